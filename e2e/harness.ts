@@ -1,0 +1,126 @@
+// Shared set-up of the browser tests: the exported web build served on 127.0.0.1, Debian's Chromium
+// driven by playwright-core, and the app's content host routed to a content server of the test's own.
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { ensureChromium } from '../tools/chromium';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+/** The content host the web build is made with (see tools/e2e.ts). */
+export const BUILD_CONTENT_ORIGIN = 'http://127.0.0.1:4010';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+export interface Served {
+  origin: string;
+  close(): Promise<void>;
+}
+
+export function listen(server: Server, port = 0): Promise<string> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () =>
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    );
+  });
+}
+
+export function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+/** Serves a folder of static files; unknown paths fall back to index.html (a single-page app). */
+export async function serveStatic(dir: string, port = 0): Promise<Served> {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  const origin = await listen(server, port);
+  return { origin, close: () => closeServer(server) };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export interface AppOptions {
+  /** Origin of the content server this page talks to in place of the build's content host. */
+  contentOrigin?: string;
+  /** The phone-like window. */
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh browser profile (empty storage) whose content requests go to the given server. */
+export async function newAppContext(browser: Browser, options: AppOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 780 },
+    deviceScaleFactor: 1,
+    locale: 'ru-RU',
+  });
+  await routeContent(context, options.contentOrigin);
+  return context;
+}
+
+/** Sends what the app asks of its build-time content host to another origin (or refuses it when none). */
+export async function routeContent(
+  context: BrowserContext,
+  contentOrigin: string | undefined,
+): Promise<void> {
+  await context.unroute(`${BUILD_CONTENT_ORIGIN}/**`).catch(() => undefined);
+  await context.route(`${BUILD_CONTENT_ORIGIN}/**`, async (route) => {
+    if (!contentOrigin) return route.abort('connectionrefused');
+    const url = route.request().url().replace(BUILD_CONTENT_ORIGIN, contentOrigin);
+    try {
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort('connectionrefused').catch(() => undefined);
+    }
+  });
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

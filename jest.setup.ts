@@ -1,0 +1,17 @@
+// Mocks for native modules that have no JS implementation under Jest.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// expo-audio and expo-video patch their native classes at import time, which crashes under Jest; the
+// platform layer's own doubles stand in for every device service instead (see src/platform/*/double.ts).
+jest.mock('expo-audio', () => ({}));
+jest.mock('expo-video', () => ({}));
+
+// SafeAreaProvider renders nothing until native reports insets; the package ships a mock.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Reanimated's own mock: animations finish at once (the drawer's open/close is animated).
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

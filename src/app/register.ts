@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { splash } from '../platform/splash';
+import { RootView } from './RootView';
+
+// The side menu or the home screen hides the splash screen once the stored record is loaded.
+splash.keepVisible();
+
+export const APP_NAME = 'Tulpysh';
+
+AppRegistry.registerComponent(APP_NAME, () => RootView);
+// Expo's own launchers (and the web page) start the component registered as "main".
+registerRootComponent(RootView);

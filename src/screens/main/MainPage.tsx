@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenFrame } from '../../components/ScreenFrame';
+
+export function MainPage() {
+  return <ScreenFrame title="Начнём" right="menu" />;
+}

@@ -1,0 +1,22 @@
+import { windowMetrics } from '../platform/metrics';
+import type { WindowMetrics } from '../platform/metrics/types';
+
+/** The longer side of the window less the notch allowance or the status bar, taken once at load. */
+export function standardLength(m: WindowMetrics): number {
+  const longer = Math.max(m.width, m.height);
+  if (m.os === 'ios' && m.hasNotch) return longer - 78;
+  if (m.os === 'android') return longer - m.statusBarHeight;
+  return longer;
+}
+
+const STANDARD_LENGTH = standardLength(windowMetrics);
+
+/** A size that follows the window height: p % of the standard length, halves rounded up. */
+export function RFPercentage(percent: number, length: number = STANDARD_LENGTH): number {
+  return Math.round((percent * length) / 100);
+}
+
+/** Sizes of texts that follow the user's text size; not rounded. */
+export function scaled(base: number, fontSize: number): number {
+  return base * fontSize;
+}
