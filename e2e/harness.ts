@@ -29,6 +29,9 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** A page of the app's origin that runs none of the app: for preparing storage before a start. */
+export const BLANK_PATH = '/__blank';
+
 export interface Served {
   origin: string;
   close(): Promise<void>;
@@ -53,6 +56,10 @@ export async function serveStatic(dir: string, port = 0): Promise<Served> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === BLANK_PATH) {
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(404).end();
@@ -123,4 +130,47 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** Writes texts into the web app's key-value storage (IndexedDB, idb-keyval's default store) before it starts. */
+export async function seedStorage(
+  page: Page,
+  appOrigin: string,
+  entries: Record<string, string>,
+): Promise<void> {
+  await page.goto(appOrigin + BLANK_PATH);
+  await page.evaluate(async (items) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('keyval-store');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    await new Promise<void>((done, fail) => {
+      const tx = db.transaction('keyval', 'readwrite');
+      for (const [key, value] of Object.entries(items)) tx.objectStore('keyval').put(value, key);
+      tx.oncomplete = () => done();
+      tx.onerror = () => fail(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/** Reads texts back from the web app's key-value storage. */
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('keyval-store');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const value = await new Promise<unknown>((done, fail) => {
+      const get = db.transaction('keyval').objectStore('keyval').get(name);
+      get.onsuccess = () => done(get.result);
+      get.onerror = () => fail(get.error);
+    });
+    db.close();
+    return typeof value === 'string' ? value : null;
+  }, key);
 }

@@ -1,0 +1,30 @@
+// `npm run bench`: every bench/*.bench.ts module, each printing ratios of our code against its baseline.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BenchResult } from './measure';
+
+interface BenchModule {
+  run(): Promise<BenchResult[]>;
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
+    .sort();
+  let over = 0;
+  for (const file of files) {
+    const bench = (await import(join(__dirname, file))) as BenchModule;
+    for (const r of await bench.run()) {
+      const ratio = r.oursMs / r.baselineMs;
+      if (ratio > r.limit) over++;
+      console.log(
+        `${ratio <= r.limit ? 'ok  ' : 'OVER'} ${r.name}: ${ratio.toFixed(2)}× (ours ${r.oursMs.toFixed(1)} ms, ` +
+          `baseline ${r.baselineMs.toFixed(1)} ms, goal ≤ ${r.limit}×)`,
+      );
+    }
+  }
+  console.log(over ? `${over} benchmark(s) over their goal` : 'all benchmarks within their goals');
+}
+
+void main();
