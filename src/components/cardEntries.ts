@@ -1,0 +1,57 @@
+// The two forms in which screens hand stored entries to the word card, the favorite match, and the texts
+// that copying and sharing a card entry produce.
+import type { ContentEntry } from '../store/records';
+
+/** Russian text on top, Bashkir below, no number (dictionary, search). `index` is null, not absent. */
+export function reversedEntry(entry: ContentEntry): ContentEntry {
+  return { ...entry, bash: entry.ru, ru: entry.bash, index: null };
+}
+
+/**
+ * Numbered by its 1-based position in the shown list (phrase list, proverbs, favorites). The entry's own
+ * fields are copied over the number, so a stored favorite keeps the number — or the null — it was added with.
+ */
+export function numberedEntry(entry: ContentEntry, position: number): ContentEntry {
+  return { index: position, ...entry };
+}
+
+/** A card entry shows a number when its `index` is a number other than 0. */
+export function entryNumber(entry: ContentEntry): number | undefined {
+  return typeof entry.index === 'number' && entry.index !== 0 ? entry.index : undefined;
+}
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/** Entry kinds compare loosely: two absent kinds are equal, and 1 equals "1". */
+function sameType(a: ContentEntry['type'], b: ContentEntry['type']): boolean {
+  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  return String(a) === String(b);
+}
+
+/** Position of the first favorite with exactly the entry's `id` and a loosely equal `type`, or -1. */
+export function findFavorite(favorites: readonly ContentEntry[] | undefined, entry: ContentEntry): number {
+  if (!Array.isArray(favorites)) return -1;
+  return favorites.findIndex((favorite) => favorite.id === entry.id && sameType(favorite.type, entry.type));
+}
+
+/** `ru` with the number and ". " before it; empty when `ru` is, and then without the number too. */
+export function numberedFirstLine(entry: ContentEntry): string {
+  if (!entry.ru) return '';
+  const number = entryNumber(entry);
+  return number === undefined ? entry.ru : `${number}. ${entry.ru}`;
+}
+
+/** Reversed entries carry a null `index`; everything else is handled in the numbered form. */
+const isReversed = (entry: ContentEntry): boolean => entry.index === null;
+
+/** Reversed: its upper and lower lines as shown. Numbered: the numbered Russian line, then the Bashkir one. */
+export function copyText(entry: ContentEntry): string {
+  return isReversed(entry)
+    ? `${entry.bash ?? ''}\n${entry.ru ?? ''}`
+    : `${numberedFirstLine(entry)}\n${entry.bash ?? ''}`;
+}
+
+/** The share message has one form for both: the numbered first line, the upper line, each ended by a break. */
+export function shareText(entry: ContentEntry): string {
+  return `${numberedFirstLine(entry)}\n${entry.bash ?? ''}\n`;
+}

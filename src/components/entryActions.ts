@@ -1,0 +1,43 @@
+// What the copy, share and favorite buttons of a word card do; every content list binds these.
+import { SHARE_TITLE } from '../app/SideMenu';
+import { config } from '../config';
+import { copyText as putOnClipboard } from '../platform/clipboard';
+import { share } from '../platform/share';
+import { ADD, REMOVE } from '../store/constants';
+import { updateFavorite } from '../store/operations';
+import type { ContentEntry } from '../store/records';
+import type { User } from '../store/userRecord';
+import { copyText, findFavorite, shareText } from './cardEntries';
+
+export type ShowToast = (message: string) => void;
+
+/** Puts the entry's copy text on the clipboard; the toast follows only when the clipboard took it. */
+export async function copyEntry(entry: ContentEntry, showToast: ShowToast): Promise<void> {
+  let copied = false;
+  try {
+    copied = await putOnClipboard(copyText(entry));
+  } catch (error) {
+    console.log('Copy failed: ', error);
+  }
+  if (copied) showToast('Скопировано');
+}
+
+/** Opens the share sheet; its outcome changes nothing. */
+export function shareEntry(entry: ContentEntry): Promise<void> {
+  return share({ title: SHARE_TITLE, subject: SHARE_TITLE, url: config.storeUrl, message: shareText(entry) });
+}
+
+/**
+ * Adds the card entry, in the form the screen built it, to the favorites, or removes the matching favorite.
+ * The store change redraws the screens that read the favorites, so highlights follow.
+ */
+export async function toggleFavorite(user: User, entry: ContentEntry, showToast: ShowToast): Promise<void> {
+  const position = findFavorite(user.favorite, entry);
+  if (position >= 0) {
+    await updateFavorite(user, entry, REMOVE, position);
+    showToast('Удалено из избранного');
+  } else {
+    await updateFavorite(user, entry, ADD);
+    showToast('Добавлено в избранное');
+  }
+}
