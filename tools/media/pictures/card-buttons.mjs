@@ -16,11 +16,33 @@ export function cardButtons() {
     picture('img/new_play', 50, 50, playButton(25, 25, 24, { fill: ACCENT })),
     picture('img/new_copy', SMALL, SMALL, [
       // back sheet only where the front one does not cover it
-      el('path', { d: 'M5.5 14.5H5A2 2 0 0 1 3 12.5V5a2 2 0 0 1 2-2h7.5a2 2 0 0 1 2 2v.5', ...line(ACCENT, W) }),
-      el('rect', { x: 7.5, y: 7.5, width: 11.5, height: 11.5, rx: 2, ...line(ACCENT, W), fill: ACCENT, 'fill-opacity': 0.16 }),
+      el('path', {
+        d: 'M5.5 14.5H5A2 2 0 0 1 3 12.5V5a2 2 0 0 1 2-2h7.5a2 2 0 0 1 2 2v.5',
+        ...line(ACCENT, W),
+      }),
+      el('rect', {
+        x: 7.5,
+        y: 7.5,
+        width: 11.5,
+        height: 11.5,
+        rx: 2,
+        ...line(ACCENT, W),
+        fill: ACCENT,
+        'fill-opacity': 0.16,
+      }),
     ]),
-    picture('img/new_share', SMALL, SMALL, shareGraph({ x: 1, y: 1, size: 20 }, { colour: ACCENT, width: W, node: 2.7, fill: ACCENT, fillOpacity: 0.16 })),
-    picture('img/new_favorites', SMALL, SMALL, [star(11, 11.6, 9.6, { stroke: ACCENT, width: W, fill: ACCENT, fillOpacity: 0.16 })]),
+    picture(
+      'img/new_share',
+      SMALL,
+      SMALL,
+      shareGraph(
+        { x: 1, y: 1, size: 20 },
+        { colour: ACCENT, width: W, node: 2.7, fill: ACCENT, fillOpacity: 0.16 },
+      ),
+    ),
+    picture('img/new_favorites', SMALL, SMALL, [
+      star(11, 11.6, 9.6, { stroke: ACCENT, width: W, fill: ACCENT, fillOpacity: 0.16 }),
+    ]),
     picture(
       'img/new_checkmark',
       50,
@@ -36,7 +58,10 @@ export function cardButtons() {
       'img/new_circle_arrow',
       50,
       50,
-      [disc(25, 25, 24, WHITE), ...circularArrow(25, 25, 14.5, { from: 40, to: 330, head: 6.2, colour: ORANGE, width: 4.2 })],
+      [
+        disc(25, 25, 24, WHITE),
+        ...circularArrow(25, 25, 14.5, { from: 40, to: 330, head: 6.2, colour: ORANGE, width: 4.2 }),
+      ],
       { backdrop: CARD_PREVIEW },
     ),
   ];

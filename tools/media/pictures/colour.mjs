@@ -8,7 +8,16 @@ export function parseHex(hex) {
 }
 
 export function toHex(rgb) {
-  return '#' + rgb.map((v) => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    rgb
+      .map((v) =>
+        Math.round(Math.min(255, Math.max(0, v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** a blended towards b by t (0 gives a, 1 gives b). */

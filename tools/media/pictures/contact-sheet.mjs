@@ -58,10 +58,17 @@ export function contactSheet(pictures, background) {
       newRow();
     }
     if (pic.backdrop) {
-      parts.push(el('rect', { x, y, width: w + inset * 2, height: h + inset * 2, rx: 10, fill: pic.backdrop }));
+      parts.push(
+        el('rect', { x, y, width: w + inset * 2, height: h + inset * 2, rx: 10, fill: pic.backdrop }),
+      );
     }
     parts.push(placed(pic, x + inset, y + inset));
-    parts.push(el('path', { d: textAt(label, { size: LABEL, x, baseline: y + h + inset * 2 + LABEL + 3, weight: 'regular' }), fill: ink }));
+    parts.push(
+      el('path', {
+        d: textAt(label, { size: LABEL, x, baseline: y + h + inset * 2 + LABEL + 3, weight: 'regular' }),
+        fill: ink,
+      }),
+    );
     rowHeight = Math.max(rowHeight, h + inset * 2 + LABEL + 6);
     x += cellWidth + PAD;
     width = Math.max(width, x);
@@ -92,7 +99,15 @@ export function homeSheet(byName) {
     el('path', { d: textAt(t, { size: size * s, x: x * s, baseline: baseline * s, weight }), fill });
   const card = [
     el('rect', { x: 16 * s, y: 190 * s, width: 328 * s, height: 96 * s, rx: 16 * s, fill: '#E88B3A' }),
-    el('rect', { x: 28 * s, y: 202 * s, width: 72 * s, height: 72 * s, rx: 8 * s, fill: '#ffffff', 'fill-opacity': 0.35 }),
+    el('rect', {
+      x: 28 * s,
+      y: 202 * s,
+      width: 72 * s,
+      height: 72 * s,
+      rx: 8 * s,
+      fill: '#ffffff',
+      'fill-opacity': 0.35,
+    }),
     text('Знакомство', 14, 115, 222, '#ffffff', 'bold'),
     text('Танышыу', 12, 115, 240, '#464646', 'bold'),
     text('Изучено: 40%', 12, 115, 258, '#ffffff'),
@@ -105,7 +120,15 @@ export function homeSheet(byName) {
     placed(get('img/logo'), 16 * s, 20 * s),
     text('Здравствуйте', 21, 104, 48, '#ffffff', 'bold'),
     text('Ваш общий прогресс: 23%', 14, 104, 74, '#ffffff'),
-    el('rect', { x: 104 * s, y: 86 * s, width: 150 * s, height: 6 * s, rx: 3 * s, fill: '#ffffff', 'fill-opacity': 0.3 }),
+    el('rect', {
+      x: 104 * s,
+      y: 86 * s,
+      width: 150 * s,
+      height: 6 * s,
+      rx: 3 * s,
+      fill: '#ffffff',
+      'fill-opacity': 0.3,
+    }),
     el('rect', { x: 104 * s, y: 86 * s, width: 35 * s, height: 6 * s, rx: 3 * s, fill: '#ffffff' }),
     text('Последняя тема:', 14, 16, 140, '#ffffff'),
     card,

@@ -30,7 +30,9 @@ export function assertCovers(font, text) {
   for (const ch of text) {
     if (/\s/.test(ch)) continue;
     if (font.charToGlyph(ch).index === 0) {
-      throw new Error(`${font.names.fullName?.en ?? 'font'} has no glyph for "${ch}" (U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')})`);
+      throw new Error(
+        `${font.names.fullName?.en ?? 'font'} has no glyph for "${ch}" (U+${ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')})`,
+      );
     }
   }
 }

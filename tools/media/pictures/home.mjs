@@ -46,7 +46,14 @@ function background() {
     el('circle', { cx: 330, cy: 10, r: 120, fill: WHITE, 'fill-opacity': 0.05 }),
     el('circle', { cx: 10, cy: 380, r: 90, fill: WHITE, 'fill-opacity': 0.04 }),
     horns,
-    el('path', { d: rhombs.join(''), fill: 'none', stroke: WHITE, 'stroke-width': 1.6, 'stroke-opacity': 0.12, 'stroke-linejoin': 'round' }),
+    el('path', {
+      d: rhombs.join(''),
+      fill: 'none',
+      stroke: WHITE,
+      'stroke-width': 1.6,
+      'stroke-opacity': 0.12,
+      'stroke-linejoin': 'round',
+    }),
   ]);
 }
 

@@ -11,8 +11,18 @@ const round = (name, size, ...children) => picture(`img/letters/${name}`, size, 
 export function letterControls() {
   return [
     round('play', 66, playButton(33, 33, 32, { fill: ACCENT })),
-    round('prev', 47, disc(23.5, 23.5, 22.5, ACCENT), el('path', { d: chevronPath(22.3, 23.5, 17, -1), ...line(WHITE, 4) })),
-    round('next', 47, disc(23.5, 23.5, 22.5, ACCENT), el('path', { d: chevronPath(24.7, 23.5, 17, 1), ...line(WHITE, 4) })),
+    round(
+      'prev',
+      47,
+      disc(23.5, 23.5, 22.5, ACCENT),
+      el('path', { d: chevronPath(22.3, 23.5, 17, -1), ...line(WHITE, 4) }),
+    ),
+    round(
+      'next',
+      47,
+      disc(23.5, 23.5, 22.5, ACCENT),
+      el('path', { d: chevronPath(24.7, 23.5, 17, 1), ...line(WHITE, 4) }),
+    ),
     round(
       'reset',
       35,
@@ -32,6 +42,8 @@ export function letterControls() {
       el('path', { d: 'M14.6 24.8h5.8M15.8 27.9h3.4', ...line(NAVY, 2.2) }),
     ),
     // stands on the white writing panel in both themes
-    picture('img/letters/close', 35, 35, el('path', { d: 'M9 9l17 17M26 9L9 26', ...line(NAVY, 3.6) }), { backdrop: WHITE }),
+    picture('img/letters/close', 35, 35, el('path', { d: 'M9 9l17 17M26 9L9 26', ...line(NAVY, 3.6) }), {
+      backdrop: WHITE,
+    }),
   ];
 }

@@ -19,12 +19,20 @@ const DRAWINGS = {
     const baseline = 18.5;
     return [
       el('path', { d: textAt('А', { size: 17, x: left - capBox.x1, baseline }), fill: k.detail }),
-      el('path', { d: textAt('а', { size: 13, x: left + capBox.width + gap - small.x1, baseline }), fill: k.line }),
+      el('path', {
+        d: textAt('а', { size: 13, x: left + capBox.width + gap - small.x1, baseline }),
+        fill: k.line,
+      }),
     ];
   },
   'letters-writing': (k) => [
     // pencil, tip at the lower left
-    el('path', { d: 'M14.5 4.5l4 4L9 18l-5 1 1-5z', ...line(k.line, W), fill: k.tint, 'fill-opacity': k.tintOpacity }),
+    el('path', {
+      d: 'M14.5 4.5l4 4L9 18l-5 1 1-5z',
+      ...line(k.line, W),
+      fill: k.tint,
+      'fill-opacity': k.tintOpacity,
+    }),
     el('path', { d: 'M12.5 6.5l4 4', ...line(k.line, W) }),
     // the line it writes
     el('path', { d: 'M12 21c2-1.6 3.2-1.6 4.2 0s2.3 1.6 4.3-0.3', ...line(k.detail, W) }),
@@ -54,16 +62,37 @@ const DRAWINGS = {
     el('path', { d: textCentred('А', { size: 9.5, cx: 12, cy: 10.2 }), fill: k.detail }),
   ],
   notes: (k) => [
-    el('rect', { x: 4.5, y: 4.5, width: 15, height: 17, rx: 2.5, ...line(k.line, W), fill: k.tint, 'fill-opacity': k.tintOpacity }),
+    el('rect', {
+      x: 4.5,
+      y: 4.5,
+      width: 15,
+      height: 17,
+      rx: 2.5,
+      ...line(k.line, W),
+      fill: k.tint,
+      'fill-opacity': k.tintOpacity,
+    }),
     el('path', { d: 'M8.5 2.5v4M12 2.5v4M15.5 2.5v4', ...line(k.line, W) }),
     el('path', { d: 'M8 11.5h8M8 15h8M8 18.5h5', ...line(k.detail, 1.8) }),
   ],
-  favorites: (k) => [star(12, 12.6, 10, { stroke: k.line, width: W, fill: k.tint, fillOpacity: k.tintOpacity })],
+  favorites: (k) => [
+    star(12, 12.6, 10, { stroke: k.line, width: W, fill: k.tint, fillOpacity: k.tintOpacity }),
+  ],
   loved: (k) => [
-    el('path', { d: heartPath(12, 12.3, 20.5), ...line(k.line, W), fill: k.tint, 'fill-opacity': k.tintOpacity }),
+    el('path', {
+      d: heartPath(12, 12.3, 20.5),
+      ...line(k.line, W),
+      fill: k.tint,
+      'fill-opacity': k.tintOpacity,
+    }),
   ],
   settings: (k) => [
-    el('path', { d: gearPath(12, 12, 10.3, 7.6, 8), ...line(k.line, W), fill: k.tint, 'fill-opacity': k.tintOpacity }),
+    el('path', {
+      d: gearPath(12, 12, 10.3, 7.6, 8),
+      ...line(k.line, W),
+      fill: k.tint,
+      'fill-opacity': k.tintOpacity,
+    }),
     el('circle', { cx: 12, cy: 12, r: 3, ...line(k.detail, W) }),
   ],
   about: (k) => [
@@ -72,7 +101,10 @@ const DRAWINGS = {
     el('path', { d: 'M10.5 11H12v6.5M10.3 17.5h3.4', ...line(k.detail, W) }),
   ],
   'share-menu': (k) =>
-    shareGraph({ x: 1, y: 1, size: 22 }, { colour: k.line, width: W, node: 3, fill: k.tint, fillOpacity: k.tintOpacity }),
+    shareGraph(
+      { x: 1, y: 1, size: 22 },
+      { colour: k.line, width: W, node: 3, fill: k.tint, fillOpacity: k.tintOpacity },
+    ),
   rate: (k) => [
     el('rect', { x: 2.5, y: 10.5, width: 4, height: 10, rx: 1.2, ...line(k.detail, W) }),
     el('path', {
@@ -90,7 +122,10 @@ export const MENU_ICON_NAMES = Object.keys(DRAWINGS);
 export function menuIcons() {
   return Object.values(MENU_LOOKS).flatMap((look) =>
     Object.entries(DRAWINGS).map(([name, draw]) =>
-      picture(`icons/${name}${look.suffix}`, SIZE, SIZE, draw(look), { viewBox: '0 0 24 24', backdrop: look.menu }),
+      picture(`icons/${name}${look.suffix}`, SIZE, SIZE, draw(look), {
+        viewBox: '0 0 24 24',
+        backdrop: look.menu,
+      }),
     ),
   );
 }

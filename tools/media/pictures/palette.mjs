@@ -12,7 +12,14 @@ export const PAPER = '#FFF4DC';
 /** Line = main strokes, detail = letters and small marks, tint = soft fills; menu = the menu's background. */
 export const MENU_LOOKS = {
   light: { suffix: '', menu: WHITE, line: ACCENT, detail: NAVY, tint: ACCENT, tintOpacity: 0.16 },
-  dark: { suffix: '-dark', menu: DARK_BACKGROUND, line: '#3ca1f1', detail: '#f6f5f4', tint: '#3ca1f1', tintOpacity: 0.28 },
+  dark: {
+    suffix: '-dark',
+    menu: DARK_BACKGROUND,
+    line: '#3ca1f1',
+    detail: '#f6f5f4',
+    tint: '#3ca1f1',
+    tintOpacity: 0.28,
+  },
 };
 
 /** Sample fills of the learning-path buttons, used only to preview the pictures. */

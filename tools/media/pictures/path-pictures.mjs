@@ -52,14 +52,14 @@ const DRAWINGS = {
     el('rect', { x: 8, y: 9, width: 44, height: 56, rx: 6, ...ink(), fill: WHITE }),
     el('path', { d: 'M16 22h26M16 31h20', ...line('#B9CCE0', 3) }),
     el('path', { d: 'M16 48c4-6 7-6 8.5-1.5s4.5 4.5 8-1 6.5-4 8 0', ...line(ACCENT, 3.4) }),
-    // pencil, tip at the end of the line
+    // pencil, its tip at the end of the line
     el(
       'g',
-      { transform: 'rotate(40 52 36)' },
-      el('path', { d: 'M46 8h12v40l-6 10-6-10z', ...ink(), fill: YELLOW }),
-      el('path', { d: 'M46 8h12v7H46z', ...ink(), fill: '#F28BA8' }),
+      { transform: 'translate(-10 -9) rotate(40 52 56)' },
+      el('path', { d: 'M46 18h12v30l-6 8-6-8z', ...ink(), fill: YELLOW }),
+      el('path', { d: 'M46 18h12v6H46z', ...ink(), fill: '#F28BA8' }),
       el('path', { d: 'M46 48h12', ...ink() }),
-      el('path', { d: 'M49.6 54l2.4 4 2.4-4z', fill: NAVY, ...ink() }),
+      el('path', { d: 'M50.2 53.6L52 56l1.8-2.4z', ...ink(), fill: NAVY }),
     ),
   ],
   proverb: () => [
@@ -86,10 +86,18 @@ export const PATH_PICTURE_NAMES = Object.keys(DRAWINGS);
 /** @returns {import('./picture.mjs').Picture[]} */
 export function pathPictures() {
   const pictures = Object.entries(DRAWINGS).map(([name, draw], i) =>
-    picture(`img/path/${name}`, SIZE, SIZE, draw(), { backdrop: PATH_PREVIEW_COLOURS[i % PATH_PREVIEW_COLOURS.length] }),
+    picture(`img/path/${name}`, SIZE, SIZE, draw(), {
+      backdrop: PATH_PREVIEW_COLOURS[i % PATH_PREVIEW_COLOURS.length],
+    }),
   );
-  const arrow = picture('img/arrow', 30, 15, el('path', { d: arrowPath(15, 7.5, 26, 5.5), ...line(WHITE, 2.4) }), {
-    backdrop: PATH_PREVIEW_COLOURS[0],
-  });
+  const arrow = picture(
+    'img/arrow',
+    30,
+    15,
+    el('path', { d: arrowPath(15, 7.5, 26, 5.5), ...line(WHITE, 2.4) }),
+    {
+      backdrop: PATH_PREVIEW_COLOURS[0],
+    },
+  );
   return [arrow, ...pictures];
 }

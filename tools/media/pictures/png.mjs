@@ -30,7 +30,8 @@ export function demultiply(premultiplied) {
   for (let i = 0; i < out.length; i += 4) {
     const a = out[i + 3];
     if (a === 0) out.fill(0, i, i + 4);
-    else if (a < 255) for (let k = 0; k < 3; k++) out[i + k] = Math.min(255, Math.round((out[i + k] * 255) / a));
+    else if (a < 255)
+      for (let k = 0; k < 3; k++) out[i + k] = Math.min(255, Math.round((out[i + k] * 255) / a));
   }
   return out;
 }
@@ -47,7 +48,9 @@ function paletteOf(rgba) {
   }
   // Translucent entries first, so the transparency table can stop early.
   const colours = [...index.keys()];
-  const order = colours.map((c, i) => [c, i]).sort((x, y) => ((x[0] & 0xff) === 255) - ((y[0] & 0xff) === 255) || x[1] - y[1]);
+  const order = colours
+    .map((c, i) => [c, i])
+    .sort((x, y) => ((x[0] & 0xff) === 255) - ((y[0] & 0xff) === 255) || x[1] - y[1]);
   return new Map(order.map(([c], i) => [c, i]));
 }
 
@@ -91,7 +94,8 @@ function filterRows(raw, stride, height, bpp, adaptive) {
 
 /** PNG bytes of straight (not premultiplied) RGBA pixels. */
 export function encodePng(width, height, rgba) {
-  if (rgba.length !== width * height * 4) throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
+  if (rgba.length !== width * height * 4)
+    throw new Error(`expected ${width * height * 4} bytes, got ${rgba.length}`);
   const opaque = rgba.every((v, i) => i % 4 !== 3 || v === 255);
   const palette = paletteOf(rgba);
   let colourType;
@@ -104,7 +108,9 @@ export function encodePng(width, height, rgba) {
     raw = Buffer.alloc(width * height);
     for (let i = 0; i < raw.length; i++) raw[i] = palette.get(rgba.readUInt32BE(i * 4));
     const entries = [...palette.keys()];
-    extra.push(chunk('PLTE', Buffer.from(entries.flatMap((c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff]))));
+    extra.push(
+      chunk('PLTE', Buffer.from(entries.flatMap((c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff]))),
+    );
     const alphas = entries.map((c) => c & 0xff);
     const translucent = alphas.findLastIndex((a) => a !== 255) + 1;
     if (translucent) extra.push(chunk('tRNS', Buffer.from(alphas.slice(0, translucent))));

@@ -3,7 +3,14 @@ import { el, num, polar, unitPath, arc } from './svg.mjs';
 
 /** Stroke attributes of the house style: round ends and joins, no fill. */
 export function line(colour, width, extra = {}) {
-  return { fill: 'none', stroke: colour, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...extra };
+  return {
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    ...extra,
+  };
 }
 
 export function disc(cx, cy, r, fill, extra = {}) {
@@ -95,7 +102,10 @@ export function circularArrow(cx, cy, r, { from, to, head, colour, width }) {
   const w2 = [back[0] - normal[0] * head, back[1] - normal[1] * head];
   return [
     el('path', { d: arc(cx, cy, r, from, to), ...line(colour, width) }),
-    el('path', { d: `M${num(w1[0])} ${num(w1[1])}L${num(tx)} ${num(ty)}L${num(w2[0])} ${num(w2[1])}`, ...line(colour, width) }),
+    el('path', {
+      d: `M${num(w1[0])} ${num(w1[1])}L${num(tx)} ${num(ty)}L${num(w2[0])} ${num(w2[1])}`,
+      ...line(colour, width),
+    }),
   ];
 }
 

@@ -33,7 +33,15 @@ function button({ id, button: letter, colour }) {
     BUTTON,
     [
       disc(36, 36, 35.5, WHITE),
-      el('circle', { cx: 36, cy: 36, r: 31.5, fill: 'none', stroke: colour, 'stroke-width': 2, 'stroke-opacity': 0.35 }),
+      el('circle', {
+        cx: 36,
+        cy: 36,
+        r: 31.5,
+        fill: 'none',
+        stroke: colour,
+        'stroke-width': 2,
+        'stroke-opacity': 0.35,
+      }),
       el('path', { d: textCentred(letter, { size: 46, cx: 36, cy: 36 }), fill: buttonInk(colour) }),
     ],
     { backdrop: colour },
