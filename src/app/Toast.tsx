@@ -124,7 +124,7 @@ export class Toast extends Component<ToastProps, ToastState> {
           ? { bottom: this.props.positionValue }
           : styles.centered;
     return (
-      <View pointerEvents="box-none" style={[styles.container, offset]}>
+      <View pointerEvents="box-none" testID="toast-place" style={[styles.container, offset]}>
         <Animated.View
           accessibilityRole="alert"
           testID="toast"

@@ -1,0 +1,79 @@
+// The app shell in a real browser: first screen, drawer navigation, and a stored dark theme after a reload.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { startContentServer } from '../server/contentServer';
+import {
+  DIST,
+  launchBrowser,
+  newAppContext,
+  saveScreenshot,
+  seedStorage,
+  serveStatic,
+  type Served,
+} from './harness';
+
+let browser: Browser;
+let app: Served;
+let content: Awaited<ReturnType<typeof startContentServer>>;
+
+before(async () => {
+  [browser, app, content] = await Promise.all([
+    launchBrowser(),
+    serveStatic(DIST),
+    startContentServer({ port: 0 }),
+  ]);
+});
+
+after(async () => {
+  await Promise.all([browser?.close(), app?.close(), content?.close()]);
+});
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+test('main page, drawer navigation, and a stored dark theme after a reload', async () => {
+  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const page = await context.newPage();
+  // A record that already holds content starts at once and syncs in the background.
+  await seedStorage(page, app.origin, {
+    user: JSON.stringify({ isOfflineAllowed: false, proverbs: [{ id: 1, ru: 'Пословица', bash: 'Мәҡәл' }] }),
+  });
+  await page.goto(app.origin);
+
+  const title = page.getByRole('heading', { name: 'Начнём' });
+  await title.waitFor();
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), rgb('#489DED'));
+
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText('Меню', { exact: true }).waitFor();
+  await saveScreenshot(page, 'app-side-menu-light');
+  await menu.getByRole('button', { name: 'Словарь' }).click();
+  await page.getByRole('heading', { name: 'Словарь' }).waitFor();
+
+  // The stored theme is applied when the record loads, before the first screen is seen.
+  await seedStorage(page, app.origin, {
+    user: JSON.stringify({ theme: 'DARK_THEME', isOfflineAllowed: false, proverbs: [{ id: 1 }] }),
+  });
+  await page.goto(app.origin);
+  const darkTitle = page.getByRole('heading', { name: 'Начнём' });
+  await darkTitle.waitFor();
+  assert.equal(await darkTitle.evaluate((el) => getComputedStyle(el).color), rgb('#f6f5f4'));
+
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await menu.getByText('Меню', { exact: true }).waitFor();
+  assert.equal(await menu.evaluate((el) => getComputedStyle(el).backgroundColor), rgb('#303030'));
+  const icons = await menu
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  assert.ok(icons.length >= 11, `menu icons: ${icons.length}`);
+  assert.ok(
+    icons.every((src) => /-dark/.test(src)),
+    `every menu icon is its dark variant: ${icons.join(', ')}`,
+  );
+  await saveScreenshot(page, 'app-side-menu-dark');
+  await context.close();
+});
