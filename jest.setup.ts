@@ -15,3 +15,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Reanimated's own mock: animations finish at once (the drawer's open/close is animated).
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Every device service runs against its test double; a test that needs the real module asks for it
+// with jest.requireActual.
+jest.mock('./src/platform/alerts', () => require('./src/platform/alerts/double'));
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/double'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/double'));
+jest.mock('./src/platform/downloader', () => require('./src/platform/downloader/double'));
+jest.mock('./src/platform/kv', () => require('./src/platform/kv/double'));
+jest.mock('./src/platform/metrics', () => require('./src/platform/metrics/double'));
+jest.mock('./src/platform/network', () => require('./src/platform/network/double'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/double'));
+jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
+jest.mock('./src/platform/video', () => require('./src/platform/video/double'));

@@ -1,0 +1,79 @@
+import type { AudioPlayer, AudioSource } from './types';
+
+/** What one platform's sound element must do for the app's single player. */
+export interface PlayerBackend<Handle> {
+  create(): Promise<Handle>;
+  /** Loads the source; resolves once it can play, rejects when it cannot or when `abort` fires. */
+  load(handle: Handle, source: AudioSource, abort: AbortSignal): Promise<void>;
+  play(handle: Handle): Promise<void>;
+  /** Stops playback and rewinds. */
+  stop(handle: Handle): void;
+  release(handle: Handle): void;
+}
+
+const FILE_SCHEME = 'file://';
+
+/**
+ * The app's one player over a backend: one track at a time, a reset or a newer track abandons a
+ * load still in progress, and a destroyed player comes back on the next setup() or add() (a screen
+ * that closes may destroy it while another still plays through it).
+ */
+export function createSingleTrackPlayer<Handle>(
+  backend: PlayerBackend<Handle>,
+  resolveFileUri: (uri: string) => Promise<string>,
+): AudioPlayer {
+  let handle: Promise<Handle> | null = null;
+  let loading: AbortController | null = null;
+
+  const ready = () => {
+    if (!handle) {
+      const created = backend.create();
+      handle = created;
+      // A failed set-up is tried again next time.
+      created.catch(() => {
+        if (handle === created) handle = null;
+      });
+    }
+    return handle;
+  };
+
+  const abandonLoad = () => {
+    loading?.abort();
+    loading = null;
+  };
+
+  return {
+    async setup() {
+      await ready();
+    },
+    async reset() {
+      abandonLoad();
+      if (handle) backend.stop(await handle);
+    },
+    async add(track) {
+      abandonLoad();
+      const controller = new AbortController();
+      loading = controller;
+      const player = await ready();
+      const source =
+        typeof track.url === 'string' && track.url.startsWith(FILE_SCHEME)
+          ? await resolveFileUri(track.url)
+          : track.url;
+      if (controller.signal.aborted) throw new Error('Track replaced before it loaded');
+      try {
+        await backend.load(player, source, controller.signal);
+      } finally {
+        if (loading === controller) loading = null;
+      }
+    },
+    async play() {
+      if (handle) await backend.play(await handle);
+    },
+    async destroy() {
+      abandonLoad();
+      const released = handle;
+      handle = null;
+      if (released) backend.release(await released);
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import type { FileDownloader } from './types';
+import { checkDownload } from './naming';
+
+export interface DownloadedFile {
+  url: string;
+  extension: string;
+  path: string;
+}
+
+const failing = new Set<string>();
+const files: DownloadedFile[] = [];
+const requests: string[] = [];
+
+/**
+ * A downloader for tests: every http(s) address "downloads" at once into /downloads/<n>.<extension>,
+ * numbered from 1, unless the test made it fail.
+ */
+export const downloader: FileDownloader = {
+  async download(url, extension) {
+    requests.push(url);
+    checkDownload(url, extension);
+    if (failing.has(url)) throw new Error(`Download failed: ${url}`);
+    const path = `/downloads/${files.length + 1}.${extension}`;
+    files.push({ url, extension, path });
+    return path;
+  },
+  async resolveFileUri(uri) {
+    return uri;
+  },
+};
+
+export const downloaderDouble = {
+  /** Makes every later download of the address fail. */
+  fail(url: string): void {
+    failing.add(url);
+  },
+  /** Addresses asked for, in order, failed ones included. */
+  requests(): readonly string[] {
+    return requests;
+  },
+  /** Files stored, in order. */
+  files(): readonly DownloadedFile[] {
+    return files;
+  },
+  reset(): void {
+    failing.clear();
+    files.length = 0;
+    requests.length = 0;
+  },
+};

@@ -1,0 +1,30 @@
+import { Directory, File } from 'expo-file-system';
+import type { FileDownloader } from './types';
+import { checkDownload, FILE_SCHEME, newFileName } from './naming';
+
+export function createFileDownloader(folder: Directory): FileDownloader {
+  return {
+    async download(url, extension) {
+      checkDownload(url, extension);
+      folder.create({ intermediates: true, idempotent: true });
+      const target = new File(folder, newFileName(extension));
+      try {
+        // Rejects on a status outside 2xx.
+        await File.downloadFileAsync(url, target);
+      } catch (error) {
+        // On Android the body streams into the target, so a failed download can leave part of it.
+        try {
+          if (target.exists) target.delete();
+        } catch {
+          // The download's own failure is the one worth reporting.
+        }
+        throw error;
+      }
+      return target.uri.startsWith(FILE_SCHEME) ? target.uri.slice(FILE_SCHEME.length) : target.uri;
+    },
+    // Native players and images load "file://" addresses as they are.
+    async resolveFileUri(uri) {
+      return uri;
+    },
+  };
+}
