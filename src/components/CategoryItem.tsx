@@ -1,0 +1,119 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { AppNavigation } from '../app/navigation/navigate';
+import { CATEGORY_LIST_PAGE } from '../app/navigation/routes';
+import { windowMetrics } from '../platform/metrics';
+import type { Category } from '../store/records';
+import type { FileCashMap, User } from '../store/userRecord';
+import { scaled } from '../theme/sizing';
+import { fillPercent, isStudied, statusLine, studyRecordOf } from './progress';
+import { useLocalImage } from './useLocalImage';
+
+export interface CategoryItemProps {
+  category: Category;
+  userProps: Pick<User, 'userCategories' | 'fontSize'>;
+  navProps: Pick<AppNavigation, 'navigate'>;
+  fileCashMap?: FileCashMap;
+  dropShadow?: boolean;
+  /** Any value shows the study status picture at the card's right end. */
+  rightIcon?: unknown;
+}
+
+const pictures = {
+  studied: require('../assets/img/new_checkmark.png'),
+  inProgress: require('../assets/img/new_circle_arrow.png'),
+};
+
+/** A category's card: its names, picture and study progress; a tap opens its phrases. */
+export function CategoryItem({
+  category,
+  userProps,
+  navProps,
+  fileCashMap,
+  dropShadow,
+  rightIcon,
+}: CategoryItemProps) {
+  const fs = userProps.fontSize ?? 1;
+  const record = studyRecordOf(userProps, category);
+  const picture = useLocalImage(fileCashMap, category.thumb_url_full);
+  const showStatusPicture = rightIcon !== undefined && rightIcon !== null && record !== undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={category.ru || 'Тема'}
+      onPress={() => navProps.navigate(CATEGORY_LIST_PAGE, { category })}
+      style={[styles.card, { backgroundColor: category.thumb_color }, dropShadow ? styles.shadow : null]}
+    >
+      <View style={styles.picture}>
+        {picture ? (
+          <Image
+            testID="category-picture"
+            source={{ uri: picture }}
+            style={styles.image}
+            resizeMode="cover"
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
+        <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
+        <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+        {record ? (
+          <View style={styles.track} testID="category-progress">
+            <View style={[styles.fill, { width: `${fillPercent(record.percent)}%` }]} />
+          </View>
+        ) : null}
+      </View>
+      {showStatusPicture ? (
+        <Image
+          testID={isStudied(record) ? 'status-studied' : 'status-in-progress'}
+          source={isStudied(record) ? pictures.studied : pictures.inProgress}
+          style={styles.statusPicture}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const side = Math.round(windowMetrics.width * 0.2);
+
+const shadow: ViewStyle =
+  Platform.OS === 'android'
+    ? Platform.Version > 21
+      ? { elevation: 5 }
+      : {}
+    : Platform.OS === 'web'
+      ? { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.26)' }
+      : {
+          shadowColor: 'black',
+          shadowOpacity: 0.26,
+          shadowOffset: { width: 0, height: 2 },
+          shadowRadius: 10,
+        };
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+  },
+  shadow,
+  picture: { width: side, height: side, borderRadius: 8, overflow: 'hidden', marginRight: 15 },
+  image: { width: '100%', height: '100%' },
+  texts: { maxWidth: '68%', flexShrink: 1, paddingVertical: 12 },
+  ru: { color: 'white', fontWeight: 'bold' },
+  bash: { color: '#464646', fontWeight: '600' },
+  status: { color: 'white', fontWeight: 'normal' },
+  track: {
+    width: 90,
+    height: 6,
+    marginTop: 4,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: 'white' },
+  statusPicture: { width: 50, height: 50, marginLeft: 'auto' },
+});

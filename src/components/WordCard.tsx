@@ -1,0 +1,179 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { audioPlayer } from '../platform/audio';
+import { windowMetrics } from '../platform/metrics';
+import type { ContentEntry } from '../store/records';
+import type { FileCashMap } from '../store/userRecord';
+import { soundAddress } from '../sync/mediaRule';
+import { scaled } from '../theme/sizing';
+import { createStyle, ThemedText, ThemedView } from '../theme/themed';
+import { entryNumber } from './cardEntries';
+
+export interface WordCardProps {
+  word: ContentEntry;
+  /** Local files of downloaded sounds; without it every sound plays from the server. */
+  fileCashMap?: FileCashMap;
+  copyFunc?: () => void;
+  shareFunc?: () => void;
+  toogleFavorite?: () => void;
+  /** Highlights the card (a favorite). */
+  active?: boolean | 0 | 1;
+  fontSize?: number;
+  /** Buttons beside the text (on), or play beside it and the other buttons in the bottom corner (off). */
+  oneLine?: boolean;
+  /** Runs once the card has started the entry's sound. */
+  studyFunc?: () => void;
+}
+
+const soundOf = (word: ContentEntry): string | undefined => {
+  const url = Array.isArray(word.attach) ? word.attach[0]?.url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+/**
+ * Plays the entry's first sound on the app's one player — its local file when downloaded — and then runs
+ * the study action. A track the player refuses is only logged: nothing plays and nothing counts as studied.
+ */
+export async function playEntry(
+  word: ContentEntry,
+  fileCashMap?: FileCashMap,
+  studyFunc?: () => void,
+): Promise<void> {
+  const url = soundOf(word);
+  if (!url) return;
+  try {
+    await audioPlayer.reset();
+    await audioPlayer.add({
+      id: word.index,
+      url: soundAddress(fileCashMap, url),
+      title: 'Track Title',
+      artist: 'Track Artist',
+    });
+  } catch (error) {
+    console.log('Cannot play the track: ', url, error);
+    return;
+  }
+  // Studying does not wait for the sound: asking to play is enough.
+  audioPlayer.play().catch((error: unknown) => console.log('Playback failed: ', url, error));
+  studyFunc?.();
+}
+
+const pictures = {
+  play: require('../assets/img/new_play.png'),
+  copy: require('../assets/img/new_copy.png'),
+  share: require('../assets/img/new_share.png'),
+  favorite: require('../assets/img/new_favorites.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+function CardButton({
+  picture,
+  label,
+  size,
+  onPress,
+  selected,
+  spaced,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  size: number;
+  onPress?: () => void;
+  selected?: boolean;
+  spaced?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={spaced ? styles.spaced : undefined}
+    >
+      <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** The card of one phrase, word or proverb: Bashkir above, Russian below, and its buttons. */
+export function WordCard({
+  word,
+  fileCashMap,
+  copyFunc,
+  shareFunc,
+  toogleFavorite,
+  active,
+  fontSize = 1,
+  oneLine = true,
+  studyFunc,
+}: WordCardProps) {
+  const fs = fontSize;
+  const number = entryNumber(word);
+  const small = scaled(22, fs);
+  const play = soundOf(word) ? (
+    <CardButton
+      picture={pictures.play}
+      label="Воспроизвести"
+      size={scaled(50, fs)}
+      onPress={() => void playEntry(word, fileCashMap, studyFunc)}
+    />
+  ) : null;
+  const actions = (
+    <>
+      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={copyFunc} />
+      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={shareFunc} spaced />
+      <CardButton
+        picture={pictures.favorite}
+        label="В избранное"
+        size={small}
+        onPress={toogleFavorite}
+        selected={Boolean(active)}
+      />
+    </>
+  );
+  return (
+    <ThemedView testID="word-card" style={[styles.card, themed.card, active ? themed.active : null]}>
+      <View style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}>
+        <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+          {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
+        </ThemedText>
+        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{word.ru}</ThemedText>
+      </View>
+      {oneLine ? (
+        <View style={styles.row}>
+          {actions}
+          {play}
+        </View>
+      ) : (
+        <>
+          <View style={styles.column}>{play}</View>
+          <View style={styles.corner}>{actions}</View>
+        </>
+      )}
+    </ThemedView>
+  );
+}
+
+const themed = createStyle({
+  card: { borderColor: '@headerTextColor' },
+  active: { backgroundColor: '@activeBackgroundColor' },
+  upper: { color: '@wordCardTitleColor' },
+  lower: { color: '@textColor' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: windowMetrics.width > 400 ? 18 : 12,
+    marginBottom: 15,
+  },
+  texts: { flex: 1 },
+  upper: { fontWeight: '600', marginBottom: 4 },
+  // The row is 120 wide; with large text its buttons need more, and it grows rather than cover the text.
+  row: { minWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  column: { width: 60, alignItems: 'flex-end' },
+  corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginHorizontal: 5 },
+});

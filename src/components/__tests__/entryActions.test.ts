@@ -1,0 +1,71 @@
+import { clipboardDouble } from '../../platform/clipboard/double';
+import { kvDouble } from '../../platform/kv/double';
+import { shareDouble } from '../../platform/share/double';
+import { config } from '../../config';
+import { resetAppStore, type AppStore } from '../../store/appStore';
+import { USER } from '../../store/constants';
+import type { ContentEntry } from '../../store/records';
+import { copyEntry, shareEntry, toggleFavorite } from '../entryActions';
+import { numberedEntry, reversedEntry } from '../cardEntries';
+
+const TITLE = 'Приложение Башкирский разговорник "Тулпыш"';
+const phrase: ContentEntry = { id: 5, type: 'phrase', bash: 'Рәхмәт', ru: 'Спасибо' };
+
+let store: AppStore;
+beforeEach(() => {
+  store = resetAppStore();
+  kvDouble.reset();
+  clipboardDouble.reset();
+  shareDouble.reset();
+});
+
+const user = () => store.getState().userReducer.user;
+const storedFavorites = () => JSON.parse(kvDouble.dump()[USER]).favorite as ContentEntry[];
+
+describe('copy', () => {
+  test('puts the copy text on the clipboard and then confirms', async () => {
+    const toast = jest.fn();
+    await copyEntry(numberedEntry(phrase, 2), toast);
+    expect(clipboardDouble.copied()).toEqual(['2. Спасибо\nРәхмәт']);
+    expect(toast).toHaveBeenCalledWith('Скопировано');
+  });
+
+  test('a clipboard that refuses shows nothing', async () => {
+    clipboardDouble.refuse();
+    const toast = jest.fn();
+    await copyEntry(phrase, toast);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+test('share opens the sheet with the title, subject, store page and message', async () => {
+  await shareEntry(reversedEntry(phrase));
+  expect(shareDouble.requests()).toEqual([
+    { title: TITLE, subject: TITLE, url: config.storeUrl, message: 'Рәхмәт\nСпасибо\n' },
+  ]);
+});
+
+describe('favorite toggle', () => {
+  test('adds the card entry as built, then removes it, each toast after its write', async () => {
+    const toast = jest.fn(() => expect(kvDouble.writes().length).toBeGreaterThan(0));
+    const entry = numberedEntry(phrase, 3);
+
+    await toggleFavorite(user(), entry, toast);
+    expect(user().favorite).toEqual([{ ...phrase, index: 3 }]);
+    expect(storedFavorites()).toEqual([{ ...phrase, index: 3 }]);
+    expect(toast).toHaveBeenLastCalledWith('Добавлено в избранное');
+
+    await toggleFavorite(user(), entry, toast);
+    expect(user().favorite).toEqual([]);
+    expect(storedFavorites()).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith('Удалено из избранного');
+  });
+
+  test('removes the matching favorite even when it was stored under another number or form', async () => {
+    const other: ContentEntry = { id: 9, type: 'word', bash: 'а', ru: 'б' };
+    await toggleFavorite(user(), reversedEntry(other), jest.fn());
+    await toggleFavorite(user(), numberedEntry(phrase, 1), jest.fn());
+    await toggleFavorite(user(), numberedEntry(phrase, 40), jest.fn());
+    expect(user().favorite).toEqual([reversedEntry(other)]);
+  });
+});

@@ -1,0 +1,43 @@
+// Study progress as the category cards and the home screen show it.
+import type { Category } from '../store/records';
+import { studyKey, studyPercent } from '../store/study';
+import type { StudyRecord, User } from '../store/userRecord';
+
+export function studyRecordOf(
+  user: Pick<User, 'userCategories'>,
+  category: Pick<Category, 'id'>,
+): StudyRecord | undefined {
+  return user.userCategories?.[studyKey(category.id)];
+}
+
+/** A category counts as studied from 100 % on; its base count can be smaller than its phrases today. */
+export function isStudied(record: StudyRecord): boolean {
+  return record.percent >= 100;
+}
+
+/** The status line of a category card. */
+export function statusLine(record: StudyRecord | undefined): string {
+  if (!record) return 'Не изучено';
+  return isStudied(record) ? 'Изучено.' : `Изучено: ${record.percent}%`;
+}
+
+/** Width of a progress fill in percent of its track: never below 0 nor past the track's end. */
+export function fillPercent(percent: number | undefined): number {
+  return typeof percent === 'number' && percent > 0 ? Math.min(percent, 100) : 0;
+}
+
+/**
+ * Overall progress in whole percent: learned phrases of every study record (also of categories that are
+ * gone since) over the phrases of all categories now; 0 without phrases.
+ */
+export function calculateProgress(user: Pick<User, 'categories' | 'userCategories'>): number {
+  const total = (user.categories ?? []).reduce(
+    (sum, category) => sum + (Array.isArray(category.words) ? category.words.length : 0),
+    0,
+  );
+  const studied = Object.values(user.userCategories ?? {}).reduce(
+    (sum, record) => sum + (Array.isArray(record?.learnedWordsIds) ? record.learnedWordsIds.length : 0),
+    0,
+  );
+  return total > 0 ? studyPercent(studied, total) : 0;
+}
