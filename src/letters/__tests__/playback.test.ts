@@ -1,0 +1,66 @@
+import { audioDouble, audioPlayer } from '../../platform/audio/double';
+import type { AudioPlayer, Track } from '../../platform/audio/types';
+import { createLetterPlayback } from '../playback';
+import { letterTrack } from '../tracks';
+
+const track = letterTrack(5, 'letter_5.mp3');
+
+beforeEach(() => audioDouble.reset());
+
+describe('letter playback', () => {
+  test('each play makes the player ready, resets it, adds the one track and starts it', async () => {
+    const playback = createLetterPlayback(audioPlayer);
+    await playback.play(track);
+    expect(audioDouble.calls()).toEqual(['setup', 'reset', 'add', 'play']);
+    expect(audioDouble.tracks()).toEqual([
+      { id: 5, url: 'letter_5.mp3', title: 'Track Title', artist: 'Track Artist' },
+    ]);
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test('a page without a recording only stops what was playing', async () => {
+    const playback = createLetterPlayback(audioPlayer);
+    await playback.play(track);
+    await playback.play(undefined);
+    expect(audioDouble.calls().slice(4)).toEqual(['setup', 'reset']);
+    expect(audioDouble.playing()).toBe(false);
+  });
+
+  test('plays again after another screen released the player', async () => {
+    const list = createLetterPlayback(audioPlayer);
+    const view = createLetterPlayback(audioPlayer);
+    view.prepare();
+    view.release();
+    expect(audioDouble.state()).toBe('destroyed');
+    await list.play(track);
+    expect(audioDouble.state()).toBe('ready');
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test('a refused track stays silent without an error', async () => {
+    audioDouble.refuse(track.url);
+    await expect(createLetterPlayback(audioPlayer).play(track)).resolves.toBeUndefined();
+    expect(audioDouble.playing()).toBe(false);
+  });
+
+  test('a request overtaken while its track loads does not start', async () => {
+    const started: Track['id'][] = [];
+    const pending: (() => void)[] = [];
+    let loaded: Track | undefined;
+    const slow: AudioPlayer = {
+      setup: async () => undefined,
+      reset: async () => undefined,
+      add: (t) => new Promise<void>((done) => pending.push(() => ((loaded = t), done()))),
+      play: async () => void started.push(loaded?.id),
+      destroy: async () => undefined,
+    };
+    const playback = createLetterPlayback(slow);
+    const first = playback.play(letterTrack(1, 'a'));
+    await new Promise((r) => setTimeout(r, 0));
+    const second = playback.play(letterTrack(2, 'b'));
+    await new Promise((r) => setTimeout(r, 0));
+    pending.forEach((load) => load());
+    await Promise.all([first, second]);
+    expect(started).toEqual([2]);
+  });
+});
