@@ -1,6 +1,8 @@
 // Draws every picture of the app and writes the PNGs (1x, 2x, 3x) into
 // src/assets, then the contact sheets into tools/media/contact-sheets.
 //   node tools/media/pictures/build.mjs
+// Tests (they also check that the committed PNGs are up to date):
+//   node --test tools/media/pictures/
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -13,10 +13,10 @@ export function allPictures() {
     ...menuIcons(),
     ...headerIcons(),
     ...cardButtons(),
+    ...homePictures(),
     ...pathPictures(),
     ...specialLetterButtons(),
     ...specialLetterBoards(),
     ...letterControls(),
-    ...homePictures(),
   ];
 }

@@ -7,7 +7,7 @@ export function parseHex(hex) {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 }
 
-export function toHex(rgb) {
+function toHex(rgb) {
   return (
     '#' +
     rgb
@@ -27,7 +27,7 @@ export function mix(a, b, t) {
 }
 
 /** Relative luminance as WCAG defines it. */
-export function luminance(hex) {
+function luminance(hex) {
   const [r, g, b] = parseHex(hex).map((v) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import opentype from 'opentype.js';
 import { num } from './svg.mjs';
 
-export const FONT_FILES = {
+const FONT_FILES = {
   bold: '/usr/share/fonts/truetype/noto/NotoSans-Bold.ttf',
   regular: '/usr/share/fonts/truetype/noto/NotoSans-Regular.ttf',
 };
@@ -47,7 +47,7 @@ function outline(text, weight, size, x, baseline) {
  * Path data of an opentype.js path. Its own toPathData is not used: its
  * rounding cache yields "NaN" for some coordinates.
  */
-export function pathData(path) {
+function pathData(path) {
   const pt = (x, y) => `${num(x)} ${num(y)}`;
   return path.commands
     .map((c) => {

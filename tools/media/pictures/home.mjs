@@ -11,6 +11,8 @@ const BG_H = 740;
 // The coloured part ends in a wave above the button, its black label and the
 // maker's logo, which stand on plain white at the bottom of the screen.
 const WAVE_Y = 468;
+// Top of the background's gradient, where the logo stands.
+const SKY_TOP = '#2A74C6';
 
 function background() {
   const wave = (y, amp) =>
@@ -35,7 +37,7 @@ function background() {
       el(
         'linearGradient',
         { id: 'sky', x1: 0, y1: 0, x2: 0.35, y2: 1 },
-        el('stop', { offset: 0, 'stop-color': '#2A74C6' }),
+        el('stop', { offset: 0, 'stop-color': SKY_TOP }),
         el('stop', { offset: 0.55, 'stop-color': '#1F7FB4' }),
         el('stop', { offset: 1, 'stop-color': '#168A94' }),
       ),
@@ -86,24 +88,36 @@ function logo() {
       ),
       el('circle', { cx: 37.5, cy: 37.5, r: 34.5, ...line(ACCENT, 3) }),
     ],
-    { backdrop: '#2A74C6' },
+    { backdrop: SKY_TOP },
   );
 }
 
 function makerLogo() {
-  return picture('img/logo-maker', 75, 75, [
-    el('rect', { x: 6, y: 6, width: 63, height: 63, rx: 16, fill: NAVY }),
-    el('path', { d: textCentred('Т', { size: 40, cx: 37.5, cy: 35 }), fill: WHITE }),
-    el('path', { d: 'M28 55h19', ...line(ACCENT, 3.5) }),
-  ]);
+  return picture(
+    'img/logo-maker',
+    75,
+    75,
+    [
+      el('rect', { x: 6, y: 6, width: 63, height: 63, rx: 16, fill: NAVY }),
+      el('path', { d: textCentred('Т', { size: 40, cx: 37.5, cy: 35 }), fill: WHITE }),
+      el('path', { d: 'M28 55h19', ...line(ACCENT, 3.5) }),
+    ],
+    { backdrop: WHITE },
+  );
 }
 
 function nextButton() {
-  return picture('img/btn-next', 75, 75, [
-    disc(37.5, 37.5, 37, ACCENT, { 'fill-opacity': 0.22 }),
-    disc(37.5, 37.5, 31, ACCENT),
-    el('path', { d: arrowPath(38.5, 37.5, 28, 9), ...line(WHITE, 4.2) }),
-  ]);
+  return picture(
+    'img/btn-next',
+    75,
+    75,
+    [
+      disc(37.5, 37.5, 37, ACCENT, { 'fill-opacity': 0.22 }),
+      disc(37.5, 37.5, 31, ACCENT),
+      el('path', { d: arrowPath(38.5, 37.5, 28, 9), ...line(WHITE, 4.2) }),
+    ],
+    { backdrop: WHITE },
+  );
 }
 
 /** @returns {import('./picture.mjs').Picture[]} */

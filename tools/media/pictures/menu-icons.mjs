@@ -116,8 +116,6 @@ const DRAWINGS = {
   ],
 };
 
-export const MENU_ICON_NAMES = Object.keys(DRAWINGS);
-
 /** @returns {import('./picture.mjs').Picture[]} */
 export function menuIcons() {
   return Object.values(MENU_LOOKS).flatMap((look) =>

@@ -81,8 +81,6 @@ const DRAWINGS = {
   ],
 };
 
-export const PATH_PICTURE_NAMES = Object.keys(DRAWINGS);
-
 /** @returns {import('./picture.mjs').Picture[]} */
 export function pathPictures() {
   const pictures = Object.entries(DRAWINGS).map(([name, draw], i) =>

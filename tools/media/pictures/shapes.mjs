@@ -18,7 +18,7 @@ export function disc(cx, cy, r, fill, extra = {}) {
 }
 
 /** Points of a regular star with n tips, the first tip straight up. */
-export function starPoints(cx, cy, outer, inner, n = 5) {
+function starPoints(cx, cy, outer, inner, n = 5) {
   const pts = [];
   for (let i = 0; i < n * 2; i++) pts.push(polar(cx, cy, i % 2 ? inner : outer, (i * 180) / n));
   return pts.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
@@ -51,7 +51,7 @@ export function heartPath(cx, cy, size) {
 }
 
 /** A play triangle for a disc of radius r, shifted right so it looks centred. */
-export function playTriangle(cx, cy, r, fill) {
+function playTriangle(cx, cy, r, fill) {
   const h = r * 0.5;
   const x = cx + r * 0.09;
   const pts = [
