@@ -11,7 +11,10 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
 
 // SafeAreaProvider renders nothing until native reports insets; the package ships a mock.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Reanimated's own mock: animations finish at once (the drawer's open/close is animated).
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -28,3 +31,4 @@ jest.mock('./src/platform/network', () => require('./src/platform/network/double
 jest.mock('./src/platform/share', () => require('./src/platform/share/double'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/double'));
+jest.mock('./src/platform/animatedImage', () => require('./src/platform/animatedImage/double'));
