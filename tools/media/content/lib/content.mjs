@@ -64,14 +64,6 @@ export function applyRevision(state, revision) {
   return { categories, dictionary, proverbs };
 }
 
-/** The base state and the state after each revision, in order. */
-export function states(content) {
-  const base = { categories: content.categories, dictionary: content.dictionary, proverbs: content.proverbs };
-  const out = [base];
-  for (const r of content.revisions.revisions) out.push(applyRevision(out.at(-1), r));
-  return out;
-}
-
 /** Every sound (address and the Bashkir text it voices) and picture that the base or any revision names. */
 export function mediaOf(content) {
   const sounds = [];

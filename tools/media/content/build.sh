@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Remakes the sample content of the content server from the text sources in source/:
+# the data files in content/, every sound (espeak-ng, Bashkir voice) and every category picture,
+# then the contact sheet of the cards, and checks the result.
+# Usage: tools/media/content/build.sh [--missing]   (--missing: voice only the sounds not made yet)
+set -euo pipefail
+here=$(cd "$(dirname "$0")" && pwd)
+node "$here/make-data.mjs"
+node "$here/voice.mjs" "$@"
+node "$here/draw.mjs"
+node "$here/contact-sheet.mjs"
+node "$here/check.mjs"
+node "$here/measure.mjs"
+du -sh "$here/../../../content/media"
