@@ -142,6 +142,31 @@ test('window metrics read the viewport', async () => {
   await page.context().close();
 });
 
+test('without a share sheet, sharing puts the text and the link on the clipboard', async () => {
+  const page = await openPage();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: served.origin });
+  const clipboard = await page.evaluate(async () => {
+    const { share, copyText } = window.platform;
+    const hasShareSheet = typeof navigator.share === 'function';
+    await share({
+      title: 'Приложение Башкирский разговорник "Тулпыш"',
+      subject: 'Приложение Башкирский разговорник "Тулпыш"',
+      message: '1. Здравствуйте\nҺаумыһығыҙ\n',
+      url: 'https://example.org/store',
+    });
+    const shared = await navigator.clipboard.readText();
+    const copied = await copyText('Скопировано');
+    return { hasShareSheet, shared, copied, text: await navigator.clipboard.readText() };
+  });
+  assert.deepEqual(clipboard, {
+    hasShareSheet: false,
+    shared: '1. Здравствуйте\nҺаумыһығыҙ\nhttps://example.org/store',
+    copied: true,
+    text: 'Скопировано',
+  });
+  await page.context().close();
+});
+
 test('a downloaded file is stored and plays through its object URL; a 404 stores nothing', async () => {
   const page = await openPage();
   const result = await page.evaluate(

@@ -139,6 +139,7 @@ describe('createSingleTrackPlayer', () => {
     backend.create = jest.fn().mockRejectedValueOnce(new Error('no audio')).mockImplementation(create);
     const player = createSingleTrackPlayer(backend, async (uri) => uri);
     await expect(player.setup()).rejects.toThrow('no audio');
+    await player.reset();
     await player.setup();
     expect(log).toEqual(['create 1']);
   });

@@ -37,6 +37,9 @@ export function createSingleTrackPlayer<Handle>(
     return handle;
   };
 
+  /** The element if one is set up; a set-up that failed counts as none. */
+  const existing = (): Promise<Handle | null> => (handle ? handle.catch(() => null) : Promise.resolve(null));
+
   const abandonLoad = () => {
     loading?.abort();
     loading = null;
@@ -48,7 +51,8 @@ export function createSingleTrackPlayer<Handle>(
     },
     async reset() {
       abandonLoad();
-      if (handle) backend.stop(await handle);
+      const player = await existing();
+      if (player) backend.stop(player);
     },
     async add(track) {
       abandonLoad();
@@ -67,13 +71,15 @@ export function createSingleTrackPlayer<Handle>(
       }
     },
     async play() {
-      if (handle) await backend.play(await handle);
+      const player = await existing();
+      if (player) await backend.play(player);
     },
     async destroy() {
       abandonLoad();
-      const released = handle;
+      const released = existing();
       handle = null;
-      if (released) backend.release(await released);
+      const player = await released;
+      if (player) backend.release(player);
     },
   };
 }
