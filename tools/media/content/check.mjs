@@ -15,8 +15,16 @@ const MIN_CONTRAST = 2.7; // white title and "#464646" title on the same card co
 const PICTURE_SIZE = 216;
 const MAX_PICTURE_BYTES = 20_000;
 const REVISION_KEYS = new Set([
-  'lastUpdate', 'note', 'addCategories', 'addPhrases', 'deleteCategories', 'deletePhrases',
-  'addWords', 'deleteWords', 'putProverbs', 'deleteProverbs',
+  'lastUpdate',
+  'note',
+  'addCategories',
+  'addPhrases',
+  'deleteCategories',
+  'deletePhrases',
+  'addWords',
+  'deleteWords',
+  'putProverbs',
+  'deleteProverbs',
 ]);
 
 const problems = [];
@@ -31,15 +39,21 @@ function checkEntry(e, type, where) {
   if (e?.type !== type) problem(`${at}: type must be "${type}"`);
   if (!isText(e?.ru)) problem(`${at}: empty or padded "ru"`);
   if (!isText(e?.bash)) problem(`${at}: empty or padded "bash"`);
-  if (!Array.isArray(e?.attach) || e.attach.some((a) => !isText(a?.url))) problem(`${at}: "attach" must list { url }`);
-  for (const [field, text] of [['bash', e?.bash], ['ru', e?.ru]]) {
+  if (!Array.isArray(e?.attach) || e.attach.some((a) => !isText(a?.url)))
+    problem(`${at}: "attach" must list { url }`);
+  for (const [field, text] of [
+    ['bash', e?.bash],
+    ['ru', e?.ru],
+  ]) {
     if (/\p{Script=Latin}/u.test(text ?? '')) problem(`${at}: Latin letters in "${field}": ${text}`);
   }
-  if (e?.bash && !/^[\p{Script=Cyrillic}\s.,!?:;()«»"—–-]+$/u.test(e.bash)) problem(`${at}: unexpected characters in "bash": ${e.bash}`);
+  if (e?.bash && !/^[\p{Script=Cyrillic}\s.,!?:;()«»"—–-]+$/u.test(e.bash))
+    problem(`${at}: unexpected characters in "bash": ${e.bash}`);
 }
 
 const expectUrl = (e, pattern, where) => {
-  for (const { url } of e.attach ?? []) if (!pattern.test(url)) problem(`${where}: unexpected sound address ${url}`);
+  for (const { url } of e.attach ?? [])
+    if (!pattern.test(url)) problem(`${where}: unexpected sound address ${url}`);
 };
 
 function luminance(hex) {
@@ -57,7 +71,8 @@ function checkCategory(c, where) {
   if (!isId(c?.id)) problem(`${at}: id must be a positive whole number`);
   if (!isText(c?.ru) || !isText(c?.bash)) problem(`${at}: empty title`);
   if (/\p{Script=Latin}/u.test(`${c?.ru}${c?.bash}`)) problem(`${at}: Latin letters in a title`);
-  if (!/^backend\/images\/categories\/[a-z-]+\.png$/.test(c?.thumb_url_full ?? '')) problem(`${at}: bad picture address`);
+  if (!/^backend\/images\/categories\/[a-z-]+\.png$/.test(c?.thumb_url_full ?? ''))
+    problem(`${at}: bad picture address`);
   if (!/^#[0-9A-F]{6}$/.test(c?.thumb_color ?? '')) problem(`${at}: colour must be #RRGGBB`);
   else {
     for (const text of ['#FFFFFF', '#464646']) {
@@ -80,14 +95,16 @@ function checkPhrases(phrases, at) {
 function checkGroups(map, where) {
   const titles = Object.keys(map);
   titles.forEach((g, i) => {
-    if (!RUSSIAN_ALPHABET.includes(g) || g.length !== 1) problem(`${where}: group "${g}" is not a capital Russian letter`);
+    if (!RUSSIAN_ALPHABET.includes(g) || g.length !== 1)
+      problem(`${where}: group "${g}" is not a capital Russian letter`);
     if (i > 0 && RUSSIAN_ALPHABET.indexOf(titles[i - 1]) >= RUSSIAN_ALPHABET.indexOf(g)) {
       problem(`${where}: group "${g}" out of alphabetical order`);
     }
     map[g].forEach((e, j) => {
       checkEntry(e, 'word', `${where} group ${g}`);
       if (e.ru && groupOf(e.ru) !== g) problem(`${where}: "${e.ru}" stands in group "${g}"`);
-      if (j > 0 && compareRu(map[g][j - 1], e) > 0) problem(`${where}: "${e.ru}" out of order in group "${g}"`);
+      if (j > 0 && compareRu(map[g][j - 1], e) > 0)
+        problem(`${where}: "${e.ru}" out of order in group "${g}"`);
       if (e.attach?.length > 1) problem(`${where}: "${e.ru}" has more than one sound`);
       expectUrl(e, new RegExp(`^backend/sounds/words/w_${e.id}\\.mp3$`), `${where} word ${e.id}`);
     });
@@ -113,7 +130,9 @@ const { revisions, base } = content.revisions;
 content.categories.forEach((c) => checkCategory(c, 'base'));
 checkGroups(content.dictionary, 'base dictionary');
 content.proverbs.forEach((p) => checkProverb(p, 'base'));
-content.proverbs.forEach((p, i) => p.id !== i + 1 && problem(`base proverb ${p.id}: ids run 1, 2, 3… (expected ${i + 1})`));
+content.proverbs.forEach(
+  (p, i) => p.id !== i + 1 && problem(`base proverb ${p.id}: ids run 1, 2, 3… (expected ${i + 1})`),
+);
 if (content.proverbs[0]?.attach[0]?.url !== 'backend/sounds/proverbs/d_1.mp3') {
   problem('proverb 1 must sound from backend/sounds/proverbs/d_1.mp3 (the settings screen plays it)');
 }
@@ -123,12 +142,14 @@ if (!isId(base?.lastUpdate)) problem('revisions.json: base.lastUpdate must be a 
 let previous = base?.lastUpdate ?? 0;
 for (const r of revisions) {
   const at = `revision ${r.lastUpdate}`;
-  if (!isId(r.lastUpdate) || r.lastUpdate <= previous) problem(`${at}: lastUpdate must grow from revision to revision`);
+  if (!isId(r.lastUpdate) || r.lastUpdate <= previous)
+    problem(`${at}: lastUpdate must grow from revision to revision`);
   previous = r.lastUpdate;
   if (!isText(r.note)) problem(`${at}: no note`);
   for (const key of Object.keys(r)) if (!REVISION_KEYS.has(key)) problem(`${at}: unknown member "${key}"`);
   (r.addCategories ?? []).forEach((c) => checkCategory(c, at));
-  for (const [id, phrases] of Object.entries(r.addPhrases ?? {})) checkPhrases(phrases, `${at} category ${id}`);
+  for (const [id, phrases] of Object.entries(r.addPhrases ?? {}))
+    checkPhrases(phrases, `${at} category ${id}`);
   if (r.addWords) checkGroups(r.addWords, `${at} addWords`);
   (r.putProverbs ?? []).forEach((p) => checkProverb(p, at));
   for (const [g, ids] of Object.entries(r.deleteWords ?? {})) {
@@ -145,16 +166,31 @@ function unique(kind, ids) {
     seen.add(id);
   }
 }
-unique('category', [...content.categories, ...revisions.flatMap((r) => r.addCategories ?? [])].map((c) => c.id));
-unique('phrase', [
-  ...content.categories.flatMap((c) => c.words),
-  ...revisions.flatMap((r) => [...(r.addCategories ?? []).flatMap((c) => c.words), ...Object.values(r.addPhrases ?? {}).flat()]),
-].map((p) => p.id));
-unique('dictionary', [
-  ...Object.values(content.dictionary).flat(),
-  ...revisions.flatMap((r) => Object.values(r.addWords ?? {}).flat()),
-].map((e) => e.id));
-unique('base proverb', content.proverbs.map((p) => p.id));
+unique(
+  'category',
+  [...content.categories, ...revisions.flatMap((r) => r.addCategories ?? [])].map((c) => c.id),
+);
+unique(
+  'phrase',
+  [
+    ...content.categories.flatMap((c) => c.words),
+    ...revisions.flatMap((r) => [
+      ...(r.addCategories ?? []).flatMap((c) => c.words),
+      ...Object.values(r.addPhrases ?? {}).flat(),
+    ]),
+  ].map((p) => p.id),
+);
+unique(
+  'dictionary',
+  [
+    ...Object.values(content.dictionary).flat(),
+    ...revisions.flatMap((r) => Object.values(r.addWords ?? {}).flat()),
+  ].map((e) => e.id),
+);
+unique(
+  'base proverb',
+  content.proverbs.map((p) => p.id),
+);
 
 // Every state a device can be in: references resolve, and the content stays big enough.
 const all = [{ categories: content.categories, dictionary: content.dictionary, proverbs: content.proverbs }];
@@ -175,7 +211,10 @@ all.forEach((s, i) => {
   const words = Object.values(s.dictionary).flat();
   if (words.length < MIN_WORDS) problem(`${at}: only ${words.length} dictionary entries`);
   const ru = new Set();
-  for (const w of words) ru.has(w.ru) ? problem(`${at}: "${w.ru}" twice in the dictionary`) : ru.add(w.ru);
+  for (const w of words) {
+    if (ru.has(w.ru)) problem(`${at}: "${w.ru}" twice in the dictionary`);
+    ru.add(w.ru);
+  }
   if (s.proverbs.length < MIN_PROVERBS) problem(`${at}: only ${s.proverbs.length} proverbs`);
 });
 
@@ -197,7 +236,8 @@ for (const { url } of pictures) {
   }
   const size = pngSize(path);
   if (!size) problem(`${url} is not a PNG`);
-  else if (size[0] !== PICTURE_SIZE || size[1] !== PICTURE_SIZE) problem(`${url} is ${size.join('×')}, not ${PICTURE_SIZE}×${PICTURE_SIZE}`);
+  else if (size[0] !== PICTURE_SIZE || size[1] !== PICTURE_SIZE)
+    problem(`${url} is ${size.join('×')}, not ${PICTURE_SIZE}×${PICTURE_SIZE}`);
   if (statSync(path).size > MAX_PICTURE_BYTES) problem(`${url} is larger than ${MAX_PICTURE_BYTES} bytes`);
 }
 

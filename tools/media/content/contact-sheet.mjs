@@ -17,7 +17,10 @@ const PIC = 72;
 const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 const content = loadContent();
-const categories = [...content.categories, ...content.revisions.revisions.flatMap((r) => r.addCategories ?? [])];
+const categories = [
+  ...content.categories,
+  ...content.revisions.revisions.flatMap((r) => r.addCategories ?? []),
+];
 
 const cards = categories.map((c, i) => {
   const x = GAP + (i % COLUMNS) * (CARD_W + GAP);
@@ -40,7 +43,10 @@ const width = GAP + COLUMNS * (CARD_W + GAP);
 const height = GAP + rows * (CARD_H + GAP);
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="Noto Sans">
   <rect width="100%" height="100%" fill="#F4F4F4"/>${cards.join('')}</svg>`;
-const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: 2 }, font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans' } })
+const png = new Resvg(svg, {
+  fitTo: { mode: 'zoom', value: 2 },
+  font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans' },
+})
   .render()
   .asPng();
 writeFileSync(OUT, png);

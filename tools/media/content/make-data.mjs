@@ -35,10 +35,12 @@ function revisionRecord({ lastUpdate, note, steps }) {
         break;
       case 'addWords':
         for (const w of step.words) {
-          if (wordsByRu.has(w.ru)) throw new Error(`revision ${lastUpdate}: "${w.ru}" is already in the dictionary`);
+          if (wordsByRu.has(w.ru))
+            throw new Error(`revision ${lastUpdate}: "${w.ru}" is already in the dictionary`);
           wordsByRu.set(w.ru, w);
         }
-        for (const [g, entries] of Object.entries(groupWords(step.words.map(word)))) pushTo('addWords', g, entries);
+        for (const [g, entries] of Object.entries(groupWords(step.words.map(word))))
+          pushTo('addWords', g, entries);
         break;
       case 'deleteWords':
         for (const ru of step.ru) {
@@ -56,7 +58,8 @@ function revisionRecord({ lastUpdate, note, steps }) {
         break;
       }
       case 'deleteProverb':
-        if (!proverbVersions.delete(step.id)) throw new Error(`revision ${lastUpdate}: no proverb ${step.id}`);
+        if (!proverbVersions.delete(step.id))
+          throw new Error(`revision ${lastUpdate}: no proverb ${step.id}`);
         push('deleteProverbs', step.id);
         break;
       default:
@@ -68,5 +71,11 @@ function revisionRecord({ lastUpdate, note, steps }) {
 
 write('categories.json', readPhrasebook().map(category));
 write('dictionary.json', groupWords(baseWords.map(word)));
-write('proverbs.json', baseProverbs.map((p) => proverb({ ...p, version: 1 })));
-write('revisions.json', { base: { lastUpdate: BASE_LAST_UPDATE }, revisions: readRevisions().map(revisionRecord) });
+write(
+  'proverbs.json',
+  baseProverbs.map((p) => proverb({ ...p, version: 1 })),
+);
+write('revisions.json', {
+  base: { lastUpdate: BASE_LAST_UPDATE },
+  revisions: readRevisions().map(revisionRecord),
+});

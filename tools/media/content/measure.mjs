@@ -16,7 +16,10 @@ const LIMITS = { phrases: [0.4, 8], words: [0.3, 3], proverbs: [1, 12] };
 async function stat(path) {
   const { stderr } = await run('sox', [path, '-n', 'stat']);
   const value = (name) => Number(new RegExp(`${name}:\\s+(-?[\\d.]+)`).exec(stderr)?.[1]);
-  return { length: value('Length \\(seconds\\)'), peak: Math.max(value('Maximum amplitude'), -value('Minimum amplitude')) };
+  return {
+    length: value('Length \\(seconds\\)'),
+    peak: Math.max(value('Maximum amplitude'), -value('Minimum amplitude')),
+  };
 }
 
 const files = Object.keys(LIMITS).flatMap((kind) =>
@@ -40,7 +43,8 @@ for (const kind of Object.keys(LIMITS)) {
   for (const r of rows) {
     if (r.peak >= CLIP) flagged.push(`${kind}/${r.name}: clips (peak ${r.peak})`);
     if (r.peak < QUIET) flagged.push(`${kind}/${r.name}: too quiet (peak ${r.peak})`);
-    if (r.length < min || r.length > max) flagged.push(`${kind}/${r.name}: ${r.length.toFixed(2)} s is outside ${min}–${max} s`);
+    if (r.length < min || r.length > max)
+      flagged.push(`${kind}/${r.name}: ${r.length.toFixed(2)} s is outside ${min}–${max} s`);
   }
   const kb = rows.reduce((sum, r) => sum + r.bytes, 0) / 1024;
   const median = rows[Math.floor(rows.length / 2)];

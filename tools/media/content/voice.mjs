@@ -46,4 +46,6 @@ for (const dir of existsSync(SOUNDS) ? readdirSync(SOUNDS) : []) {
     }
   }
 }
-console.log(`voiced ${jobs.length} of ${byUrl.size} sounds into ${relative(REPO, MEDIA)}, removed ${removed} stale`);
+console.log(
+  `voiced ${jobs.length} of ${byUrl.size} sounds into ${relative(REPO, MEDIA)}, removed ${removed} stale`,
+);

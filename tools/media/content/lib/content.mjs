@@ -24,16 +24,21 @@ export function applyRevision(state, revision) {
   const fail = (what) => {
     throw new Error(`revision ${revision.lastUpdate}: ${what}`);
   };
-  const findCategory = (id) => categories.find((c) => String(c.id) === String(id)) ?? fail(`no category ${id}`);
+  const findCategory = (id) =>
+    categories.find((c) => String(c.id) === String(id)) ?? fail(`no category ${id}`);
 
   for (const c of revision.addCategories ?? []) {
     if (categories.some((x) => String(x.id) === String(c.id))) fail(`category ${c.id} added twice`);
     categories.push(c);
   }
-  for (const [id, phrases] of Object.entries(revision.addPhrases ?? {})) findCategory(id).words.push(...phrases);
+  for (const [id, phrases] of Object.entries(revision.addPhrases ?? {}))
+    findCategory(id).words.push(...phrases);
   for (const id of revision.deleteCategories ?? []) {
     findCategory(id);
-    categories.splice(categories.findIndex((c) => String(c.id) === String(id)), 1);
+    categories.splice(
+      categories.findIndex((c) => String(c.id) === String(id)),
+      1,
+    );
   }
   for (const [id, phraseIds] of Object.entries(revision.deletePhrases ?? {})) {
     const c = findCategory(id);
@@ -78,8 +83,12 @@ export function mediaOf(content) {
   content.proverbs.forEach(addEntry);
   for (const r of content.revisions.revisions) {
     (r.addCategories ?? []).forEach(addCategory);
-    Object.values(r.addPhrases ?? {}).flat().forEach(addEntry);
-    Object.values(r.addWords ?? {}).flat().forEach(addEntry);
+    Object.values(r.addPhrases ?? {})
+      .flat()
+      .forEach(addEntry);
+    Object.values(r.addWords ?? {})
+      .flat()
+      .forEach(addEntry);
     (r.putProverbs ?? []).forEach(addEntry);
   }
   return { sounds, pictures };

@@ -15,7 +15,13 @@ export const proverbSoundUrl = (id, version = 1) =>
   version === 1 ? `backend/sounds/proverbs/d_${id}.mp3` : `backend/sounds/proverbs/d_${id}_v${version}.mp3`;
 export const categoryPictureUrl = (slug) => `backend/images/categories/${slug}.png`;
 
-export const phrase = ({ id, ru, bash }) => ({ id, type: 'phrase', ru, bash, attach: [{ url: phraseSoundUrl(id) }] });
+export const phrase = ({ id, ru, bash }) => ({
+  id,
+  type: 'phrase',
+  ru,
+  bash,
+  attach: [{ url: phraseSoundUrl(id) }],
+});
 
 export const word = ({ id, ru, bash, voiced }) => ({
   id,

@@ -62,7 +62,11 @@ export function readProverbs() {
   });
 }
 
-const list = (text) => text.split(',').map((s) => s.trim()).filter(Boolean);
+const list = (text) =>
+  text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 
 /**
  * Revisions as lists of steps, in file order:
