@@ -132,45 +132,53 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
-/** Writes texts into the web app's key-value storage (IndexedDB, idb-keyval's default store) before it starts. */
+// The web key-value store: IndexedDB database and object store of src/platform/kv/index.web.ts.
+const KV_DB = 'tulpysh-kv';
+const KV_STORE = 'kv';
+
+/** Runs in the page: one request on the app's key-value object store. */
+async function onKvStore(args: {
+  db: string;
+  store: string;
+  mode: IDBTransactionMode;
+  entries?: Record<string, string>;
+  key?: string;
+}): Promise<string | null> {
+  const db = await new Promise<IDBDatabase>((done, fail) => {
+    const open = indexedDB.open(args.db);
+    open.onupgradeneeded = () => open.result.createObjectStore(args.store);
+    open.onsuccess = () => done(open.result);
+    open.onerror = () => fail(open.error);
+  });
+  try {
+    return await new Promise<string | null>((done, fail) => {
+      const tx = db.transaction(args.store, args.mode);
+      const store = tx.objectStore(args.store);
+      let result: string | null = null;
+      if (args.entries) for (const [key, value] of Object.entries(args.entries)) store.put(value, key);
+      if (args.key !== undefined) {
+        const get = store.get(args.key);
+        get.onsuccess = () => (result = typeof get.result === 'string' ? get.result : null);
+      }
+      tx.oncomplete = () => done(result);
+      tx.onerror = () => fail(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+/** Writes texts into the web app's key-value storage before it starts (on a page of the app's origin that runs none of it). */
 export async function seedStorage(
   page: Page,
   appOrigin: string,
   entries: Record<string, string>,
 ): Promise<void> {
   await page.goto(appOrigin + BLANK_PATH);
-  await page.evaluate(async (items) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const open = indexedDB.open('keyval-store');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    await new Promise<void>((done, fail) => {
-      const tx = db.transaction('keyval', 'readwrite');
-      for (const [key, value] of Object.entries(items)) tx.objectStore('keyval').put(value, key);
-      tx.oncomplete = () => done();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, entries);
+  await page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readwrite', entries });
 }
 
-/** Reads texts back from the web app's key-value storage. */
+/** Reads a text back from the web app's key-value storage (on any page of the app's origin). */
 export async function readStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const open = indexedDB.open('keyval-store');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    const value = await new Promise<unknown>((done, fail) => {
-      const get = db.transaction('keyval').objectStore('keyval').get(name);
-      get.onsuccess = () => done(get.result);
-      get.onerror = () => fail(get.error);
-    });
-    db.close();
-    return typeof value === 'string' ? value : null;
-  }, key);
+  return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly', key });
 }
