@@ -1,0 +1,240 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { cleanDelta } from '../../src/sync/cleanDelta';
+import { startContentServer, type ContentServer } from '../contentServer';
+
+const FIXTURE = join(__dirname, '..', '__fixtures__', 'content');
+const BASE = 1766000000;
+const R1 = 1766100000;
+const R2 = 1766200000;
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A raw GET: the path goes out exactly as written (fetch would resolve "..", we must not). */
+function get(
+  origin: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Reply> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
+const deltaPath = (n: string | number) => `/api/v1/dictionary/base-info?lastUpdate=${n}`;
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startContentServer({ contentDir: FIXTURE });
+});
+afterAll(() => server.close());
+afterEach(() => server.setFault());
+
+describe('the delta request', () => {
+  test('from 0 sends everything of the newest revision, stamped with its lastUpdate', async () => {
+    const reply = await get(server.origin, deltaPath(0));
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const { status, data } = json(reply);
+    expect(status).toBe('success');
+    expect(data.lastUpdate).toBe(R2);
+    expect(data.categories.map((c: { id: number }) => c.id)).toEqual([1, 3]);
+    expect(data.categories[0].words.map((p: { id: number }) => p.id)).toEqual([101, 103]);
+    expect(Object.keys(data.word)).toEqual(['В']);
+    expect(data.word['В'].map((e: { ru: string }) => e.ru)).toEqual(['вода', 'время']);
+    expect(data.proverb.map((p: { ru: string }) => p.ru)).toEqual([
+      'Пословица 1',
+      'Пословица 2 (исправлено)',
+    ]);
+    expect(data.deleted_categories).toBeUndefined();
+  });
+
+  test('media paths become addresses on the origin the request was sent to', async () => {
+    const { data } = json(await get(server.origin, deltaPath(0), { host: 'phone.test:4010' }));
+    expect(data.categories[0].thumb_url_full).toBe(
+      'http://phone.test:4010/backend/images/categories/greetings.png',
+    );
+    expect(data.proverb[0].attach[0].url).toBe('http://phone.test:4010/backend/sounds/proverbs/d_1.mp3');
+    expect(data.word['В'][0].attach[0].url).toBe('http://phone.test:4010/backend/sounds/words/w_1.mp3');
+  });
+
+  test('a Host header that is not a host name falls back to the server origin', async () => {
+    const { data } = json(await get(server.origin, deltaPath(0), { host: 'evil.test/x?' }));
+    expect(data.proverb[0].attach[0].url).toBe(`${server.origin}/backend/sounds/proverbs/d_1.mp3`);
+  });
+
+  interface Expected {
+    categories: number[];
+    deleted_categories?: number[];
+    deleted_cat_words?: Record<string, number[]>;
+  }
+  test.each<[string, number, Expected]>([
+    ['the base', BASE, { categories: [1, 3], deleted_categories: [2], deleted_cat_words: { '1': [102] } }],
+    ['between the base and the first revision', BASE + 5, { categories: [1, 3], deleted_categories: [2] }],
+    [
+      'the first revision',
+      R1,
+      { categories: [3], deleted_categories: [2], deleted_cat_words: { '1': [102] } },
+    ],
+    ['the newest revision', R2, { categories: [] }],
+    ['a stamp past the newest', R2 + 1000, { categories: [] }],
+  ])('from %s sends only what changed since', async (_, stamp, expected) => {
+    const { data } = json(await get(server.origin, deltaPath(stamp)));
+    expect(data.categories.map((c: { id: number }) => c.id)).toEqual(expected.categories);
+    if (expected.deleted_categories) expect(data.deleted_categories).toEqual(expected.deleted_categories);
+    if (expected.deleted_cat_words) expect(data.deleted_cat_words).toEqual(expected.deleted_cat_words);
+    expect(data.lastUpdate).toBe(R2);
+  });
+
+  test('from the first revision: the changed proverb, deletions of words and proverbs', async () => {
+    const { data } = json(await get(server.origin, deltaPath(R1)));
+    expect(data.proverb).toEqual([]);
+    expect(data.word).toEqual({});
+    expect(data.deleted_words).toEqual({ Д: [2] });
+    expect(data.deleted_proverbs).toEqual([3]);
+    expect(data.categories[0].words.map((p: { id: number }) => p.id)).toEqual([301]);
+  });
+
+  test.each(['abc', '1e9', '-5', '1766000000%26x%3D1'])(
+    'an unreadable stamp %s gets an error envelope',
+    async (n) => {
+      const reply = await get(server.origin, deltaPath(n));
+      expect(json(reply)).toEqual({ status: 'error', message: expect.stringContaining('lastUpdate') });
+    },
+  );
+
+  test('an unknown API path gets an error envelope and 404', async () => {
+    const reply = await get(server.origin, '/api/v1/nothing');
+    expect(reply.status).toBe(404);
+    expect(json(reply).status).toBe('error');
+  });
+
+  test('a preflight is answered with the CORS headers', async () => {
+    const reply = await get(server.origin, deltaPath(0), {}, 'OPTIONS');
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-methods']).toContain('GET');
+  });
+
+  test('the delta is what the app merges: it is clean as sent', async () => {
+    const { data } = json(await get(server.origin, deltaPath(0)));
+    const absent = { deleted_categories: [], deleted_cat_words: {}, deleted_words: {}, deleted_proverbs: [] };
+    expect(cleanDelta(data)).toEqual({ ...absent, ...data });
+  });
+});
+
+describe('faults', () => {
+  test('an error envelope carries its message', async () => {
+    server.setFault({ errorMessage: 'Сервер на обслуживании' });
+    const reply = await get(server.origin, deltaPath(0));
+    expect(json(reply)).toEqual({ status: 'error', message: 'Сервер на обслуживании' });
+  });
+
+  test('a body that is not JSON', async () => {
+    server.setFault({ notJson: true });
+    const reply = await get(server.origin, deltaPath(0));
+    expect(() => json(reply)).toThrow(SyntaxError);
+  });
+
+  test('a dropped connection', async () => {
+    server.setFault({ drop: true });
+    await expect(get(server.origin, deltaPath(0))).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  test('a slow reply comes after the delay', async () => {
+    server.setFault({ delayMs: 300 });
+    const start = Date.now();
+    const reply = await get(server.origin, deltaPath(0));
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+    expect(json(reply).status).toBe('success');
+  });
+
+  test('missing media answer 404 for the named paths only; the API is untouched', async () => {
+    server.setFault({ missingMedia: ['backend/sounds/proverbs/d_1.mp3'] });
+    expect((await get(server.origin, '/backend/sounds/proverbs/d_1.mp3')).status).toBe(404);
+    expect((await get(server.origin, '/backend/sounds/proverbs/d_2.mp3')).status).toBe(200);
+    expect(json(await get(server.origin, deltaPath(0))).status).toBe('success');
+  });
+
+  test('the fault is set at start and cleared with setFault()', async () => {
+    const failing = await startContentServer({ contentDir: FIXTURE, fault: { errorMessage: 'нет' } });
+    try {
+      expect(json(await get(failing.origin, deltaPath(0))).message).toBe('нет');
+      failing.setFault();
+      expect(json(await get(failing.origin, deltaPath(0))).status).toBe('success');
+    } finally {
+      await failing.close();
+    }
+  });
+});
+
+describe('media files', () => {
+  test.each([
+    ['/backend/sounds/proverbs/d_1.mp3', 'audio/mpeg'],
+    ['/backend/images/categories/greetings.png', 'image/png'],
+    ['/backend/sounds/phrases/p_%31%30%31.mp3', 'audio/mpeg'],
+  ])('%s is served as %s with CORS', async (path, type) => {
+    const reply = await get(server.origin, path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const file = join(FIXTURE, 'media', decodeURIComponent(path));
+    expect(reply.body.equals(readFileSync(file))).toBe(true);
+  });
+
+  test('HEAD answers without a body', async () => {
+    const reply = await get(server.origin, '/backend/sounds/proverbs/d_1.mp3', {}, 'HEAD');
+    expect(reply.status).toBe(200);
+    expect(reply.body.length).toBe(0);
+  });
+
+  test.each([
+    '/../categories.json',
+    '/backend/../../revisions.json',
+    '/backend/sounds/../../../categories.json',
+    '/%2e%2e/categories.json',
+    '/backend/%2E%2E/%2e%2e/proverbs.json',
+    '/backend%2f..%2f..%2fcategories.json',
+    '/..%5c..%5ccategories.json',
+    '/backend\\..\\..\\categories.json',
+    '/backend/sounds/proverbs/d_1.mp3%00.png',
+    '/categories.json',
+    '/media/backend/sounds/proverbs/d_1.mp3',
+    '/backend/sounds',
+    '/',
+    '/backend/sounds/proverbs/nothing.mp3',
+    '/%E0%A4%A',
+  ])('%s is 404', async (path) => {
+    const reply = await get(server.origin, path);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('"id"');
+  });
+
+  test.each(['POST', 'PUT', 'DELETE'])('%s is refused', async (method) => {
+    expect((await get(server.origin, '/backend/sounds/proverbs/d_1.mp3', {}, method)).status).toBe(405);
+  });
+});
+
+test('every request is logged in order', async () => {
+  const before = server.requests().length;
+  await get(server.origin, deltaPath(7));
+  await get(server.origin, '/backend/sounds/proverbs/d_2.mp3');
+  expect(server.requests().slice(before)).toEqual([deltaPath(7), '/backend/sounds/proverbs/d_2.mp3']);
+});

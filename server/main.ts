@@ -1,0 +1,27 @@
+// `npm run server [-- --port 4010 --host 127.0.0.1 --content DIR]`: the sample content server on its own.
+import { parseArgs } from 'node:util';
+import { startContentServer } from './contentServer';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '4010' },
+      host: { type: 'string', default: '127.0.0.1' },
+      content: { type: 'string' },
+    },
+  });
+  const server = await startContentServer({
+    port: Number(values.port),
+    host: values.host,
+    contentDir: values.content,
+  });
+  console.log(`Content server: ${server.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
