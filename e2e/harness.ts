@@ -175,10 +175,10 @@ export async function seedStorage(
   entries: Record<string, string>,
 ): Promise<void> {
   await page.goto(appOrigin + BLANK_PATH);
-  await page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readwrite', entries });
+  await page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readwrite' as const, entries });
 }
 
 /** Reads a text back from the web app's key-value storage (on any page of the app's origin). */
 export async function readStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly', key });
+  return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly' as const, key });
 }
