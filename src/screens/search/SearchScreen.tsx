@@ -1,6 +1,99 @@
-import React from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
+import type { RouteParams, SEARCH_PAGE } from '../../app/navigation/routes';
+import { reversedEntry } from '../../components/cardEntries';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useScreenToast } from '../../components/useScreenToast';
+import { getAppStore } from '../../store/appStore';
+import type { ContentEntry } from '../../store/records';
+import { useAppSelector } from '../../store/store';
+import { initialSearchState, searchStep, type SearchEvent } from '../../search/searchState';
+import { createStyle, ThemedText } from '../../theme/themed';
+import { EntryRow } from '../dictionary/EntryRow';
+import { SearchBar } from './SearchBar';
+import { searchBarColors } from './searchBarColors';
 
+const themed = createStyle({ empty: { color: '@headerTextColor' } });
+
+/** Finds entries of one collection by their Russian text; every visit starts empty. */
 export function SearchScreen() {
-  return <ScreenFrame title="Поиск" left="back" right="menu" />;
+  const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
+  const favorites = useAppSelector((state) => state.userReducer.user.favorite);
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const theme = useAppSelector((state) => state.userReducer.user.theme);
+  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const { toast, show } = useScreenToast();
+  const [state, setState] = useState(() => initialSearchState(params?.searchType));
+  const bar = useRef<TextInput>(null);
+
+  // The search runs over the record as it is when the key is pressed.
+  const apply = useCallback(
+    (event: SearchEvent) =>
+      setState((current) => searchStep(current, event, getAppStore().getState().userReducer.user)),
+    [],
+  );
+  const searchType = useRef(params?.searchType);
+  searchType.current = params?.searchType;
+  useFocusEffect(
+    useCallback(() => {
+      apply({ type: 'focus', searchType: searchType.current });
+      return () => {
+        bar.current?.blur();
+        apply({ type: 'blur' });
+      };
+    }, [apply]),
+  );
+
+  const dropFocus = useCallback(() => bar.current?.blur(), []);
+  const oneLine = state.searchType === 'dictionary';
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ContentEntry>) => (
+      <EntryRow
+        card={reversedEntry(item)}
+        favorites={favorites}
+        fontSize={fontSize}
+        oneLine={oneLine}
+        fileCashMap={fileCashMap}
+        showToast={show}
+      />
+    ),
+    [favorites, fontSize, oneLine, fileCashMap, show],
+  );
+
+  return (
+    <ScreenFrame title="Поиск" left="back" right="menu">
+      <SearchBar
+        ref={bar}
+        value={state.searchText ?? ''}
+        colors={searchBarColors(theme)}
+        onChangeText={(text) => apply({ type: 'textChanged', text })}
+        onSearch={() => {
+          apply({ type: 'submit' });
+          dropFocus();
+        }}
+        onCancel={() => apply({ type: 'cancel' })}
+      />
+      {state.filteredWords.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={state.filteredWords}
+          renderItem={renderItem}
+          // A phrase in two categories is listed twice: keys by position.
+          keyExtractor={(_, index) => String(index)}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={dropFocus}
+        />
+      ) : (
+        <ThemedText style={[styles.empty, themed.empty]}>Не найдено</ThemedText>
+      )}
+      {toast}
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 10 },
+  empty: { fontSize: 22, textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
+});

@@ -1,0 +1,52 @@
+import React, { type Ref } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { SearchBarColors } from './searchBarColors';
+
+export interface SearchBarProps {
+  value: string;
+  colors: SearchBarColors;
+  onChangeText(text: string): void;
+  /** The keyboard's search key. */
+  onSearch(): void;
+  onCancel(): void;
+  ref?: Ref<TextInput>;
+}
+
+/** A text field with a search key and a cancel button; the parent holds the text and drops the focus. */
+export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref }: SearchBarProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.bar }]}>
+      <TextInput
+        ref={ref}
+        style={[styles.field, { backgroundColor: colors.field, color: colors.text }]}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSearch}
+        placeholder="Поиск"
+        placeholderTextColor={colors.placeholder}
+        selectionColor={colors.tint}
+        cursorColor={colors.tint}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel="Поиск"
+      />
+      <TouchableOpacity
+        style={styles.cancel}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Отмена"
+      >
+        <Text style={[styles.cancelText, { color: colors.tint }]}>Отмена</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  field: { flex: 1, height: 36, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
+  cancel: { marginLeft: 8, paddingVertical: 8, paddingHorizontal: 4 },
+  cancelText: { fontSize: 16 },
+});
