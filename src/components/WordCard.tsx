@@ -131,7 +131,10 @@ export function WordCard({
   );
   return (
     <ThemedView testID="word-card" style={[styles.card, themed.card, active ? themed.active : null]}>
-      <View style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}>
+      <View
+        testID="word-card-texts"
+        style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
+      >
         <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
           {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
         </ThemedText>

@@ -1,6 +1,48 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useAppNavigation } from '../../app/navigation/navigate';
+import { CategoryItem } from '../../components/CategoryItem';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { Category } from '../../store/records';
+import { useAppSelector } from '../../store/store';
+import { createStyle, ThemedText } from '../../theme/themed';
 
+const keyOf = (category: Category, index: number) => `${String(category.id)}:${index}`;
+
+/** Every category as a card with its study progress; the store redraws it when a phrase is studied. */
 export function CategoriesScreen() {
-  return <ScreenFrame title="Разговорник" left="back" right="menu" />;
+  const navigation = useAppNavigation();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const categories = Array.isArray(user.categories) ? user.categories : [];
+
+  const renderItem = useCallback<ListRenderItem<Category>>(
+    ({ item }) => (
+      <CategoryItem category={item} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+    ),
+    [user, navigation, fileCashMap],
+  );
+
+  return (
+    <ScreenFrame title="Разговорник" left="back" right="menu">
+      {categories.length > 0 ? (
+        <FlatList
+          data={categories}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <ThemedText style={[styles.empty, themed.empty]}>Категории не найдены</ThemedText>
+      )}
+    </ScreenFrame>
+  );
 }
+
+const themed = createStyle({ empty: { color: '@headerTextColor' } });
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
+  empty: { textAlign: 'center', marginTop: 20, fontSize: 22 },
+});

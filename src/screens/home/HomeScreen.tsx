@@ -1,22 +1,123 @@
-import React, { useEffect } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../../app/navigation/navigate';
 import { switchToDrawer } from '../../app/navigation/rootSwitch';
+import { CategoryItem } from '../../components/CategoryItem';
+import { calculateProgress, fillPercent } from '../../components/progress';
 import { splash } from '../../platform/splash';
+import { getAppStore } from '../../store/appStore';
 import { getLocalUser } from '../../store/localUser';
+import type { Category } from '../../store/records';
+import { useAppSelector } from '../../store/store';
+import { RFPercentage } from '../../theme/sizing';
+import { currentCategoryOf } from './lastCategory';
 
+interface Welcome {
+  currentCategory?: Category;
+  progress: number;
+}
+
+const pictures = {
+  background: require('../../assets/img/bg-transparent.png'),
+  logo: require('../../assets/img/logo.png'),
+  next: require('../../assets/img/btn-next.png'),
+  maker: require('../../assets/img/logo-maker.png'),
+};
+
+/** Welcomes a returning learner: overall progress, the last category, and the way into the app. */
 export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
+
+  // Computed once, from the record the previous run stored: neither the sync nor the download runs here.
   useEffect(() => {
-    void getLocalUser().finally(() => splash.hide());
+    let alive = true;
+    getLocalUser()
+      .catch((error: unknown) => console.log('Cannot load the stored record: ', error))
+      .then(() => {
+        const loaded = getAppStore().getState().userReducer.user;
+        if (alive)
+          setWelcome({
+            currentCategory: currentCategoryOf(loaded.categories, loaded.lastCategory),
+            progress: calculateProgress(loaded),
+          });
+      })
+      .finally(() => splash.hide());
+    return () => {
+      alive = false;
+    };
   }, []);
+
+  const fs = user.fontSize ?? 1;
+  const text = { fontSize: RFPercentage(2 * fs) };
   return (
-    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Продолжить"
-        onPress={() => switchToDrawer()}
-      >
-        <Text>Продолжить</Text>
-      </TouchableOpacity>
+    <View style={styles.screen}>
+      <Image source={pictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.top}>
+          <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <View style={styles.greeting}>
+            <Text style={[styles.hello, { fontSize: RFPercentage(3 * fs) }]}>Здравствуйте</Text>
+            <Text style={[styles.white, styles.progressText, text]}>
+              {`Ваш общий прогресс: ${welcome.progress}%`}
+            </Text>
+            <View style={styles.track} testID="overall-progress">
+              <View style={[styles.fill, { width: `${fillPercent(welcome.progress)}%` }]} />
+            </View>
+          </View>
+        </View>
+        <Text style={[styles.white, styles.lastTitle, text]}>Последняя тема:</Text>
+        {welcome.currentCategory ? (
+          <CategoryItem
+            category={welcome.currentCategory}
+            userProps={user}
+            navProps={navigation}
+            fileCashMap={fileCashMap}
+            dropShadow
+            rightIcon
+          />
+        ) : null}
+        <View style={styles.bottom}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Продолжить"
+            style={styles.next}
+            onPress={() => switchToDrawer()}
+          >
+            <Image source={pictures.next} style={styles.picture} />
+            <Text style={[styles.nextLabel, text]}>Продолжить</Text>
+          </TouchableOpacity>
+          <Image source={pictures.maker} style={[styles.picture, styles.maker]} />
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1, paddingHorizontal: 20 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
+  logo: { width: 75, height: 75, marginRight: 16 },
+  greeting: { flex: 1 },
+  white: { color: 'white' },
+  hello: { color: 'white', fontWeight: '600', marginBottom: 8 },
+  progressText: { marginBottom: 12 },
+  track: {
+    width: 150,
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: 'white' },
+  lastTitle: { marginTop: 25, marginBottom: 12 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  next: { alignItems: 'center' },
+  picture: { width: 75, height: 75 },
+  nextLabel: { color: 'black', marginBottom: 30 },
+  maker: { marginBottom: 20 },
+});

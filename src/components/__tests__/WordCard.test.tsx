@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { audioDouble } from '../../platform/audio/double';
+import type { ContentEntry } from '../../store/records';
+import { themes } from '../../theme/themes';
+import { WordCard, type WordCardProps } from '../WordCard';
+
+const URL = 'http://content.test/backend/sounds/phrases/1.mp3';
+const phrase: ContentEntry = { id: 1, index: 3, bash: 'Һаумы', ru: 'Привет', attach: [{ url: URL }] };
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function show(props: Partial<WordCardProps> = {}) {
+  return render(<WordCard word={phrase} {...props} />);
+}
+
+async function pressPlay() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' })));
+}
+
+beforeEach(() => {
+  audioDouble.reset();
+  themes.light.apply();
+});
+
+describe('upper line', () => {
+  test.each<[string, ContentEntry['index'], string]>([
+    ['index 3', 3, '3. Һаумы'],
+    ['no index', undefined, 'Һаумы'],
+    ['a null index', null, 'Һаумы'],
+    ['index 0', 0, 'Һаумы'],
+  ])('%s', (_, index, text) => {
+    show({ word: { ...phrase, index } });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Привет')).toBeTruthy();
+  });
+});
+
+describe('play button', () => {
+  test.each<[string, ContentEntry['attach']]>([
+    ['no attachments', undefined],
+    ['an empty list', []],
+    ['an empty first address', [{ url: '' }, { url: URL }]],
+  ])('absent with %s; the other buttons stay', (_, attach) => {
+    for (const oneLine of [true, false]) {
+      show({ word: { ...phrase, attach }, oneLine });
+      expect(screen.queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
+      for (const name of ['Копировать', 'Поделиться', 'В избранное'])
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+      screen.unmount();
+    }
+  });
+});
+
+describe('play sequence', () => {
+  test.each<[string, Record<string, string> | undefined, string]>([
+    ['without a file map, from the server', undefined, URL],
+    ['with a map lacking the address, from the server', { 'http://other/x.mp3': '/d/1.mp3' }, URL],
+    ['with an empty local path, from the server', { [URL]: '' }, URL],
+    ['downloaded, from the local file', { [URL]: '/downloads/7.mp3' }, 'file:///downloads/7.mp3'],
+  ])('%s', async (_, fileCashMap, address) => {
+    const studyFunc = jest.fn(() => expect(audioDouble.calls()).toEqual(['reset', 'add', 'play']));
+    show({ fileCashMap, studyFunc });
+    await pressPlay();
+    expect(audioDouble.tracks()).toEqual([
+      { id: 3, url: address, title: 'Track Title', artist: 'Track Artist' },
+    ]);
+    expect(audioDouble.playing()).toBe(true);
+    expect(studyFunc).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second press restarts the sound and studies again', async () => {
+    const studyFunc = jest.fn();
+    show({ studyFunc });
+    await pressPlay();
+    await pressPlay();
+    expect(audioDouble.calls()).toEqual(['reset', 'add', 'play', 'reset', 'add', 'play']);
+    expect(studyFunc).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused track is logged: nothing plays and nothing is studied', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    audioDouble.refuse(URL);
+    const studyFunc = jest.fn();
+    show({ studyFunc });
+    await pressPlay();
+    expect(audioDouble.calls()).toEqual(['reset', 'add']);
+    expect(audioDouble.playing()).toBe(false);
+    expect(studyFunc).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test('without a study action it only plays', async () => {
+    show();
+    await pressPlay();
+    expect(audioDouble.playing()).toBe(true);
+  });
+});
+
+test('the buttons run the actions the screen gave', () => {
+  const actions = { copyFunc: jest.fn(), shareFunc: jest.fn(), toogleFavorite: jest.fn() };
+  show(actions);
+  fireEvent.press(screen.getByRole('button', { name: 'Копировать' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+  fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
+  expect(actions.copyFunc).toHaveBeenCalledTimes(1);
+  expect(actions.shareFunc).toHaveBeenCalledTimes(1);
+  expect(actions.toogleFavorite).toHaveBeenCalledTimes(1);
+  expect(audioDouble.calls()).toEqual([]);
+});
+
+describe('sizes follow the text size', () => {
+  test.each([
+    [1, 18, 16, 22, 50, 30],
+    [1.5, 27, 24, 33, 75, 45],
+  ])(
+    'at %s: texts %s and %s, buttons %s and %s, space under the text %s',
+    (fs, upper, lower, small, play, gap) => {
+      show({ fontSize: fs, oneLine: false });
+      expect(styleOf(screen.getByText('3. Һаумы')).fontSize).toBe(upper);
+      expect(styleOf(screen.getByText('Привет')).fontSize).toBe(lower);
+      const imageOf = (name: string) => screen.getByRole('button', { name }).findByType(Image);
+      expect(styleOf(imageOf('Копировать')).width).toBe(small);
+      expect(styleOf(imageOf('Воспроизвести')).width).toBe(play);
+      expect(styleOf(screen.getByTestId('word-card-texts')).marginBottom).toBe(gap);
+    },
+  );
+});
+
+describe('highlight', () => {
+  const cardBackground = () => styleOf(screen.getByTestId('word-card')).backgroundColor;
+
+  test.each([
+    ['light', themes.light, '#FEFDBD'],
+    ['dark', themes.dark, '#0F0F0F'],
+  ])('a favorite is highlighted in the %s theme; others show the screen through', (_, theme, colour) => {
+    theme.apply();
+    show({ active: 1 });
+    expect(cardBackground()).toBe(colour);
+    expect(screen.getByRole('button', { name: 'В избранное' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    screen.unmount();
+    show({ active: 0 });
+    expect(cardBackground()).toBeUndefined();
+  });
+});
