@@ -60,7 +60,10 @@ export function CategoryItem({
         <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
         {record ? (
           <View style={styles.track} testID="category-progress">
-            <View style={[styles.fill, { width: `${fillPercent(record.percent)}%` }]} />
+            <View
+              testID="category-progress-fill"
+              style={[styles.fill, { width: `${fillPercent(record.percent)}%` }]}
+            />
           </View>
         ) : null}
       </View>

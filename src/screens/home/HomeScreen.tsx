@@ -65,7 +65,10 @@ export function HomeScreen() {
               {`Ваш общий прогресс: ${welcome.progress}%`}
             </Text>
             <View style={styles.track} testID="overall-progress">
-              <View style={[styles.fill, { width: `${fillPercent(welcome.progress)}%` }]} />
+              <View
+                testID="overall-progress-fill"
+                style={[styles.fill, { width: `${fillPercent(welcome.progress)}%` }]}
+              />
             </View>
           </View>
         </View>

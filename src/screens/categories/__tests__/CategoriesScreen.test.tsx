@@ -1,19 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
 import type { Category } from '../../../store/records';
 import type { StudyRecord } from '../../../store/userRecord';
-import { currentRoute, goTo, makeCategory, resetDevices, startApp, storedUser } from './phrasebookApp';
+import {
+  currentRoute,
+  goTo,
+  styleOf,
+  makeCategory,
+  resetDevices,
+  startApp,
+  storedUser,
+} from './phrasebookApp';
 
 beforeEach(resetDevices);
 
 const card = (category: Category) => screen.getByRole('button', { name: category.ru });
 const statusOf = (category: Category) =>
   within(card(category)).getByText(/^(Не изучено|Изучено)/).props.children as string;
-const fillOf = (category: Category) => {
-  const track = within(card(category)).getByTestId('category-progress');
-  return StyleSheet.flatten((track.children[0] as { props: { style: never } }).props.style).width;
-};
+const fillOf = (category: Category) =>
+  styleOf(within(card(category)).getByTestId('category-progress-fill')).width;
 
 async function openCategories(categories: Category[], userCategories: Record<string, StudyRecord> = {}) {
   await startApp({ categories, userCategories });

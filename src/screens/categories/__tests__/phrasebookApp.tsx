@@ -2,6 +2,7 @@
 // screens are real; the drawer's start-up content sequence and the other screens have tests of their own.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { navigateIn, navigationRef } from '../../../app/navigation/navigate';
 import { type DrawerRoute, type RouteParams } from '../../../app/navigation/routes';
 import { RootView } from '../../../app/RootView';
@@ -87,6 +88,12 @@ export function storedUser(): User {
   return JSON.parse(kvDouble.dump()[USER]) as User;
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+type ShownRoute = { name: string; params?: object } | undefined;
+export const shownRoute = () => navigationRef.getCurrentRoute() as ShownRoute;
+export const currentRoute = () => shownRoute()?.name;
+
+/** The flattened style of a rendered element. */
+export const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 export { screen };

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigate';
 import { CATEGORY_LIST_PAGE, SEARCH_PAGE } from '../../../app/navigation/routes';
 import { audioDouble } from '../../../platform/audio/double';
 import { clipboardDouble } from '../../../platform/clipboard/double';
@@ -12,6 +10,8 @@ import {
   goTo,
   makeCategory,
   resetDevices,
+  shownRoute,
+  styleOf,
   startApp,
   storedUser,
   storeUser,
@@ -30,8 +30,7 @@ async function openList(shown: Category | undefined, record: Partial<User> = {},
 
 const cards = () => screen.getAllByTestId('word-card');
 const cardOf = (text: string) => cards().find((card) => within(card).queryByText(text))!;
-const highlighted = (text: string) =>
-  StyleSheet.flatten(cardOf(text).props.style).backgroundColor !== undefined;
+const highlighted = (text: string) => styleOf(cardOf(text)).backgroundColor !== undefined;
 const press = (text: string, name: string) =>
   act(async () => fireEvent.press(within(cardOf(text)).getByRole('button', { name })));
 const toast = () => screen.queryByTestId('toast');
@@ -143,5 +142,5 @@ test('the search icon opens the search over the phrases', async () => {
   await openList(category);
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Поиск' }).at(-1)!));
   expect(currentRoute()).toBe(SEARCH_PAGE);
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchType: 'categories' });
+  expect(shownRoute()?.params).toEqual({ searchType: 'categories' });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
 import { splashDouble } from '../../../platform/splash/double';
 import { updateStudy } from '../../../store/operations';
@@ -12,6 +11,7 @@ import {
   resetDevices,
   startApp,
   storeUser,
+  styleOf,
 } from '../../categories/__tests__/phrasebookApp';
 import { currentCategoryOf } from '../lastCategory';
 
@@ -34,9 +34,8 @@ async function openHome(record: Partial<User>) {
   await waitFor(() => expect(splashDouble.hides()).toBe(1));
 }
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
 const progressText = () => screen.getByText(/^Ваш общий прогресс: /).props.children as string;
-const overallFill = () => flat(screen.getByTestId('overall-progress').children[0] as never).width;
+const overallFill = () => styleOf(screen.getByTestId('overall-progress-fill')).width;
 
 describe('choosing the last category', () => {
   const categories = [makeCategory(1, 1), makeCategory(2, 1), makeCategory(3, 1)];
@@ -118,9 +117,9 @@ describe('home screen', () => {
     'at text size %s the greeting is RFPercentage(%s) and the other texts RFPercentage(%s)',
     async (fs, big, small) => {
       await openHome({ lastCategory: 1, categories: [makeCategory(1, 1)], fontSize: fs });
-      expect(flat(screen.getByText('Здравствуйте')).fontSize).toBe(RFPercentage(big));
-      expect(flat(screen.getByText('Последняя тема:')).fontSize).toBe(RFPercentage(small));
-      expect(flat(screen.getByText(/^Ваш общий прогресс/)).fontSize).toBe(RFPercentage(small));
+      expect(styleOf(screen.getByText('Здравствуйте')).fontSize).toBe(RFPercentage(big));
+      expect(styleOf(screen.getByText('Последняя тема:')).fontSize).toBe(RFPercentage(small));
+      expect(styleOf(screen.getByText(/^Ваш общий прогресс/)).fontSize).toBe(RFPercentage(small));
     },
   );
 });
