@@ -66,7 +66,7 @@ function TestApp() {
     <SafeAreaProvider>
       <Provider store={getAppStore()}>
         <NavigationContainer ref={navigation}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
             {stacks.map((stack) => (
               <Drawer.Screen key={stack.name} name={stack.name} component={stack.component} />
             ))}

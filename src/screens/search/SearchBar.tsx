@@ -15,7 +15,7 @@ export interface SearchBarProps {
 /** A text field with a search key and a cancel button; the parent holds the text and drops the focus. */
 export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref }: SearchBarProps) {
   return (
-    <View style={[styles.bar, { backgroundColor: colors.bar }]}>
+    <View testID="search-bar" style={[styles.bar, { backgroundColor: colors.bar }]}>
       <TextInput
         ref={ref}
         style={[styles.field, { backgroundColor: colors.field, color: colors.text }]}

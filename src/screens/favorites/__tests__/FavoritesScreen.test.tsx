@@ -1,0 +1,121 @@
+import { screen, within } from '@testing-library/react-native';
+import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
+import { clipboardDouble } from '../../../platform/clipboard/double';
+import { kvDouble } from '../../../platform/kv/double';
+import { shareDouble } from '../../../platform/share/double';
+import { resetAppStore } from '../../../store/appStore';
+import type { ContentEntry } from '../../../store/records';
+import { defaultUser, type User } from '../../../store/userRecord';
+import {
+  cardOf,
+  goTo,
+  isHighlighted,
+  openScreen,
+  pressOn,
+  startApp,
+  storedFavorites,
+  storeUser,
+} from '../../dictionary/screenTesting';
+import { removeFavorite } from '../removeFavorite';
+
+const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз' };
+const work: ContentEntry = {
+  id: 3,
+  type: 'proverb',
+  ru: 'Кто любит труд, того любит народ.',
+  bash: 'Эш һөйгәнде ил һөйә.',
+};
+const other: ContentEntry = { id: 5, type: 'proverb', ru: 'Без труда нет плода.', bash: 'Тырышҡан табыр.' };
+
+// As the dictionary, the proverbs (third at the time) and a phrase list (second) stored them.
+const fromDictionary: ContentEntry = { ...melon, ru: 'ҡарбуз', bash: 'арбуз', index: null };
+const fromProverbs: ContentEntry = { ...work, index: 3 };
+const fromPhrases: ContentEntry = { id: 102, type: 'phrase', ru: 'Привет!', bash: 'Сәләм!', index: 2 };
+const favorite = [fromDictionary, fromProverbs, fromPhrases];
+
+const open = (record: Partial<User> = {}) => openScreen({ favorite, ...record }, FAVORITE_PAGE);
+
+describe('favorites list', () => {
+  test.each<[string, ContentEntry[] | undefined]>([
+    ['empty', []],
+    ['absent', undefined],
+  ])('an %s list shows "Нет избранного контента"', async (_, list) => {
+    await openScreen(list ? { favorite: list } : {}, FAVORITE_PAGE);
+    expect(screen.getByText('Нет избранного контента')).toBeTruthy();
+    expect(screen.queryByTestId('word-card')).toBeNull();
+  });
+
+  test('each element shows in the form it was added in, all highlighted', async () => {
+    await open({ proverbs: [other, work] });
+    expect(within(cardOf('арбуз')).getByText('ҡарбуз')).toBeTruthy();
+    expect(screen.getByText('3. Эш һөйгәнде ил һөйә.')).toBeTruthy();
+    expect(screen.getByText('2. Сәләм!')).toBeTruthy();
+    for (const upper of ['арбуз', '3. Эш һөйгәнде ил һөйә.', '2. Сәләм!'])
+      expect(isHighlighted(cardOf(upper))).toBe(true);
+  });
+
+  test('an element without any index is numbered by its position', async () => {
+    await open({ favorite: [fromDictionary, { ...other }] });
+    expect(screen.getByText('2. Тырышҡан табыр.')).toBeTruthy();
+  });
+});
+
+describe('favorite actions', () => {
+  test.each<[string, string, string, string]>([
+    ['a dictionary word reversed', 'арбуз', 'арбуз\nҡарбуз', 'ҡарбуз\nарбуз\n'],
+    [
+      'a proverb numbered',
+      '3. Эш һөйгәнде ил һөйә.',
+      '3. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.',
+      '3. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.\n',
+    ],
+    ['a phrase numbered', '2. Сәләм!', '2. Привет!\nСәләм!', '2. Привет!\nСәләм!\n'],
+  ])('copy and share %s, as its own screen did', async (_, upper, copied, message) => {
+    await open();
+    await pressOn(cardOf(upper), 'Копировать');
+    expect(clipboardDouble.last()).toBe(copied);
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    await pressOn(cardOf(upper), 'Поделиться');
+    expect(shareDouble.last()?.message).toBe(message);
+  });
+
+  test('the favorite button removes the element; the last removal leaves the empty text', async () => {
+    await open({ favorite: [fromDictionary, fromProverbs] });
+    await pressOn(cardOf('арбуз'), 'В избранное');
+    expect(screen.getByText('Удалено из избранного')).toBeTruthy();
+    expect(screen.queryByText('арбуз')).toBeNull();
+    expect(storedFavorites()).toEqual([fromProverbs]);
+    await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    expect(screen.getByText('Нет избранного контента')).toBeTruthy();
+    expect(storedFavorites()).toEqual([]);
+  });
+
+  test('a removal here clears the highlight on the dictionary and the proverbs', async () => {
+    await startApp({ words: { А: [melon] }, proverbs: [other, work, other] });
+    await goTo(DICTIONARY_PAGE);
+    await pressOn(cardOf('арбуз'), 'В избранное');
+    await goTo(PROVERB_PAGE);
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+
+    await goTo(FAVORITE_PAGE);
+    expect(storeUser().favorite).toEqual([fromDictionary, { ...work, index: 2 }]);
+    await pressOn(cardOf('арбуз'), 'В избранное');
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+
+    await goTo(DICTIONARY_PAGE);
+    expect(isHighlighted(cardOf('арбуз'))).toBe(false);
+    await goTo(PROVERB_PAGE);
+    expect(isHighlighted(cardOf('2. Эш һөйгәнде ил һөйә.'))).toBe(false);
+  });
+});
+
+test('removing an element that is no longer listed changes nothing and still confirms', async () => {
+  kvDouble.reset();
+  resetAppStore();
+  const showToast = jest.fn();
+  const user = { ...defaultUser(), favorite: [fromProverbs] };
+  await removeFavorite(user, fromDictionary, showToast);
+  expect(storeUser().favorite).toEqual([]);
+  expect(kvDouble.writes()).toEqual([]);
+  expect(showToast).toHaveBeenCalledWith('Удалено из избранного');
+});

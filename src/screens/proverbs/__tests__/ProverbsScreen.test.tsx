@@ -1,0 +1,112 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PROVERB_PAGE } from '../../../app/navigation/routes';
+import { audioDouble } from '../../../platform/audio/double';
+import { clipboardDouble } from '../../../platform/clipboard/double';
+import { shareDouble } from '../../../platform/share/double';
+import type { ContentEntry } from '../../../store/records';
+import type { User } from '../../../store/userRecord';
+import {
+  cardOf,
+  goTo,
+  isHighlighted,
+  openScreen,
+  pressOn,
+  startApp,
+  storedFavorites,
+} from '../../dictionary/screenTesting';
+
+const SOUND = 'http://content.test/backend/sounds/proverbs/d_1.mp3';
+const measure: ContentEntry = {
+  id: 1,
+  type: 'proverb',
+  ru: 'Семь раз отмерь, один раз отрежь.',
+  bash: 'Ете ҡат үлсә, бер ҡат киҫ.',
+  attach: [{ url: SOUND }],
+};
+const work: ContentEntry = {
+  id: 3,
+  type: 'proverb',
+  ru: 'Кто любит труд, того любит народ.',
+  bash: 'Эш һөйгәнде ил һөйә.',
+};
+const drop: ContentEntry = { id: 4, type: 'proverb', ru: '', bash: 'Тама-тама күл булыр.' };
+const proverbs = [measure, work, drop];
+
+const open = (record: Partial<User> = {}) => openScreen({ proverbs, ...record }, PROVERB_PAGE);
+
+describe('proverbs list', () => {
+  test('numbers the proverbs by position, Bashkir on top', async () => {
+    await open();
+    expect(within(cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.')).getByText(measure.ru!)).toBeTruthy();
+    expect(screen.getByText('2. Эш һөйгәнде ил һөйә.')).toBeTruthy();
+    expect(screen.getByText('3. Тама-тама күл булыр.')).toBeTruthy();
+  });
+
+  test.each<[string, ContentEntry['index'], string]>([
+    ['its own index stands', 7, '7. Ете ҡат үлсә, бер ҡат киҫ.'],
+    ['its own null index shows no number', null, 'Ете ҡат үлсә, бер ҡат киҫ.'],
+  ])('%s', async (_, index, upper) => {
+    await open({ proverbs: [{ ...measure, index }] });
+    expect(screen.getByText(upper)).toBeTruthy();
+  });
+
+  test('the play button stands beside the text and the other buttons below it', async () => {
+    await open();
+    const card = cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.');
+    expect(StyleSheet.flatten(within(card).getByTestId('word-card-texts').props.style).marginBottom).toBe(30);
+    expect(within(card).getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
+  });
+
+  test('a proverb without a sound keeps copy, share and favorite', async () => {
+    await open();
+    const card = cardOf('2. Эш һөйгәнде ил һөйә.');
+    expect(within(card).queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
+    for (const name of ['Копировать', 'Поделиться', 'В избранное'])
+      expect(within(card).getByRole('button', { name })).toBeTruthy();
+  });
+
+  test('a downloaded sound plays from its local file', async () => {
+    audioDouble.reset();
+    await startApp({ proverbs }, { [SOUND]: '/downloads/d_1.mp3' });
+    await goTo(PROVERB_PAGE);
+    await pressOn(cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.'), 'Воспроизвести');
+    expect(audioDouble.tracks()[0]).toMatchObject({ id: 1, url: 'file:///downloads/d_1.mp3' });
+  });
+});
+
+describe('proverb actions', () => {
+  test.each<[string, string, string, string]>([
+    [
+      'a proverb',
+      '2. Эш һөйгәнде ил һөйә.',
+      '2. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.',
+      '2. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.\n',
+    ],
+    [
+      'one without Russian text',
+      '3. Тама-тама күл булыр.',
+      '\nТама-тама күл булыр.',
+      '\nТама-тама күл булыр.\n',
+    ],
+  ])('copy and share %s in the numbered form', async (_, upper, copied, message) => {
+    await open();
+    await pressOn(cardOf(upper), 'Копировать');
+    expect(clipboardDouble.last()).toBe(copied);
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    await pressOn(cardOf(upper), 'Поделиться');
+    expect(shareDouble.last()?.message).toBe(message);
+  });
+
+  test('a favorite is stored with its number, then removed', async () => {
+    await open();
+    const card = () => cardOf('2. Эш һөйгәнде ил һөйә.');
+    await pressOn(card(), 'В избранное');
+    expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
+    expect(isHighlighted(card())).toBe(true);
+    expect(storedFavorites()).toEqual([{ ...work, index: 2 }]);
+    await pressOn(card(), 'В избранное');
+    expect(screen.getByText('Удалено из избранного')).toBeTruthy();
+    expect(isHighlighted(card())).toBe(false);
+  });
+});

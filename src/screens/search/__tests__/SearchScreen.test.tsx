@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DICTIONARY_PAGE, SEARCH_PAGE, type SearchType } from '../../../app/navigation/routes';
+import { DARK_THEME } from '../../../store/constants';
+import type { Category, ContentEntry } from '../../../store/records';
+import type { User } from '../../../store/userRecord';
+import {
+  cardOf,
+  goTo,
+  isHighlighted,
+  openScreen,
+  pressOn,
+  storedFavorites,
+} from '../../dictionary/screenTesting';
+
+const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
+const tree: ContentEntry = { id: 9, type: 'word', ru: 'ёлка', bash: 'шыршы' };
+const proverb: ContentEntry = {
+  id: 1,
+  type: 'proverb',
+  ru: 'Семь раз отмерь, один раз отрежь.',
+  bash: 'Ете ҡат үлсә, бер ҡат киҫ.',
+};
+const thanks: ContentEntry = { id: 101, type: 'phrase', ru: 'Спасибо!', bash: 'Рәхмәт!' };
+const categories: Category[] = [
+  { id: 1, ru: 'Приветствие', words: [thanks] },
+  { id: 2, ru: 'Вежливость', words: [thanks] },
+];
+const record: Partial<User> = { words: { А: [melon], Ё: [tree] }, proverbs: [proverb], categories };
+
+const field = () => screen.getByLabelText('Поиск');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const search = () => act(async () => fireEvent(field(), 'submitEditing'));
+const open = (searchType: SearchType, extra: Partial<User> = {}) =>
+  openScreen({ ...record, ...extra }, SEARCH_PAGE, { searchType });
+const upperLines = () =>
+  screen.getAllByTestId('word-card').map((card) => within(card).getAllByText(/./)[0].props.children);
+
+describe('search screen', () => {
+  test('opens with an empty field and "Не найдено"', async () => {
+    await open('dictionary');
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('Поиск');
+    expect(screen.getByText('Не найдено')).toBeTruthy();
+  });
+
+  test('typing alone changes nothing; the search key searches', async () => {
+    await open('dictionary');
+    type('АРБ');
+    expect(screen.queryByTestId('word-card')).toBeNull();
+    await search();
+    expect(upperLines()).toEqual(['Арбуз']);
+    expect(screen.queryByText('Не найдено')).toBeNull();
+  });
+
+  test.each<[SearchType, string[]]>([
+    ['dictionary', ['Арбуз', 'ёлка']],
+    ['proverb', ['Семь раз отмерь, один раз отрежь.']],
+    ['categories', ['Спасибо!', 'Спасибо!']],
+  ])('the search key with an empty field lists every %s entry, Russian on top', async (kind, lines) => {
+    await open(kind);
+    await search();
+    expect(upperLines()).toEqual(lines);
+  });
+
+  test('"Отмена" empties the text and the list', async () => {
+    await open('dictionary');
+    type('ёл');
+    await search();
+    expect(upperLines()).toEqual(['ёлка']);
+    fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Не найдено')).toBeTruthy();
+  });
+
+  test('leaving empties the screen; opening it for proverbs searches the proverbs', async () => {
+    await open('dictionary');
+    type('а');
+    await search();
+    await goTo(DICTIONARY_PAGE);
+    await goTo(SEARCH_PAGE, { searchType: 'proverb' });
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Не найдено')).toBeTruthy();
+    type('ОТМЕРЬ');
+    await search();
+    expect(upperLines()).toEqual(['Семь раз отмерь, один раз отрежь.']);
+  });
+
+  test.each<[SearchType, boolean]>([
+    ['dictionary', true],
+    ['proverb', false],
+    ['categories', false],
+  ])('%s results have their buttons beside the text: %s', async (kind, beside) => {
+    await open(kind);
+    await search();
+    const texts = within(screen.getAllByTestId('word-card')[0]).getByTestId('word-card-texts');
+    expect(StyleSheet.flatten(texts.props.style).marginBottom === undefined).toBe(beside);
+  });
+
+  test('a proverb result goes to the favorites reversed and without a number', async () => {
+    await open('proverb');
+    await search();
+    const card = () => cardOf(proverb.ru!);
+    await pressOn(card(), 'В избранное');
+    expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
+    expect(isHighlighted(card())).toBe(true);
+    expect(storedFavorites()).toEqual([{ ...proverb, ru: proverb.bash, bash: proverb.ru, index: null }]);
+    await pressOn(card(), 'В избранное');
+    expect(screen.getByText('Удалено из избранного')).toBeTruthy();
+    expect(isHighlighted(card())).toBe(false);
+  });
+
+  test.each<[string, Partial<User>, string]>([
+    ['light', {}, '#C1C1C1'],
+    ['dark', { theme: DARK_THEME }, '#303030'],
+  ])('the bar follows the %s theme', async (_, extra, bar) => {
+    await open('dictionary', extra);
+    const style = StyleSheet.flatten(screen.getByTestId('search-bar').props.style);
+    expect(style.backgroundColor).toBe(bar);
+  });
+});
