@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { shareDouble } from '../../platform/share/double';
+import { kv } from '../../platform/kv';
+import { resetAppStore } from '../../store/appStore';
+import { USER } from '../../store/constants';
+import { themes } from '../../theme/themes';
+import { RootView } from '../RootView';
+import { SHARE_TITLE } from '../SideMenu';
+
+jest.mock('../../sync/startup', () => ({ startStartupSequence: () => () => undefined }));
+
+const LABELS = [
+  'Главная',
+  'Алфавит',
+  'Написание букв',
+  'Специфические звуки',
+  'Пословицы',
+  'Словарь',
+  'Заметки',
+  'Избранное',
+  'Настройки',
+  'О приложении',
+  'Поделиться',
+];
+const ICONS = [
+  'notesMenuIcon',
+  'alphabetMenuIcon',
+  'lettersWritingMenuIcon',
+  'specificSoundsMenuIcon',
+  'proverbsMenuIcon',
+  'dictionaryMenuIcon',
+  'lovedMenuIcon',
+  'favoritesMenuIcon',
+  'settingsMenuIcon',
+  'aboutMenuIcon',
+  'shareMenuIcon',
+];
+
+async function openMenu() {
+  await kv.setItem(USER, '');
+  resetAppStore();
+  shareDouble.reset();
+  render(<RootView />);
+  await screen.findByText('Начнём');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Меню' })[0]);
+  return within(screen.getByTestId('side-menu'));
+}
+
+const menuIcons = (menu: ReturnType<typeof within>) =>
+  menu.UNSAFE_getAllByType(Image).map((i) => i.props.source);
+
+beforeEach(() => act(() => themes.light.apply()));
+
+describe('side menu', () => {
+  test('lists its entries in order under "Меню", each with its theme icon', async () => {
+    const menu = await openMenu();
+    expect(menu.getByText('Меню')).toBeTruthy();
+    expect(menu.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
+    expect(menuIcons(menu)).toEqual(ICONS.map((name) => themes.light.variables[name]));
+  });
+
+  test('the dark theme swaps every icon and colour without reopening the menu', async () => {
+    const menu = await openMenu();
+    act(() => themes.dark.apply());
+    expect(menuIcons(menu)).toEqual(ICONS.map((name) => themes.dark.variables[name]));
+    expect(StyleSheet.flatten(menu.getByText('Меню').props.style).color).toBe('#3ca1f1');
+    expect(StyleSheet.flatten(screen.getByTestId('side-menu').props.style).backgroundColor).toBe('#303030');
+  });
+
+  test('an entry navigates to its screen', async () => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Настройки' }));
+    expect(await screen.findByRole('header', { name: 'Настройки' })).toBeTruthy();
+  });
+
+  test('"Поделиться" shares the store page with the app title', async () => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Поделиться' }));
+    expect(shareDouble.last()).toEqual({
+      title: SHARE_TITLE,
+      message: SHARE_TITLE,
+      subject: SHARE_TITLE,
+      url: expect.stringMatching(/^https:\/\//),
+    });
+    expect(SHARE_TITLE).toBe('Приложение Башкирский разговорник "Тулпыш"');
+  });
+});
