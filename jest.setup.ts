@@ -32,3 +32,4 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/double'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/double'));
 jest.mock('./src/platform/animatedImage', () => require('./src/platform/animatedImage/double'));
+jest.mock('./src/platform/slider', () => require('./src/platform/slider/double'));
