@@ -1,6 +1,43 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppSelector } from '../../store/store';
+import { scaled } from '../../theme/sizing';
+import { createStyle, ThemedText } from '../../theme/themed';
+import { aboutParagraphs, type PageLanguage } from './aboutTexts';
+import { LanguageButtons } from './LanguageButtons';
 
+/** What the app is and who makes it, in Russian or in Bashkir. */
 export function AboutScreen() {
-  return <ScreenFrame title="О приложении" right="menu" />;
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const [pageLanguage, setPageLanguage] = useState<PageLanguage>('ru');
+
+  return (
+    <ScreenFrame title="О приложении" right="menu">
+      <LanguageButtons current={pageLanguage} onChoose={setPageLanguage} fontSize={fontSize} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {aboutParagraphs(pageLanguage).map(({ text, bold }) => (
+          <ThemedText
+            key={text}
+            style={[
+              themed.paragraph,
+              styles.paragraph,
+              bold ? styles.bold : null,
+              { fontSize: scaled(18, fontSize), marginTop: fontSize },
+            ]}
+          >
+            {text}
+          </ThemedText>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const themed = createStyle({ paragraph: { color: '@primary' } });
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingBottom: 20 },
+  paragraph: { lineHeight: 24 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,6 +1,58 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useScreenToast } from '../../components/useScreenToast';
+import { deleteNote, saveNote, updateNote } from '../../store/operations';
+import { useAppSelector } from '../../store/store';
+import { NoteDialog } from './NoteDialog';
+import { NoteList } from './NoteList';
+import { draftOf, NEW_NOTE, type NoteDraft } from './noteDraft';
 
+const TOAST_MS = 500;
+
+/** The user's own notes: a list, and a dialog to write, change or delete one. */
 export function NotesScreen() {
-  return <ScreenFrame title="Заметки" left="menu" right="add" />;
+  const user = useAppSelector((state) => state.userReducer.user);
+  const [shown, setShown] = useState(false);
+  const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
+  const { toast, show } = useScreenToast();
+
+  const open = (next: NoteDraft) => {
+    setDraft(next);
+    setShown(true);
+  };
+
+  const finish = (message: string) => {
+    show(message, TOAST_MS);
+    setDraft(NEW_NOTE);
+  };
+
+  const save = async () => {
+    setShown(false);
+    const { position, title, text } = draft;
+    if (position === null) await saveNote(user, title, text);
+    else await updateNote(user, position, title, text);
+    finish('Заметка сохранена');
+  };
+
+  const remove = async () => {
+    if (draft.position === null) return;
+    setShown(false);
+    await deleteNote(user, draft.position);
+    finish('Заметка удалена');
+  };
+
+  return (
+    <ScreenFrame title="Заметки" left="menu" right="add" onAdd={() => open(NEW_NOTE)}>
+      <NoteList notes={user.notes} onOpen={(position) => open(draftOf(user.notes[position], position))} />
+      <NoteDialog
+        visible={shown}
+        draft={draft}
+        onChange={setDraft}
+        onClose={() => setShown(false)}
+        onSave={() => void save()}
+        onDelete={() => void remove()}
+      />
+      {toast}
+    </ScreenFrame>
+  );
 }

@@ -1,6 +1,88 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { WordCard } from '../../components/WordCard';
+import { windowMetrics } from '../../platform/metrics';
+import { ValueSlider } from '../../platform/slider';
+import { useAppSelector } from '../../store/store';
+import { scaled } from '../../theme/sizing';
+import { createStyle, ThemedText, ThemedView } from '../../theme/themed';
+import { RadioButtons } from './RadioButtons';
+import { chooseTextSize, chooseTheme } from './settingsActions';
+import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
 
-export function SettingsScreen() {
-  return <ScreenFrame title="Настройки" right="menu" />;
+const ACCENT = '#489DED';
+
+function OptionBox({
+  heading,
+  hint,
+  fontSize,
+  children,
+}: {
+  heading: string;
+  hint: string;
+  fontSize: number;
+  children: ReactNode;
+}) {
+  return (
+    <ThemedView style={[styles.box, themed.box]}>
+      <ThemedText style={[themed.primary, { fontSize: scaled(18, fontSize) }]}>{heading}</ThemedText>
+      <ThemedText style={[themed.primary, styles.hint, { fontSize: scaled(16, fontSize) }]}>
+        {hint}
+      </ThemedText>
+      {children}
+    </ThemedView>
+  );
 }
+
+/** Theme and text size, each stored as soon as it is chosen, with a card that previews both. */
+export function SettingsScreen() {
+  const theme = useAppSelector((state) => state.userReducer.user.theme);
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+
+  const slide = (value: number) => {
+    const size = textSizeOf(value);
+    if (size !== fontSize) void chooseTextSize(size);
+  };
+
+  return (
+    <ScreenFrame title="Настройки" right="menu">
+      <ScrollView contentContainerStyle={styles.content}>
+        <OptionBox heading="Тема:" hint="Выбор светлой или тёмной темы" fontSize={fontSize}>
+          <RadioButtons
+            options={THEME_CHOICES}
+            selected={themeChoiceOf(theme)}
+            onPress={(value) => void chooseTheme(value)}
+            color={ACCENT}
+            fontSize={scaled(16, fontSize)}
+          />
+        </OptionBox>
+        <OptionBox heading="Размер текста:" hint="Регулировка размера текста" fontSize={fontSize}>
+          <ValueSlider
+            value={fontSize}
+            minimumValue={TEXT_SIZE.min}
+            maximumValue={TEXT_SIZE.max}
+            step={TEXT_SIZE.step}
+            onValueChange={slide}
+            color={ACCENT}
+            accessibilityLabel="Размер текста"
+            style={styles.slider}
+          />
+        </OptionBox>
+        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const themed = createStyle({
+  box: { borderColor: '@primary' },
+  primary: { color: '@primary' },
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15 },
+  box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
+  hint: { opacity: 0.5, marginBottom: 8 },
+  slider: { width: windowMetrics.width * 0.8, height: 40, alignSelf: 'center' },
+});

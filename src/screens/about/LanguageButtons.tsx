@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scaled } from '../../theme/sizing';
+import { createStyle, ThemedText } from '../../theme/themed';
+import type { PageLanguage } from './aboutTexts';
+
+const LANGUAGES: readonly { language: PageLanguage; label: string }[] = [
+  { language: 'ru', label: 'Русский' },
+  { language: 'bash', label: 'Башкирский' },
+];
+
+export interface LanguageButtonsProps {
+  current: PageLanguage;
+  onChoose: (language: PageLanguage) => void;
+  fontSize: number;
+}
+
+/** The two language buttons at the ends of a row; the current one is framed. A press does not dim them. */
+export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {LANGUAGES.map(({ language, label }) => {
+        const selected = language === current;
+        return (
+          <Pressable
+            key={language}
+            onPress={() => onChoose(language)}
+            style={[styles.button, selected ? styles.selected : null]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+          >
+            <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const themed = createStyle({ label: { color: '@headerTextColor' } });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  // Every button keeps a border so that framing one does not move its text.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: '#489DED' },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { config } from '../../../config';
+import { themes } from '../../../theme/themes';
+import { AboutScreen } from '../AboutScreen';
+import { aboutParagraphs, type PageLanguage } from '../aboutTexts';
+import { openScreen, resetDevices, styleOf } from '../../settings/__tests__/personalApp';
+
+beforeEach(resetDevices);
+
+const languageButton = (name: string) => screen.getByRole('button', { name });
+const framed = () =>
+  ['Русский', 'Башкирский'].filter((name) => languageButton(name).props.accessibilityState.selected);
+const borderOf = (name: string) => styleOf(languageButton(name)).borderColor;
+
+async function press(name: string) {
+  await act(async () => fireEvent.press(languageButton(name)));
+}
+
+/** The paragraphs on screen, in order. */
+const shownTexts = (language: PageLanguage) =>
+  aboutParagraphs(language).map(({ text }) => screen.getByText(text));
+
+describe('texts', () => {
+  test.each<PageLanguage>(['ru', 'bash'])(
+    '%s: a description, then the credit and contact lines in bold',
+    (language) => {
+      const [description, credit, contact] = aboutParagraphs(language);
+      expect(description).toMatchObject({ bold: false });
+      expect(description.text.length).toBeGreaterThan(200);
+      expect(credit).toEqual({ text: config.credit, bold: true });
+      expect(contact).toEqual({ text: `email: ${config.contactEmail}`, bold: true });
+    },
+  );
+
+  test('the two descriptions differ and each is in its own language', () => {
+    const [ru] = aboutParagraphs('ru');
+    const [bash] = aboutParagraphs('bash');
+    expect(ru.text).not.toBe(bash.text);
+    // Letters of Bashkir that Russian does not have.
+    expect(bash.text).toMatch(/[ҡғҙҫһңәөү]/);
+    expect(ru.text).not.toMatch(/[ҡғҙҫһңәөү]/i);
+  });
+});
+
+test('opens in Russian with "Русский" framed', async () => {
+  await openScreen(AboutScreen);
+  expect(framed()).toEqual(['Русский']);
+  expect(borderOf('Русский')).toBe('#489DED');
+  expect(borderOf('Башкирский')).toBe('transparent');
+  expect(shownTexts('ru')).toHaveLength(3);
+  expect(screen.queryByText(aboutParagraphs('bash')[0].text)).toBeNull();
+});
+
+test('"Башкирский" frames itself and shows the Bashkir texts; pressing it again changes nothing', async () => {
+  await openScreen(AboutScreen);
+  for (let i = 0; i < 2; i++) {
+    await press('Башкирский');
+    expect(framed()).toEqual(['Башкирский']);
+    expect(shownTexts('bash')).toHaveLength(3);
+    expect(screen.queryByText(aboutParagraphs('ru')[0].text)).toBeNull();
+  }
+  await press('Русский');
+  expect(framed()).toEqual(['Русский']);
+  expect(shownTexts('ru')).toHaveLength(3);
+});
+
+test.each<[number, number, number]>([
+  [1, 18, 12],
+  [1.5, 27, 18],
+  [0.8, 14.4, 9.6],
+])('with text size %s the paragraphs are %s and the button labels %s', async (fontSize, paragraph, label) => {
+  await openScreen(AboutScreen, { fontSize });
+  for (const text of shownTexts('ru')) {
+    expect(styleOf(text).fontSize).toBeCloseTo(paragraph);
+    expect(styleOf(text).marginTop).toBe(fontSize);
+  }
+  expect(styleOf(screen.getByText('Русский')).fontSize).toBeCloseTo(label);
+});
+
+test.each<['light' | 'dark', string, string]>([
+  ['light', '#489DED', '#489DED'],
+  ['dark', '#3ca1f1', '#f6f5f4'],
+])(
+  'in the %s theme the texts are in its primary colour and the labels in its header colour',
+  async (name, text, label) => {
+    await openScreen(AboutScreen);
+    await act(async () => themes[name].apply());
+    expect(styleOf(shownTexts('ru')[0]).color).toBe(text);
+    expect(styleOf(screen.getByText('Башкирский')).color).toBe(label);
+  },
+);

@@ -1,0 +1,57 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { windowMetrics } from '../../platform/metrics';
+import type { Note } from '../../store/userRecord';
+import { createStyle, ThemedText } from '../../theme/themed';
+
+export interface NoteListProps {
+  notes: Note[];
+  /** Opens the note at this position. */
+  onOpen: (position: number) => void;
+}
+
+/** What a reader hears for a note row: its non-empty parts. */
+export const noteLabel = ({ title, text }: Note): string => [title, text].filter(Boolean).join('. ');
+
+/** The notes in stored order, each a row that opens it; a light message when there are none. */
+export function NoteList({ notes, onOpen }: NoteListProps) {
+  if (notes.length === 0) {
+    return (
+      <View style={[styles.empty, { height: windowMetrics.height * 0.7 }]}>
+        <Text style={styles.emptyText}>Нет заметок</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.list}>
+      {notes.map((note, position) => (
+        <TouchableOpacity
+          key={position}
+          style={styles.row}
+          onPress={() => onOpen(position)}
+          accessibilityRole="button"
+          accessibilityLabel={noteLabel(note)}
+        >
+          {note.title ? <ThemedText style={[styles.title, themed.text]}>{note.title}</ThemedText> : null}
+          {note.text ? <ThemedText style={[styles.text, themed.text]}>{note.text}</ThemedText> : null}
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const themed = createStyle({ text: { color: '@secondTextColor' } });
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bdbdbd',
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  text: { fontSize: 15, marginTop: 2 },
+  empty: { justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: 22, color: 'rgba(72, 157, 237, 0.5)' },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { config } from '../../../config';
+import { audioDouble } from '../../../platform/audio/double';
+import { clipboardDouble } from '../../../platform/clipboard/double';
+import { kvDouble } from '../../../platform/kv/double';
+import { shareDouble } from '../../../platform/share/double';
+import { getAppStore } from '../../../store/appStore';
+import { DARK_THEME, LIGHT_THEME, USER } from '../../../store/constants';
+import type { User } from '../../../store/userRecord';
+import { currentTheme } from '../../../theme/engine';
+import { SettingsScreen } from '../SettingsScreen';
+import { openScreen, resetDevices, restartOn, storedUser, styleOf } from './personalApp';
+
+beforeEach(() => {
+  resetDevices();
+  clipboardDouble.reset();
+  shareDouble.reset();
+});
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checked = () =>
+  ['Светлая тема', 'Тёмная тема'].filter((name) => radio(name).props.accessibilityState.checked);
+const slider = () => screen.getByRole('adjustable', { name: 'Размер текста' });
+const sliderValue = () => slider().props.accessibilityValue.now as number;
+const storeUser = () => getAppStore().getState().userReducer.user;
+const preview = () => within(screen.getByTestId('word-card'));
+
+async function slide(...values: number[]) {
+  for (const value of values) await act(async () => fireEvent(slider(), 'valueChange', value));
+}
+
+async function choose(name: string) {
+  await act(async () => fireEvent.press(radio(name)));
+}
+
+/** The text sizes every write to storage held, in order. */
+const writtenSizes = () =>
+  kvDouble
+    .writes()
+    .filter(([key]) => key === USER)
+    .map(([, text]) => (JSON.parse(text) as User).fontSize);
+
+test('a new record shows the light theme chosen and the slider at 1, from 0.8 to 1.5', async () => {
+  await openScreen(SettingsScreen);
+  expect(checked()).toEqual(['Светлая тема']);
+  expect(slider().props.accessibilityValue).toEqual({ min: 0.8, max: 1.5, now: 1 });
+  expect(screen.getByText('Сәләм')).toBeTruthy();
+  expect(screen.getByText('Привет')).toBeTruthy();
+});
+
+describe('theme', () => {
+  test.each<[string, string | undefined]>([
+    ['the dark theme', DARK_THEME],
+    ['an unknown value', 'BLUE_THEME'],
+    ['an empty value', ''],
+  ])('a stored record with %s shows the second radio button chosen', async (_, theme) => {
+    await openScreen(SettingsScreen, { theme });
+    expect(checked()).toEqual(['Тёмная тема']);
+  });
+
+  test.each<[string, string, string, string, string]>([
+    ['dark', 'Тёмная тема', DARK_THEME, 'Dark', '#3ca1f1'],
+    ['light', 'Светлая тема', LIGHT_THEME, 'Light', '#489DED'],
+  ])('choosing %s applies it at once and stores it', async (_, label, stored, name, primary) => {
+    const other = stored === DARK_THEME ? LIGHT_THEME : DARK_THEME;
+    await openScreen(SettingsScreen, { theme: other });
+    await choose(label);
+    expect(currentTheme().name).toBe(name);
+    expect(checked()).toEqual([label]);
+    expect(styleOf(screen.getByText('Тема:')).color).toBe(primary);
+    expect(storeUser().theme).toBe(stored);
+    expect(storedUser().theme).toBe(stored);
+
+    // The same choice again gives the same result.
+    await choose(label);
+    expect(currentTheme().name).toBe(name);
+    expect(storedUser().theme).toBe(stored);
+  });
+
+  test('pressing the label chooses like pressing the circle', async () => {
+    await openScreen(SettingsScreen);
+    await act(async () => fireEvent.press(screen.getByText('Тёмная тема')));
+    expect(checked()).toEqual(['Тёмная тема']);
+    expect(storedUser().theme).toBe(DARK_THEME);
+  });
+});
+
+describe('text size', () => {
+  test.each<[string, number, number]>([
+    ['the left end', 0.8, 0.8],
+    ['the right end', 1.5, 1.5],
+    ['five steps added up, with float drift', 1.3000000000000003, 1.3],
+    ['the right end added up', 1.5000000000000004, 1.5],
+    ['beyond the left end', 0.7, 0.8],
+    ['beyond the right end', 1.6, 1.5],
+  ])('%s: the value %s gives size %s, stored at once', async (_, value, size) => {
+    await openScreen(SettingsScreen);
+    await slide(value);
+    expect(storeUser().fontSize).toBe(size);
+    expect(storedUser().fontSize).toBe(size);
+    expect(sliderValue()).toBe(size);
+  });
+
+  test('the texts and the preview card follow the slider while it is dragged', async () => {
+    await openScreen(SettingsScreen);
+    for (const size of [1.1, 1.5, 0.8]) {
+      await slide(size);
+      expect(styleOf(screen.getByText('Тема:')).fontSize).toBeCloseTo(18 * size);
+      expect(styleOf(screen.getByText('Регулировка размера текста')).fontSize).toBeCloseTo(16 * size);
+      expect(styleOf(screen.getByText('Тёмная тема')).fontSize).toBeCloseTo(16 * size);
+      expect(styleOf(preview().getByText('Сәләм')).fontSize).toBeCloseTo(18 * size);
+      expect(styleOf(preview().getByText('Привет')).fontSize).toBeCloseTo(16 * size);
+    }
+  });
+
+  test('each step of a drag is written in order, each with its own size', async () => {
+    await openScreen(SettingsScreen);
+    await slide(1.1, 1.2, 1.3, 1.2);
+    expect(writtenSizes()).toEqual([1.1, 1.2, 1.3, 1.2]);
+    expect(storedUser().fontSize).toBe(1.2);
+  });
+
+  test('a report of the size already shown writes nothing', async () => {
+    await openScreen(SettingsScreen, { fontSize: 1.2 });
+    await slide(1.2000000000000002);
+    expect(writtenSizes()).toEqual([]);
+  });
+});
+
+test('the dark theme and size 1.3 are in force and shown after a restart', async () => {
+  await openScreen(SettingsScreen);
+  await choose('Тёмная тема');
+  await slide(1.3);
+  await restartOn(SettingsScreen);
+  expect(currentTheme().name).toBe('Dark');
+  expect(checked()).toEqual(['Тёмная тема']);
+  expect(sliderValue()).toBe(1.3);
+  expect(styleOf(preview().getByText('Сәләм')).fontSize).toBeCloseTo(23.4);
+});
+
+describe('preview card', () => {
+  test('plays the sample sound from the content server', async () => {
+    await openScreen(SettingsScreen);
+    await act(async () => fireEvent.press(preview().getByRole('button', { name: 'Воспроизвести' })));
+    expect(audioDouble.current()?.url).toBe(`${config.contentOrigin}backend/sounds/proverbs/d_1.mp3`);
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test.each(['Копировать', 'Поделиться', 'В избранное'])('its %s button does nothing', async (name) => {
+    await openScreen(SettingsScreen);
+    await act(async () => fireEvent.press(preview().getByRole('button', { name })));
+    expect(clipboardDouble.copied()).toEqual([]);
+    expect(shareDouble.requests()).toEqual([]);
+    expect(kvDouble.writes()).toEqual([]);
+    expect(storeUser().favorite).toEqual([]);
+  });
+});
