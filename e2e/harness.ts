@@ -8,7 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { ensureChromium } from '../tools/chromium';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** The exported web build under test (another folder can be named for a separate build). */
+export const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 /** The content host the web build is made with (see tools/e2e.ts). */
 export const BUILD_CONTENT_ORIGIN = 'http://127.0.0.1:4010';
