@@ -39,6 +39,7 @@ export function CategoryItem({
   const showStatusPicture = rightIcon !== undefined && rightIcon !== null && record !== undefined;
   return (
     <TouchableOpacity
+      testID="category-card"
       accessibilityRole="button"
       accessibilityLabel={category.ru || 'Тема'}
       onPress={() => navProps.navigate(CATEGORY_LIST_PAGE, { category })}

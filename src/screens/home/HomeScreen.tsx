@@ -55,7 +55,7 @@ export function HomeScreen() {
   const text = { fontSize: RFPercentage(2 * fs) };
   return (
     <View style={styles.screen}>
-      <Image source={pictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={pictures.background} style={styles.background} resizeMode="cover" />
       <SafeAreaView style={styles.content} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.top}>
           <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -102,6 +102,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // The picture's own size must not limit it: it covers the whole window.
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 20 },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   logo: { width: 75, height: 75, marginRight: 16 },
