@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   seedStorage,
   serveStatic,
+  settled,
   type Served,
 } from './harness';
 
@@ -50,6 +51,7 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
   await page.getByRole('button', { name: 'Меню' }).first().click();
   const menu = page.getByTestId('side-menu');
   await menu.getByText('Меню', { exact: true }).waitFor();
+  await settled(menu);
   await saveScreenshot(page, 'app-side-menu-light');
   await menu.getByRole('button', { name: 'Словарь' }).click();
   await page.getByRole('heading', { name: 'Словарь' }).waitFor();
@@ -65,6 +67,7 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
 
   await page.getByRole('button', { name: 'Меню' }).first().click();
   await menu.getByText('Меню', { exact: true }).waitFor();
+  await settled(menu);
   assert.equal(await menu.evaluate((el) => getComputedStyle(el).backgroundColor), rgb('#303030'));
   const icons = await menu
     .locator('img')

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { ensureChromium } from '../tools/chromium';
 
 export const ROOT = resolve(__dirname, '..');
@@ -182,4 +182,17 @@ export async function seedStorage(
 /** Reads a text back from the web app's key-value storage (on any page of the app's origin). */
 export async function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly' as const, key });
+}
+
+/** Waits until an element has stopped moving (a drawer or a dialog finished its animation). */
+export async function settled(locator: Locator, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    if (Date.now() > deadline) throw new Error(`still moving after ${timeoutMs} ms: ${box}`);
+    last = box;
+    await new Promise((r) => setTimeout(r, 120));
+  }
 }
