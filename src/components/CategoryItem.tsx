@@ -81,19 +81,17 @@ export function CategoryItem({
 
 const side = Math.round(windowMetrics.width * 0.2);
 
-const shadow: ViewStyle =
-  Platform.OS === 'android'
-    ? Platform.Version > 21
-      ? { elevation: 5 }
-      : {}
-    : Platform.OS === 'web'
-      ? { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.26)' }
-      : {
-          shadowColor: 'black',
-          shadowOpacity: 0.26,
-          shadowOffset: { width: 0, height: 2 },
-          shadowRadius: 10,
-        };
+/** Elevation on Android above API level 21, a CSS shadow on the web, the layer shadow elsewhere. */
+export function dropShadowStyle(os: string, version: number | string): ViewStyle {
+  if (os === 'android') return Number(version) > 21 ? { elevation: 5 } : {};
+  if (os === 'web') return { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.26)' };
+  return {
+    shadowColor: 'black',
+    shadowOpacity: 0.26,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 10,
+  };
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -103,7 +101,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 10,
   },
-  shadow,
+  shadow: dropShadowStyle(Platform.OS, Platform.Version),
   picture: { width: side, height: side, borderRadius: 8, overflow: 'hidden', marginRight: 15 },
   image: { width: '100%', height: '100%' },
   texts: { maxWidth: '68%', flexShrink: 1, paddingVertical: 12 },
