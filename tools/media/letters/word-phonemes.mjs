@@ -42,7 +42,9 @@ export function voicedText(word) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const letters = JSON.parse(readFileSync(new URL('../../../src/content/specialLetters.json', import.meta.url)));
+  const letters = JSON.parse(
+    readFileSync(new URL('../../../src/content/specialLetters.json', import.meta.url)),
+  );
   for (const letter of letters) {
     for (const word of letter.words) {
       if (word.audio) console.log(`${word.audio}\t${voicedText(word)}`);

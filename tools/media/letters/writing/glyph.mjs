@@ -38,13 +38,26 @@ export function layoutFor(font, chars, width, height, margin) {
   };
 }
 
+// opentype.js 1.3's own toPathData writes "NaN" for some values a hair off a whole number (70.00000000000001).
+function pathData(commands) {
+  const n = (v) => v.toFixed(3);
+  return commands
+    .map((c) => {
+      if (c.type === 'M' || c.type === 'L') return `${c.type}${n(c.x)} ${n(c.y)}`;
+      if (c.type === 'Q') return `Q${n(c.x1)} ${n(c.y1)} ${n(c.x)} ${n(c.y)}`;
+      if (c.type === 'C') return `C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${n(c.x)} ${n(c.y)}`;
+      return 'Z';
+    })
+    .join('');
+}
+
 /** Coverage of one character, centred horizontally on the layout's baseline. */
 export function coverage(font, char, layout) {
   const glyph = font.charToGlyph(char);
   const scale = layout.size / font.unitsPerEm;
   const box = glyph.getBoundingBox();
   const x = layout.width / 2 - ((box.x1 + box.x2) / 2) * scale;
-  const d = glyph.getPath(x, layout.baseline, layout.size).toPathData(3);
+  const d = pathData(glyph.getPath(x, layout.baseline, layout.size).commands);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${layout.width}" height="${layout.height}">` +
     `<path d="${d}" fill="#000"/></svg>`;

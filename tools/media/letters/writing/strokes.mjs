@@ -2,10 +2,18 @@
 // pieces at crossings and sharp corners, join the pieces that run straight on through a crossing, and put
 // the strokes in writing order (left to right, top to bottom, stems before bars, marks above last).
 //
-// A stroke is { points: [{ x, y, r }], dot } where r is the half-width of the letter at that point.
+// A stroke is { points: [{ x, y, r }], mark }: r is the half-width of the letter at that point, and mark
+// tells a mark above the letter (the dots of Ё).
 
 const N8 = [
-  [0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1],
+  [0, -1],
+  [1, -1],
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+  [-1, 0],
+  [-1, -1],
 ];
 
 /** Zhang–Suen thinning of a binary mask (1 = ink) in place. */
@@ -48,7 +56,7 @@ export function thin(mask, w, h) {
   return mask;
 }
 
-/** Distance from each listed pixel to the nearest pixel outside the shape. */
+/** Distance from a pixel to the nearest pixel outside the shape. */
 function halfWidth(inside, w, h, x, y, limit = 40) {
   let best = limit;
   for (let dy = -limit; dy <= limit; dy++) {
@@ -63,7 +71,7 @@ function halfWidth(inside, w, h, x, y, limit = 40) {
   return best;
 }
 
-/** Splits a thinned mask into edges between endpoints and crossings, closed loops, and lone pixels. */
+/** Splits a thinned mask into edges between endpoints and crossings, and closed loops. */
 function traceGraph(skel, w, h) {
   const on = (x, y) => x >= 0 && y >= 0 && x < w && y < h && skel[y * w + x] === 1;
   const neighbours = (i) => {
@@ -100,7 +108,8 @@ function traceGraph(skel, w, h) {
   for (const start of pixels) {
     if (!isNode(start)) continue;
     for (const first of neighbours(start)) {
-      if (nodeOf.get(first) === nodeOf.get(start) || visited.has(first) || pairs.has(`${start}>${first}`)) continue;
+      if (nodeOf.get(first) === nodeOf.get(start) || visited.has(first) || pairs.has(`${start}>${first}`))
+        continue;
       const path = [start, first];
       while (!isNode(path[path.length - 1])) {
         const [prev, cur] = path.slice(-2);
@@ -129,13 +138,11 @@ function traceGraph(skel, w, h) {
     edges.push({ path: [...path, start], from: -1, to: -1, loop: true });
   }
   const point = (i) => ({ x: i % w, y: Math.floor(i / w) });
-  return {
-    edges: edges.map(({ path, ...e }) => ({ ...e, points: path.map(point) })),
-    singles: pixels.filter((i) => degree.get(i) === 0).map(point),
-  };
+  return edges.map(({ path, ...e }) => ({ ...e, points: path.map(point) }));
 }
 
-const length = (pts) => pts.slice(1).reduce((sum, p, i) => sum + Math.hypot(p.x - pts[i].x, p.y - pts[i].y), 0);
+const length = (pts) =>
+  pts.slice(1).reduce((sum, p, i) => sum + Math.hypot(p.x - pts[i].x, p.y - pts[i].y), 0);
 
 /** Removes short twigs that thinning leaves at corners and stroke ends, and tiny self-loops. */
 function prune(edges, minLength) {
@@ -154,6 +161,35 @@ function prune(edges, minLength) {
     });
     if (!twig) return list;
     list = list.filter((e) => e !== twig);
+  }
+}
+
+/**
+ * Merges crossings joined by a very short piece into one crossing: thinning turns the crossing of Х into
+ * two forks a few pixels apart, and only as one crossing do its arms pair up straight.
+ */
+function collapse(edges, maxLength) {
+  let list = edges;
+  for (;;) {
+    const degree = new Map();
+    for (const e of list) {
+      if (e.loop) continue;
+      degree.set(e.from, (degree.get(e.from) ?? 0) + 1);
+      degree.set(e.to, (degree.get(e.to) ?? 0) + 1);
+    }
+    const link = list.find(
+      (e) =>
+        !e.loop &&
+        e.from !== e.to &&
+        degree.get(e.from) >= 3 &&
+        degree.get(e.to) >= 3 &&
+        length(e.points) < maxLength,
+    );
+    if (!link) return list;
+    const rename = (n) => (n === link.to ? link.from : n);
+    list = list
+      .filter((e) => e !== link)
+      .map((e) => (e.loop ? e : { ...e, from: rename(e.from), to: rename(e.to) }));
   }
 }
 
@@ -209,7 +245,8 @@ function join(edges, reach, maxBend) {
       const pts = fwd ? edges[i].points : [...edges[i].points].reverse();
       points.push(...(points.length ? pts.slice(1) : pts));
       const next = partner.get(`${i}:${!fwd}`);
-      if (!next || done.has(next.index)) return { points, closed: next !== undefined && next.index === index };
+      if (!next || done.has(next.index))
+        return { points, closed: next !== undefined && next.index === index };
       i = next.index;
       fwd = next.atStart;
     }
@@ -257,7 +294,11 @@ function corners(points, window, minTurn) {
 function splitAtCorners(path, window, minTurn) {
   let points = path.points;
   if (path.closed) {
-    const loopCorners = corners([...points.slice(-window), ...points, ...points.slice(0, window)], window, minTurn)
+    const loopCorners = corners(
+      [...points.slice(-window), ...points, ...points.slice(0, window)],
+      window,
+      minTurn,
+    )
       .map((i) => i - window)
       .filter((i) => i >= 0 && i < points.length);
     if (loopCorners.length === 0) return [path];
@@ -280,7 +321,8 @@ function orient(path) {
     const weight = (p) => p.y + 0.5 * p.x;
     return weight(pts[0]) <= weight(pts[pts.length - 1]) ? pts : [...pts].reverse();
   }
-  const ring = pts[0].x === pts[pts.length - 1].x && pts[0].y === pts[pts.length - 1].y ? pts.slice(0, -1) : pts;
+  const ring =
+    pts[0].x === pts[pts.length - 1].x && pts[0].y === pts[pts.length - 1].y ? pts.slice(0, -1) : pts;
   let top = 0;
   ring.forEach((p, i) => {
     if (p.y < ring[top].y || (p.y === ring[top].y && p.x < ring[top].x)) top = i;
@@ -320,6 +362,37 @@ function components(inside, w, h) {
   return parts;
 }
 
+const distance = (a, b) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** A stroke that sets off from the middle of another (the bar of Е, the leg of я) is written after it. */
+function branchesFrom(a, b) {
+  const start = a.points[0];
+  const reach = 1.5 * start.r + 1;
+  return distance(start, b.points[0]) > 2 * start.r && b.points.some((p) => distance(start, p) < reach);
+}
+
+/**
+ * Orders strokes roughly as a hand writes: marks above last; otherwise from the top-left corner onwards
+ * (by x + y of the start, in steps of a stroke width), of strokes from one point the one further left
+ * first, and never a branch before the stroke it leaves.
+ */
+function writingOrder(strokes) {
+  const step = 12;
+  const corner = (s) => Math.round((s.points[0].x + s.points[0].y) / step);
+  const meanX = (s) => s.points.reduce((sum, p) => sum + p.x, 0) / s.points.length;
+  const ordered = (group) => {
+    const left = [...group].sort((a, b) => corner(a) - corner(b) || meanX(a) - meanX(b));
+    const order = [];
+    while (left.length) {
+      // Two strokes can each set off from the other (the bar and the bowl of е): then take the first.
+      const free = left.findIndex((s) => !left.some((t) => t !== s && branchesFrom(s, t)));
+      order.push(...left.splice(Math.max(free, 0), 1));
+    }
+    return order;
+  };
+  return [...ordered(strokes.filter((s) => !s.mark)), ...ordered(strokes.filter((s) => s.mark))];
+}
+
 /** The pen strokes of a coverage map, in writing order. */
 export function strokesOf(alpha, w, h) {
   const inside = Uint8Array.from(alpha, (a) => (a >= 0.5 ? 1 : 0));
@@ -333,37 +406,30 @@ export function strokesOf(alpha, w, h) {
     const mask = new Uint8Array(w * h);
     for (const i of part) mask[i] = 1;
     thin(mask, w, h);
-    const graph = traceGraph(mask, w, h);
+    const edgeList = traceGraph(mask, w, h);
     const withWidth = (p) => ({ ...p, r: halfWidth(inside, w, h, p.x, p.y) });
-    const skeletonLength = graph.edges.reduce((s, e) => s + length(e.points), 0);
-    const anyPoint = graph.edges[0]?.points[0] ?? graph.singles[0];
-    const strokeWidth = 2 * (anyPoint ? halfWidth(inside, w, h, anyPoint.x, anyPoint.y) : 1);
+    const skeletonLength = edgeList.reduce((sum, e) => sum + length(e.points), 0);
+    const widths = edgeList.flatMap((e) => e.points).map((p) => 2 * halfWidth(inside, w, h, p.x, p.y));
+    const strokeWidth = widths.length ? widths.sort((a, b) => a - b)[widths.length >> 1] : 2;
     // Marks above the letter (the dots of Ё, the breve of Й) are written after it.
     const mark = part !== main && bottom(part) < top(main);
     if (skeletonLength < 2 * strokeWidth) {
       const cx = part.reduce((s, i) => s + (i % w), 0) / part.length;
       const cy = part.reduce((s, i) => s + Math.floor(i / w), 0) / part.length;
       const c = { x: Math.round(cx), y: Math.round(cy) };
-      all.push({ points: [withWidth(c)], dot: true, mark });
+      all.push({ points: [withWidth(c)], mark });
       continue;
     }
-    const edges = prune(graph.edges, 1.2 * strokeWidth);
+    const edges = collapse(prune(edgeList, 1.2 * strokeWidth), strokeWidth);
     const paths = join(edges, 1.5 * strokeWidth, (50 * Math.PI) / 180);
     const window = Math.max(4, Math.round(strokeWidth * 0.9));
     for (const path of paths) {
       for (const piece of splitAtCorners(path, window, (70 * Math.PI) / 180)) {
         if (length(piece.points) < strokeWidth * 0.8) continue;
-        all.push({ points: orient(piece).map(withWidth), dot: false, mark });
+        all.push({ points: orient(piece).map(withWidth), mark });
       }
     }
   }
 
-  const tolerance = 12;
-  const orderKey = (s) => Math.round((s.points[0].x + s.points[0].y) / tolerance);
-  const upright = (s) => {
-    const a = s.points[0];
-    const b = s.points[s.points.length - 1];
-    return Math.abs(b.y - a.y) / (Math.hypot(b.x - a.x, b.y - a.y) || 1);
-  };
-  return all.sort((a, b) => Number(a.mark) - Number(b.mark) || orderKey(a) - orderKey(b) || upright(b) - upright(a));
+  return writingOrder(all);
 }

@@ -1,0 +1,4 @@
+export { ABC } from './abc';
+export { AbcWritting } from './abcWriting';
+export { SpecificLetters } from './specificLetters';
+export type { AbcLetter, Asset, SpecificLetter, SpecificWord, WritingLetter } from './types';
