@@ -21,9 +21,9 @@ export function AboutScreen() {
             key={text}
             style={[
               themed.paragraph,
-              styles.paragraph,
               bold ? styles.bold : null,
-              { fontSize: scaled(18, fontSize), marginTop: fontSize },
+              // Lines keep their 24-point spacing in proportion: larger letters would otherwise overlap.
+              { fontSize: scaled(18, fontSize), lineHeight: scaled(24, fontSize), marginTop: fontSize },
             ]}
           >
             {text}
@@ -38,6 +38,5 @@ const themed = createStyle({ paragraph: { color: '@primary' } });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 20 },
-  paragraph: { lineHeight: 24 },
   bold: { fontWeight: 'bold' },
 });

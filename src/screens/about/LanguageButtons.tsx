@@ -28,7 +28,7 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
             style={[styles.button, selected ? styles.selected : null]}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
           </Pressable>

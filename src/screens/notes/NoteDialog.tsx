@@ -78,7 +78,6 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
               disabled={!savable}
               accessibilityRole="button"
               accessibilityLabel="Сохранить"
-              accessibilityState={{ disabled: !savable }}
             >
               <Text style={styles.saveLabel}>Сохранить</Text>
             </Pressable>

@@ -28,7 +28,7 @@ export function RadioButtons({ options, selected, onPress, color, fontSize }: Ra
             onPress={() => onPress(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
           >
             <View style={[styles.circle, { borderColor: color }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}

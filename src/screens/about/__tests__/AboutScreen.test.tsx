@@ -9,7 +9,7 @@ beforeEach(resetDevices);
 
 const languageButton = (name: string) => screen.getByRole('button', { name });
 const framed = () =>
-  ['Русский', 'Башкирский'].filter((name) => languageButton(name).props.accessibilityState.selected);
+  ['Русский', 'Башкирский'].filter((name) => screen.queryByRole('button', { name, selected: true }));
 const borderOf = (name: string) => styleOf(languageButton(name)).borderColor;
 
 async function press(name: string) {
@@ -64,18 +64,22 @@ test('"Башкирский" frames itself and shows the Bashkir texts; pressing
   expect(shownTexts('ru')).toHaveLength(3);
 });
 
-test.each<[number, number, number]>([
-  [1, 18, 12],
-  [1.5, 27, 18],
-  [0.8, 14.4, 9.6],
-])('with text size %s the paragraphs are %s and the button labels %s', async (fontSize, paragraph, label) => {
-  await openScreen(AboutScreen, { fontSize });
-  for (const text of shownTexts('ru')) {
-    expect(styleOf(text).fontSize).toBeCloseTo(paragraph);
-    expect(styleOf(text).marginTop).toBe(fontSize);
-  }
-  expect(styleOf(screen.getByText('Русский')).fontSize).toBeCloseTo(label);
-});
+test.each<[number, number, number, number]>([
+  [1, 18, 24, 12],
+  [1.5, 27, 36, 18],
+  [0.8, 14.4, 19.2, 9.6],
+])(
+  'with text size %s the paragraphs are %s on lines of %s and the button labels %s',
+  async (fontSize, paragraph, line, label) => {
+    await openScreen(AboutScreen, { fontSize });
+    for (const text of shownTexts('ru')) {
+      expect(styleOf(text).fontSize).toBeCloseTo(paragraph);
+      expect(styleOf(text).lineHeight).toBeCloseTo(line);
+      expect(styleOf(text).marginTop).toBe(fontSize);
+    }
+    expect(styleOf(screen.getByText('Русский')).fontSize).toBeCloseTo(label);
+  },
+);
 
 test.each<['light' | 'dark', string, string]>([
   ['light', '#489DED', '#489DED'],

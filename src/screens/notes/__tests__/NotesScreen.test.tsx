@@ -29,6 +29,7 @@ const dialog = () => within(screen.getByTestId('note-dialog'));
 const titleField = () => dialog().getByLabelText('Название');
 const textField = () => dialog().getByLabelText('Текст');
 const saveButton = () => dialog().getByRole('button', { name: 'Сохранить' });
+const saveDisabled = () => dialog().queryByRole('button', { name: 'Сохранить', disabled: true }) !== null;
 
 async function press(name: string) {
   await act(async () => fireEvent.press(button(name)));
@@ -86,16 +87,16 @@ describe('writing a note', () => {
   ])('saving is disabled while both fields are empty and enabled by %s', async (_, field, value) => {
     await openScreen(NotesScreen);
     await press('Новая заметка');
-    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(saveDisabled()).toBe(true);
     expect(styleOf(saveButton()).opacity).toBe(0.6);
     await act(async () => fireEvent.press(saveButton()));
     expect(screen.getByTestId('note-dialog')).toBeTruthy();
 
     type(field, value);
-    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(saveDisabled()).toBe(false);
     expect(styleOf(saveButton()).opacity).toBeUndefined();
     type(field, '');
-    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(saveDisabled()).toBe(true);
   });
 
   test('titles and texts are stored exactly as typed', async () => {

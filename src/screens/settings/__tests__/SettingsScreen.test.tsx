@@ -19,7 +19,7 @@ beforeEach(() => {
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = () =>
-  ['Светлая тема', 'Тёмная тема'].filter((name) => radio(name).props.accessibilityState.checked);
+  ['Светлая тема', 'Тёмная тема'].filter((name) => screen.queryByRole('radio', { name, checked: true }));
 const slider = () => screen.getByRole('adjustable', { name: 'Размер текста' });
 const sliderValue = () => slider().props.accessibilityValue.now as number;
 const storeUser = () => getAppStore().getState().userReducer.user;
