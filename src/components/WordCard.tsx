@@ -84,7 +84,7 @@ function CardButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={spaced ? styles.spaced : undefined}
     >

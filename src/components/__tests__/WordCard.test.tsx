@@ -140,9 +140,7 @@ describe('highlight', () => {
     theme.apply();
     show({ active: 1 });
     expect(cardBackground()).toBe(colour);
-    expect(screen.getByRole('button', { name: 'В избранное' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'В избранное', selected: true })).toBeTruthy();
     screen.unmount();
     show({ active: 0 });
     expect(cardBackground()).toBeUndefined();
