@@ -1,0 +1,103 @@
+import { cleanDelta, type CleanDelta } from '../cleanDelta';
+
+const good = { id: 1, type: 'word', ru: 'a', bash: 'b', attach: [{ url: 'https://h/a.mp3' }] };
+const empty: CleanDelta = {
+  categories: [],
+  deleted_categories: [],
+  deleted_cat_words: {},
+  word: {},
+  deleted_words: {},
+  proverb: [],
+  deleted_proverbs: [],
+};
+
+describe('cleanDelta', () => {
+  test('a well-formed delta is kept as sent, without copies', () => {
+    const data = {
+      categories: [{ id: 1, words: [good] }],
+      deleted_categories: [2, '3'],
+      deleted_cat_words: { '1': [5] },
+      word: { А: [good] },
+      deleted_words: { А: [7] },
+      proverb: [good],
+      deleted_proverbs: ['9'],
+      lastUpdate: 1766000000,
+    };
+    const clean = cleanDelta(data);
+    expect(clean).toEqual(data);
+    expect(clean.categories).toBe(data.categories);
+    expect(clean.word['А']).toBe(data.word['А']);
+    expect(clean.proverb).toBe(data.proverb);
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<CleanDelta>]>([
+    ['categories null', { categories: null }, {}],
+    ['categories an object', { categories: { id: 1 } }, {}],
+    ['word a list', { word: [good] }, {}],
+    ['proverb a text', { proverb: 'x' }, {}],
+    [
+      'deleted members of the wrong kind',
+      { deleted_categories: 5, deleted_cat_words: [1], deleted_words: 'G' },
+      {},
+    ],
+    ['an entry without id', { proverb: [{ ru: 'a' }, good] }, { proverb: [good] }],
+    ['a proverb that is a number', { proverb: [3, good] }, { proverb: [good] }],
+    [
+      'an id that is not a number or text',
+      {
+        proverb: [
+          { ...good, id: { n: 1 } },
+          { ...good, id: null },
+        ],
+      },
+      {},
+    ],
+    [
+      'a category whose words is not a list',
+      { categories: [{ id: 4, words: 'x' }] },
+      { categories: [{ id: 4, words: [] }] },
+    ],
+    ['a category that is a list', { categories: [[1]] }, {}],
+    ['a group that is not a list', { word: { А: 'x', Б: [good] } }, { word: { Б: [good] } }],
+    ['junk inside a group', { word: { А: [null, 1, good, []] } }, { word: { А: [good] } }],
+    [
+      'ids in deletions that are not ids',
+      { deleted_proverbs: [1, null, {}, '2', true] },
+      { deleted_proverbs: [1, '2'] },
+    ],
+    [
+      'a deletion map member that is not a list',
+      { deleted_words: { А: 1, Б: [2] } },
+      { deleted_words: { Б: [2] } },
+    ],
+    ['a "__proto__" group', JSON.parse('{"word":{"__proto__":[{"id":1}]}}'), {}],
+    [
+      'attachments without a text url',
+      { proverb: [{ ...good, attach: [{ url: 5 }, null, { url: 'u' }] }] },
+      { proverb: [{ ...good, attach: [{ url: 'u' }] }] },
+    ],
+    [
+      'attach that is not a list',
+      { proverb: [{ ...good, attach: 'u' }] },
+      { proverb: [{ ...good, attach: [] }] },
+    ],
+  ])('%s counts as empty', (_, data, kept) => {
+    const clean = cleanDelta(data);
+    expect(clean).toEqual({ ...empty, ...kept });
+    expect(Object.getPrototypeOf(clean.word)).toBe(Object.prototype);
+  });
+
+  test.each([
+    [1766000000, 1766000000],
+    ['2025-12-01', '2025-12-01'],
+    [null, null],
+    [undefined, undefined],
+    [{ t: 1 }, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+  ])('lastUpdate %p is kept as %p', (stamp, expected) => {
+    const clean = cleanDelta({ lastUpdate: stamp });
+    expect(clean.lastUpdate).toBe(expected);
+    expect('lastUpdate' in clean).toBe(expected !== undefined);
+  });
+});

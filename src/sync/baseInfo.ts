@@ -1,0 +1,41 @@
+import { updateUserAppData } from '../store/actions';
+import { getAppStore } from '../store/appStore';
+import { writeStoreUser } from '../store/persist';
+import { isPlainObject, type User } from '../store/userRecord';
+import { apiGet } from './api';
+import { cleanDelta, type CleanDelta } from './cleanDelta';
+import { mergeContent, type StoredContent } from './merge';
+
+/** The stamp sent back to the server: 0 until a delta has been merged. */
+export function lastUpdateParam(lastUpdate: unknown): string {
+  if (lastUpdate === null || lastUpdate === undefined || lastUpdate === 0 || lastUpdate === false) return '0';
+  if (lastUpdate === '') return '0';
+  return String(lastUpdate);
+}
+
+export const baseInfoPath = (lastUpdate: unknown): string =>
+  // The stored stamp came from the server: encoded, it cannot add members to the query.
+  `dictionary/base-info?lastUpdate=${encodeURIComponent(lastUpdateParam(lastUpdate))}`;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Asks for the delta since the record's last update and merges it into the record's content. The merges
+ * work on the content as it was when the call began; the record written is the store's at the end, so
+ * what the user changed during the request stays. Gives the delta, or false when the request failed
+ * (then nothing changes).
+ */
+export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
+  const stored: StoredContent = {
+    proverbs: listOf<User['proverbs'][number]>(user.proverbs),
+    words: isPlainObject(user.words) ? (user.words as User['words']) : {},
+    categories: listOf<User['categories'][number]>(user.categories),
+  };
+  const data = await apiGet(baseInfoPath(user.lastUpdate));
+  // A success without a delta object is as useless as a failed request.
+  if (!isPlainObject(data)) return false;
+  const delta = cleanDelta(data);
+  getAppStore().dispatch(updateUserAppData(mergeContent(stored, delta)));
+  void writeStoreUser();
+  return delta;
+}

@@ -1,0 +1,168 @@
+// The three merges of a content delta into the stored content. They append rather than replace in places
+// (a category the app holds only gains phrases; a re-sent dictionary entry goes beside the old one), and
+// ids are compared loosely (1 equals "1") except for dictionary deletions. Pure: inputs are never changed.
+import type { AppDataPayload } from '../store/actions';
+import type { Category, ContentEntry, ContentId, Dictionary } from '../store/records';
+import type { CleanDelta } from './cleanDelta';
+import { jsonEqual } from './jsonEqual';
+
+/** The loose form of an id: a number and the text of its decimal form are the same id. */
+export function looseId(id: unknown): string | undefined {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number') return String(id);
+  return undefined;
+}
+
+const looseSet = (ids: readonly ContentId[]) => new Set(ids.map(looseId));
+const hasLoose = (set: Set<string | undefined>, id: unknown) => {
+  const key = looseId(id);
+  return key !== undefined && set.has(key);
+};
+
+export function mergeProverbs(
+  stored: readonly ContentEntry[],
+  delta: Pick<CleanDelta, 'proverb' | 'deleted_proverbs'>,
+): ContentEntry[] {
+  const incoming = delta.proverb;
+  let result: ContentEntry[];
+  if (stored.length === 0) result = [...incoming];
+  else if (incoming.length === 0) result = [...stored];
+  else {
+    result = [...stored];
+    // First position of each id, kept up to date as proverbs are appended.
+    const at = new Map<string, number>();
+    result.forEach((proverb, i) => {
+      const key = looseId(proverb.id);
+      if (key !== undefined && !at.has(key)) at.set(key, i);
+    });
+    for (const proverb of incoming) {
+      const key = looseId(proverb.id) as string;
+      const position = at.get(key);
+      if (position !== undefined) result[position] = proverb;
+      else {
+        at.set(key, result.length);
+        result.push(proverb);
+      }
+    }
+  }
+  for (const id of delta.deleted_proverbs) {
+    const key = looseId(id);
+    const position = result.findIndex((proverb) => looseId(proverb.id) === key);
+    if (position >= 0) result.splice(position, 1);
+  }
+  return result;
+}
+
+/**
+ * The entries of one dictionary group, found by content. Entries equal in every field have the same id,
+ * so they are looked up by exact id and only the few with that id are compared field by field: linear in
+ * the group's size, where comparing every pair would be quadratic.
+ */
+class GroupContents {
+  private byId = new Map<unknown, ContentEntry | ContentEntry[]>();
+
+  constructor(entries: readonly ContentEntry[]) {
+    for (const entry of entries) this.add(entry);
+  }
+
+  has(entry: ContentEntry): boolean {
+    const found = this.byId.get(entry.id);
+    if (found === undefined) return false;
+    return Array.isArray(found) ? found.some((e) => jsonEqual(e, entry)) : jsonEqual(found, entry);
+  }
+
+  add(entry: ContentEntry): void {
+    const found = this.byId.get(entry.id);
+    if (found === undefined) this.byId.set(entry.id, entry);
+    else if (Array.isArray(found)) found.push(entry);
+    else this.byId.set(entry.id, [found, entry]);
+  }
+}
+
+const isEmptyMap = (map: object) => Object.keys(map).length === 0;
+const entriesOf = (group: unknown): ContentEntry[] => (Array.isArray(group) ? group : []);
+
+export function mergeDictionary(
+  stored: Dictionary,
+  delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
+): Dictionary {
+  const incoming = delta.word;
+  let result: Dictionary;
+  if (isEmptyMap(stored) && !isEmptyMap(incoming)) result = { ...incoming };
+  else if (isEmptyMap(incoming)) result = { ...stored };
+  else {
+    result = { ...stored };
+    for (const [title, entries] of Object.entries(incoming)) {
+      const group = Object.hasOwn(result, title) ? [...entriesOf(result[title])] : [];
+      const contents = new GroupContents(group);
+      for (const entry of entries) {
+        if (contents.has(entry)) continue;
+        group.push(entry);
+        contents.add(entry);
+      }
+      // A group first seen in the delta is added only when it brings an entry.
+      if (group.length > 0 || Object.hasOwn(result, title)) result[title] = group;
+    }
+  }
+  for (const [title, ids] of Object.entries(delta.deleted_words)) {
+    if (!Object.hasOwn(result, title) || ids.length === 0) continue;
+    const gone = new Set<unknown>(ids);
+    result[title] = entriesOf(result[title]).filter((entry) => !gone.has(entry.id));
+  }
+  return result;
+}
+
+const phrasesOf = (category: Category): ContentEntry[] =>
+  Array.isArray(category.words) ? category.words : [];
+
+export function mergeCategories(
+  stored: readonly Category[],
+  delta: Pick<CleanDelta, 'categories' | 'deleted_categories' | 'deleted_cat_words'>,
+): Category[] {
+  const incoming = delta.categories;
+  let result: Category[];
+  if (stored.length === 0) result = [...incoming];
+  else if (incoming.length === 0) result = [...stored];
+  else {
+    result = [...stored];
+    // Only the stored categories are looked in, not those appended from the delta.
+    const at = new Map<string, number>();
+    stored.forEach((category, i) => {
+      const key = looseId(category.id);
+      if (key !== undefined && !at.has(key)) at.set(key, i);
+    });
+    for (const category of incoming) {
+      const position = at.get(looseId(category.id) as string);
+      if (position === undefined) result.push(category);
+      else {
+        const found = result[position];
+        result[position] = { ...found, words: [...phrasesOf(found), ...phrasesOf(category)] };
+      }
+    }
+  }
+  if (delta.deleted_categories.length > 0) {
+    const gone = looseSet(delta.deleted_categories);
+    result = result.filter((category) => !hasLoose(gone, category.id));
+  }
+  for (const [name, ids] of Object.entries(delta.deleted_cat_words)) {
+    const gone = looseSet(ids);
+    result = result.map((category) =>
+      looseId(category.id) === name
+        ? { ...category, words: phrasesOf(category).filter((phrase) => !hasLoose(gone, phrase.id)) }
+        : category,
+    );
+  }
+  return result;
+}
+
+export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
+
+/** The record's new content and stamp: the three merges, independent of each other. */
+export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
+  return {
+    proverbs: mergeProverbs(stored.proverbs, delta),
+    words: mergeDictionary(stored.words, delta),
+    categories: mergeCategories(stored.categories, delta),
+    lastUpdate: delta.lastUpdate,
+  };
+}
