@@ -3,7 +3,7 @@ import { getAppStore } from '../store/appStore';
 import { setFileCash } from '../store/localUser';
 import { setCheck, updateDownloadProgress } from '../store/operations';
 import type { CleanDelta } from './cleanDelta';
-import { planDownload } from './downloadPlan';
+import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';
 
 const state = () => getAppStore().getState().userReducer;
@@ -39,8 +39,17 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
   // New proverbs: the next run scans every stored proverb again.
   if (delta.proverb.length > 0) void setCheck(user, 'proverb', false);
   if (!proverbCheck) await setCheck(state().user, 'proverb', true);
-  return runDownloads(plan, {
+  const outcome = await runDownloads(plan, {
     fetchFile: fetchOneFile,
     progress: (text) => void updateDownloadProgress(text),
   });
+  // The proverbs count as scanned only once their sounds are all here: a file that failed is tried
+  // again by the next run, which would otherwise never look at the stored proverbs again.
+  if (
+    outcome.failed > 0 &&
+    state().user.proverbCheck &&
+    proverbSoundsMissing(user.proverbs, state().fileCashMap)
+  )
+    await setCheck(state().user, 'proverb', false);
+  return outcome;
 }

@@ -56,3 +56,8 @@ export function planDownload({
   }
   return { sounds: unique(sounds.filter(fetchable)), pictures: unique(pictures.filter(fetchable)) };
 }
+
+/** Some sound of these proverbs that the device should hold is not downloaded. */
+export function proverbSoundsMissing(proverbs: readonly ContentEntry[], fileCashMap: FileCashMap): boolean {
+  return soundsOf(proverbs).some((url) => fetchable(url) && !isDownloaded(fileCashMap, url));
+}

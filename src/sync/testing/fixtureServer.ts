@@ -13,18 +13,30 @@ export interface FixtureServer {
   media(path: string): string;
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 export function useFixtureServer(fault?: ServerFault): FixtureServer {
   let server: ContentServer | undefined;
+  const settings = config as Writable<typeof config>;
+  const builtBaseUrl = settings.baseUrl;
+  const jestFetch = globalThis.fetch;
   beforeAll(async () => {
     const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
     if (typeof nodeFetch !== 'function')
       throw new Error('No node fetch: run this test in the node environment');
-    jest.replaceProperty(globalThis, 'fetch', nodeFetch);
+    globalThis.fetch = nodeFetch;
     server = await startContentServer({ contentDir: FIXTURE_CONTENT, fault });
-    jest.replaceProperty(config, 'baseUrl', `${server.origin}/api/v1/`);
+    settings.baseUrl = `${server.origin}/api/v1/`;
   });
-  afterEach(() => server?.setFault(fault));
-  afterAll(() => server?.close());
+  afterEach(() => {
+    server?.setFault(fault);
+    if (server) settings.baseUrl = `${server.origin}/api/v1/`;
+  });
+  afterAll(async () => {
+    await server?.close();
+    settings.baseUrl = builtBaseUrl;
+    globalThis.fetch = jestFetch;
+  });
   return {
     get server() {
       if (!server) throw new Error('The fixture server starts in beforeAll');

@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { alertsDouble } from '../../platform/alerts/double';
+import { config } from '../../config';
+import { ALERT_DELAY_MS, API_TIME_LIMIT_MS, apiGet, ERROR_TITLE, NO_REPLY_TITLE } from '../api';
+import { useFixtureServer } from '../testing/fixtureServer';
+
+const fixture = useFixtureServer();
+const PATH = 'dictionary/base-info?lastUpdate=0';
+
+beforeEach(() => {
+  alertsDouble.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The alerts shown once the 600 ms have passed, after checking that none came earlier. */
+function alertsAfterDelay() {
+  jest.advanceTimersByTime(ALERT_DELAY_MS - 1);
+  expect(alertsDouble.shown()).toEqual([]);
+  jest.advanceTimersByTime(1);
+  return alertsDouble
+    .shown()
+    .map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
+}
+
+// Nothing listens on the discard port.
+const refuse = () => ((config as { baseUrl: string }).baseUrl = 'http://127.0.0.1:9/api/v1/');
+const reply = (status: number, body: string) =>
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+
+describe('apiGet', () => {
+  test('sends GET to baseUrl followed directly by the path and gives the envelope data', async () => {
+    const before = fixture.server.requests().length;
+    const data = (await apiGet(PATH)) as { lastUpdate: number };
+    expect(fixture.server.requests().slice(before)).toEqual([`/api/v1/${PATH}`]);
+    expect(config.baseUrl.endsWith('/api/v1/')).toBe(true);
+    expect(data.lastUpdate).toBe(1766200000);
+    jest.advanceTimersByTime(5000);
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  test.each<[string, () => void, unknown[][]]>([
+    [
+      'an error envelope',
+      () => fixture.server.setFault({ errorMessage: 'Нет связи с базой' }),
+      [[ERROR_TITLE, 'Нет связи с базой', ['OK']]],
+    ],
+    [
+      'an error envelope with an empty message',
+      () => fixture.server.setFault({ errorMessage: '' }),
+      [[ERROR_TITLE, '', ['OK']]],
+    ],
+    [
+      'another status with a message that is not text',
+      () => reply(200, '{"status":"fail","message":{"a":1}}'),
+      [[ERROR_TITLE, '', ['OK']]],
+    ],
+    ['JSON that is not an envelope', () => reply(200, '42'), [[ERROR_TITLE, '', ['OK']]]],
+    ['a dropped connection', () => fixture.server.setFault({ drop: true }), [[NO_REPLY_TITLE, '', ['OK']]]],
+    ['a refused connection', () => refuse(), [[NO_REPLY_TITLE, '', ['OK']]]],
+    ['a body that is not JSON', () => fixture.server.setFault({ notJson: true }), []],
+  ])('%s gives false, with its alert (if any) 600 ms later', async (_, arrange, alerts) => {
+    arrange();
+    await expect(apiGet(PATH)).resolves.toBe(false);
+    expect(alertsAfterDelay()).toEqual(alerts);
+    jest.advanceTimersByTime(5000);
+    expect(alertsDouble.shown()).toHaveLength(alerts.length);
+  });
+
+  test('a success envelope with an error HTTP status is a success', async () => {
+    reply(500, '{"status":"success","data":{"proverb":[]},"message":""}');
+    await expect(apiGet(PATH)).resolves.toEqual({ proverb: [] });
+  });
+
+  test('a server that never answers fails like a lost connection at the time limit', async () => {
+    fixture.server.setFault({ delayMs: 10 * API_TIME_LIMIT_MS });
+    let result: unknown = 'pending';
+    const call = apiGet(PATH).then((value) => (result = value));
+    await new Promise((done) => setImmediate(done));
+    jest.advanceTimersByTime(API_TIME_LIMIT_MS - 1);
+    await new Promise((done) => setImmediate(done));
+    expect(result).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await call;
+    expect(result).toBe(false);
+    expect(alertsAfterDelay()).toEqual([[NO_REPLY_TITLE, '', ['OK']]]);
+  });
+});

@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { emitter } from '../../app/events';
+import { alertsDouble } from '../../platform/alerts/double';
+import { downloaderDouble } from '../../platform/downloader/double';
+import { kvDouble } from '../../platform/kv/double';
+import { networkDouble } from '../../platform/network/double';
+import { splashDouble } from '../../platform/splash/double';
+import { getAppStore, resetAppStore } from '../../store/appStore';
+import { FILE_CASH_MAP, USER } from '../../store/constants';
+import type { User } from '../../store/userRecord';
+import { ALERT_DELAY_MS, ERROR_TITLE } from '../api';
+import {
+  NO_INTERNET_TEXT,
+  NO_INTERNET_TITLE,
+  OFFLINE_TEXT,
+  OFFLINE_TITLE,
+  startStartupSequence,
+} from '../startup';
+import { useFixtureServer } from '../testing/fixtureServer';
+
+const fixture = useFixtureServer();
+const NEWEST = 1766200000;
+/** The newest fixture content: 5 sounds of proverbs and phrases, 2 category pictures. */
+const MEDIA = [
+  'backend/sounds/proverbs/d_1.mp3',
+  'backend/sounds/proverbs/d_2.mp3',
+  'backend/sounds/phrases/p_101.mp3',
+  'backend/sounds/phrases/p_103.mp3',
+  'backend/sounds/phrases/p_301.mp3',
+  'backend/images/categories/greetings.png',
+  'backend/images/categories/food.png',
+];
+
+const state = () => getAppStore().getState().userReducer;
+const storedUser = (): Partial<User> => JSON.parse(kvDouble.dump()[USER] ?? '{}');
+let requestsBefore = 0;
+const syncRequests = () =>
+  fixture.server
+    .requests()
+    .slice(requestsBefore)
+    .filter((path) => path.startsWith('/api/')).length;
+const alerts = () => alertsDouble.open().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
+
+/** Lets real I/O (the server on loopback) run until the condition holds. */
+async function settle(condition: () => boolean, what: string): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > 3000) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setImmediate(done));
+  }
+}
+
+/** The alerts that come ALERT_DELAY_MS later, after checking that none came earlier. */
+function alertsAfterDelay() {
+  jest.advanceTimersByTime(ALERT_DELAY_MS - 1);
+  expect(alerts()).toEqual([]);
+  jest.advanceTimersByTime(1);
+  return alerts();
+}
+
+let stop: (() => void) | undefined;
+let spinner: boolean[];
+let unsubscribe: () => void;
+
+function seed(user: Partial<User> | null, map: Record<string, string> = {}) {
+  if (user) kvDouble.seed({ [USER]: JSON.stringify(user), [FILE_CASH_MAP]: JSON.stringify(map) });
+}
+
+function launch() {
+  spinner = [];
+  let last = state().user.spinner;
+  unsubscribe = getAppStore().subscribe(() => {
+    if (state().user.spinner !== last) spinner.push((last = state().user.spinner));
+  });
+  stop = startStartupSequence();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  for (const double of [kvDouble, alertsDouble, downloaderDouble, networkDouble, splashDouble])
+    double.reset();
+  resetAppStore();
+  requestsBefore = fixture.server.requests().length;
+});
+afterEach(() => {
+  stop?.();
+  unsubscribe?.();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a first start', () => {
+  test('waits for the sync behind the splash screen, asks, and on "Да" downloads every file', async () => {
+    fixture.server.setFault({ delayMs: 200 });
+    launch();
+    await settle(() => syncRequests() > 0, 'the sync request');
+    expect(splashDouble.state()).not.toBe('hidden');
+    jest.advanceTimersByTime(200);
+    await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
+    expect(state().user.lastUpdate).toBe(NEWEST);
+
+    expect(alertsAfterDelay()).toEqual([[OFFLINE_TITLE, OFFLINE_TEXT, ['Нет', 'Да']]]);
+    expect(alertsDouble.last()?.buttons[0].style).toBe('cancel');
+    alertsDouble.press('Да');
+    await settle(() => spinner.length === 2, 'the download run');
+
+    expect(spinner).toEqual([true, false]);
+    expect(state().downloadProgress).toBe(`${MEDIA.length} / ${MEDIA.length}`);
+    expect(Object.keys(state().fileCashMap).sort()).toEqual(MEDIA.map(fixture.media).sort());
+    expect(state().user.isOfflineAllowed).toBe(true);
+    // The run's own write of the record (its proverb scan) carries the answer to storage.
+    expect(storedUser()).toMatchObject({ isOfflineAllowed: true, proverbCheck: true });
+    expect(splashDouble.hides()).toBe(1);
+  });
+
+  test('"Нет" downloads nothing; the answer is in the store only until the next write', async () => {
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the sync');
+    expect(alertsAfterDelay()).toHaveLength(1);
+    alertsDouble.press('Нет');
+    await settle(() => state().user.isOfflineAllowed === false, 'the answer');
+    jest.advanceTimersByTime(5000);
+    expect(downloaderDouble.requests()).toEqual([]);
+    expect(spinner).toEqual([]);
+    expect(storedUser().isOfflineAllowed).toBeNull();
+  });
+
+  test('a failed sync still lets the splash go, with no question and no download', async () => {
+    fixture.server.setFault({ errorMessage: 'Технические работы' });
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
+    expect(alertsAfterDelay()).toEqual([[ERROR_TITLE, 'Технические работы', ['OK']]]);
+    expect(state().user.categories).toEqual([]);
+    expect(downloaderDouble.requests()).toEqual([]);
+  });
+
+  test('without a connection type: the no-internet alert, and "Повтор" syncs again', async () => {
+    networkDouble.setType(null);
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
+    expect(alertsAfterDelay()).toEqual([[NO_INTERNET_TITLE, NO_INTERNET_TEXT, ['Повтор']]]);
+    expect(syncRequests()).toBe(0);
+
+    networkDouble.setType('wifi');
+    alertsDouble.press('Повтор');
+    await settle(() => state().user.lastUpdate === NEWEST, 'the sync after "Повтор"');
+    expect(syncRequests()).toBe(1);
+  });
+});
+
+describe('a start with content', () => {
+  const content: Partial<User> = {
+    lastUpdate: NEWEST,
+    proverbs: [{ id: 1, attach: [{ url: 'https://h/d_1.mp3' }] }],
+    isOfflineAllowed: true,
+    proverbCheck: true,
+  };
+
+  test('hides the splash screen at once; with everything downloaded the run counts 0 / 0', async () => {
+    seed(content, { 'https://h/d_1.mp3': '/downloads/1.mp3' });
+    fixture.server.setFault({ delayMs: 200 });
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
+    await settle(() => syncRequests() === 1, 'the sync request');
+    // The server holds its reply: nothing after the sync has happened yet.
+    expect(spinner).toEqual([]);
+    jest.advanceTimersByTime(200);
+    await settle(() => spinner.length === 2, 'the download run');
+    expect(spinner).toEqual([true, false]);
+    // The fixture's newest revision is what the record holds: the delta is empty.
+    expect(state().downloadProgress).toBe('0 / 0');
+    expect(alerts()).toEqual([]);
+  });
+
+  test('a connection type that names no connection still sends the sync', async () => {
+    seed({ ...content, isOfflineAllowed: false });
+    networkDouble.setType('none');
+    launch();
+    await settle(() => syncRequests() === 1, 'the sync request');
+    jest.advanceTimersByTime(5000);
+    expect(alerts()).toEqual([]);
+    expect(downloaderDouble.requests()).toEqual([]);
+  });
+
+  test('the spinner stops following the event bus once the side menu is gone', async () => {
+    seed({ ...content, isOfflineAllowed: false });
+    launch();
+    await settle(() => syncRequests() === 1, 'the sync request');
+    stop?.();
+    stop = undefined;
+    emitter.emit('toogleSpinner', { state: true });
+    expect(state().user.spinner).toBe(false);
+  });
+});
