@@ -2,9 +2,9 @@
 import { alertsDouble } from '../../platform/alerts/double';
 import { config } from '../../config';
 import { ALERT_DELAY_MS, API_TIME_LIMIT_MS, apiGet, ERROR_TITLE, NO_REPLY_TITLE } from '../api';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 
-const fixture = useFixtureServer();
+const fixture = withFixtureServer();
 const PATH = 'dictionary/base-info?lastUpdate=0';
 
 beforeEach(() => {

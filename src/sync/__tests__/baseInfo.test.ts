@@ -6,9 +6,9 @@ import { resetAppStore, getAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { defaultUser, type User } from '../../store/userRecord';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '../baseInfo';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 
-const fixture = useFixtureServer();
+const fixture = withFixtureServer();
 const BASE = 1766000000;
 const NEWEST = 1766200000;
 

@@ -16,9 +16,9 @@ import {
   OFFLINE_TITLE,
   startStartupSequence,
 } from '../startup';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { withFixtureServer } from '../testing/fixtureServer';
 
-const fixture = useFixtureServer();
+const fixture = withFixtureServer();
 const NEWEST = 1766200000;
 /** The newest fixture content: 5 sounds of proverbs and phrases, 2 category pictures. */
 const MEDIA = [

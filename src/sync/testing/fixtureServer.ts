@@ -15,7 +15,7 @@ export interface FixtureServer {
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-export function useFixtureServer(fault?: ServerFault): FixtureServer {
+export function withFixtureServer(fault?: ServerFault): FixtureServer {
   let server: ContentServer | undefined;
   const settings = config as Writable<typeof config>;
   const builtBaseUrl = settings.baseUrl;
