@@ -1,0 +1,240 @@
+import { kv } from '../../platform/kv';
+import { kvDouble } from '../../platform/kv/double';
+import { currentTheme } from '../../theme/engine';
+import { themes } from '../../theme/themes';
+import { userUpdated } from '../actions';
+import { getAppStore, resetAppStore } from '../appStore';
+import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '../constants';
+import { getLocalUser } from '../localUser';
+import {
+  changeAppTheme,
+  deleteNote,
+  saveNote,
+  saveUser,
+  setCheck,
+  updateDownloadProgress,
+  updateFavorite,
+  updateNote,
+  updateStudy,
+  updateUserProps,
+} from '../operations';
+import type { ContentEntry } from '../records';
+import type { StudyRequest } from '../study';
+import { defaultUser, type User } from '../userRecord';
+
+const state = () => getAppStore().getState().userReducer;
+const user = () => state().user;
+const userWrites = () => kvDouble.writes().filter(([key]) => key === USER);
+const stored = (): User => JSON.parse(kvDouble.dump()[USER]);
+const entry = (id: number, type = 'phrase'): ContentEntry => ({ id, type, ru: `ru${id}` });
+const study = (categoryId: number, wordId: number, wordsCount = 3): StudyRequest => ({
+  type: 'categoryWord',
+  categoryId,
+  wordId,
+  wordsCount,
+});
+
+const START: Partial<User> = {
+  notes: [
+    { title: 'a', text: '1' },
+    { title: 'b', text: '2' },
+  ],
+  favorite: [entry(1), entry(2), entry(3)],
+  extra: 'kept',
+};
+
+beforeEach(() => {
+  kvDouble.reset();
+  themes.light.apply();
+  resetAppStore().dispatch(userUpdated({ ...defaultUser(), ...START }));
+});
+
+describe('each operation sets its one field, and writes the whole record where it should', () => {
+  test.each<[string, () => Promise<void>, Partial<User>, boolean]>([
+    ['updateUserProps fontSize', () => updateUserProps('fontSize', 1.2), { fontSize: 1.2 }, false],
+    [
+      'updateUserProps isOfflineAllowed',
+      () => updateUserProps('isOfflineAllowed', true),
+      { isOfflineAllowed: true },
+      false,
+    ],
+    ['setCheck', () => setCheck(user(), 'proverb', true), { proverbCheck: true }, true],
+    [
+      'saveNote with an empty title',
+      () => saveNote(user(), '', 'text'),
+      { notes: [...(START.notes ?? []), { title: '', text: 'text' }] },
+      true,
+    ],
+    [
+      'updateNote at position 1',
+      () => updateNote(user(), 1, 'B', '22'),
+      {
+        notes: [
+          { title: 'a', text: '1' },
+          { title: 'B', text: '22' },
+        ],
+      },
+      true,
+    ],
+    ['deleteNote at position 0', () => deleteNote(user(), 0), { notes: [{ title: 'b', text: '2' }] }, true],
+    [
+      'updateFavorite ADD',
+      () => updateFavorite(user(), entry(9), ADD),
+      { favorite: [entry(1), entry(2), entry(3), entry(9)] },
+      true,
+    ],
+    [
+      'updateFavorite REMOVE 1',
+      () => updateFavorite(user(), entry(2), REMOVE, 1),
+      { favorite: [entry(1), entry(3)] },
+      true,
+    ],
+    [
+      'updateFavorite REMOVE 5 removes nothing',
+      () => updateFavorite(user(), entry(2), REMOVE, 5),
+      { favorite: START.favorite },
+      true,
+    ],
+    [
+      'updateStudy, a first mark',
+      () => updateStudy(user(), study(4, 41)),
+      { userCategories: { cat_4: { id: 4, words: 3, percent: 33, learnedWordsIds: [41] } }, lastCategory: 4 },
+      true,
+    ],
+  ])('%s', async (_, operation, change, written) => {
+    const before = user();
+    await operation();
+    expect(user()).toEqual({ ...before, ...change });
+    expect(user()).not.toBe(before);
+    expect(userWrites()).toHaveLength(written ? 1 : 0);
+    if (written) expect(stored()).toEqual(user());
+  });
+
+  test('updateDownloadProgress sets the progress text only', async () => {
+    const before = user();
+    await updateDownloadProgress('12 / 340');
+    expect(state().downloadProgress).toBe('12 / 340');
+    expect(user()).toBe(before);
+    expect(kvDouble.writes()).toEqual([]);
+  });
+
+  test('saveUser writes exactly the record passed and changes nothing in the store', async () => {
+    const before = user();
+    const passed = { ...before, fontSize: 1.5 };
+    await saveUser(passed);
+    expect(stored()).toEqual(passed);
+    expect(user()).toBe(before);
+  });
+});
+
+describe('changeAppTheme', () => {
+  test.each([
+    [LIGHT_THEME, themes.light, LIGHT_THEME],
+    [DARK_THEME, themes.dark, DARK_THEME],
+    ['PURPLE', themes.light, LIGHT_THEME],
+  ])('%s applies %p and sets theme %s in the store only', async (theme, applied, value) => {
+    await changeAppTheme(theme);
+    expect(currentTheme()).toBe(applied);
+    expect(user().theme).toBe(value);
+    expect(kvDouble.writes()).toEqual([]);
+  });
+
+  test('an unknown value applies no theme at all', async () => {
+    themes.dark.apply();
+    await changeAppTheme('PURPLE');
+    expect(currentTheme()).toBe(themes.dark);
+    expect(user().theme).toBe(LIGHT_THEME);
+  });
+
+  test('dark, then saveUser: a restart applies the dark theme', async () => {
+    await changeAppTheme(DARK_THEME);
+    await saveUser(user());
+    themes.light.apply();
+    resetAppStore();
+    await getLocalUser();
+    expect(currentTheme()).toBe(themes.dark);
+    expect(user().theme).toBe(DARK_THEME);
+  });
+});
+
+describe('updateStudy', () => {
+  test('marks of the second and third phrase give 67 then 100', async () => {
+    for (const wordId of [41, 42]) await updateStudy(user(), study(4, wordId));
+    expect(user().userCategories.cat_4.percent).toBe(67);
+    await updateStudy(user(), study(4, 43));
+    expect(user().userCategories.cat_4).toEqual({
+      id: 4,
+      words: 3,
+      percent: 100,
+      learnedWordsIds: [41, 42, 43],
+    });
+  });
+
+  test('a phrase already marked changes nothing, writes nothing and keeps lastCategory', async () => {
+    await updateStudy(user(), study(4, 41));
+    await updateStudy(user(), study(5, 51));
+    const before = user();
+    const writes = userWrites().length;
+    await updateStudy(user(), study(4, 41));
+    expect(user()).toBe(before);
+    expect(user().lastCategory).toBe(5);
+    expect(userWrites()).toHaveLength(writes);
+  });
+
+  test('dispatches a new study map; the old one is left as it was', async () => {
+    await updateStudy(user(), study(4, 41));
+    const old = user().userCategories;
+    const copy = structuredClone(old);
+    await updateStudy(user(), study(4, 42));
+    expect(user().userCategories).not.toBe(old);
+    expect(old).toEqual(copy);
+  });
+});
+
+test('deleteNote waits for its write before it changes the store', async () => {
+  let finish: () => void = () => undefined;
+  const setItem = jest
+    .spyOn(kv, 'setItem')
+    .mockImplementationOnce(() => new Promise((done) => (finish = done)));
+  const deleting = deleteNote(user(), 0);
+  await Promise.resolve();
+  expect(setItem).toHaveBeenCalledWith(USER, expect.stringContaining('"notes":[{"title":"b"'));
+  expect(user().notes).toHaveLength(2);
+  finish();
+  await deleting;
+  expect(user().notes).toEqual([{ title: 'b', text: '2' }]);
+  setItem.mockRestore();
+});
+
+describe('operations build on the store’s record, not the caller’s copy', () => {
+  test('two quick favorite taps with the same screen copy both stay', async () => {
+    const seen = user();
+    await Promise.all([updateFavorite(seen, entry(7), ADD), updateFavorite(seen, entry(8), ADD)]);
+    expect(user().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
+    expect(stored().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
+  });
+
+  test('a note, a favorite, a study mark and a flag from one stale copy all survive', async () => {
+    const seen = user();
+    await saveNote(seen, 'n', 't');
+    await updateFavorite(seen, entry(7), ADD);
+    await updateStudy(seen, study(4, 41));
+    await setCheck(seen, 'proverb', true);
+    await deleteNote(seen, 0);
+    expect(stored()).toEqual(user());
+    expect(user()).toMatchObject({
+      notes: [
+        { title: 'b', text: '2' },
+        { title: 'n', text: 't' },
+      ],
+      proverbCheck: true,
+      lastCategory: 4,
+    });
+    expect(user().favorite.at(-1)).toEqual(entry(7));
+  });
+
+  test('fields the record carries beyond the defaults are written back unchanged', async () => {
+    await updateFavorite(user(), entry(7), ADD);
+    expect(stored().extra).toBe('kept');
+  });
+});
