@@ -42,7 +42,11 @@ async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
   await stage('TypeScript', async () => check(await run('npx', ['tsc', '--noEmit'])), total);
   await stage('ESLint', async () => check(await run('npx', ['eslint', '.', '--max-warnings=0'])), total);
-  await stage('Prettier', async () => check(await run('npx', ['prettier', '--check', '.', '--log-level=warn'])), total);
+  await stage(
+    'Prettier',
+    async () => check(await run('npx', ['prettier', '--check', '.', '--log-level=warn'])),
+    total,
+  );
   await stage('Jest', jest, total);
   // The browser only runs the web implementations; bundling for Android checks the native ones resolve.
   await stage(
