@@ -1,6 +1,68 @@
 import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppSelector } from '../../store/store';
+import { scaled } from '../../theme/sizing';
+import { DownloadOverlay } from './DownloadOverlay';
+import { pathButtons, type PathButton } from './pathButtons';
 
-export function MainPage() {
-  return <ScreenFrame title="Начнём" right="menu" />;
+const arrow = require('../../assets/img/arrow.png');
+
+function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavigation) {
+  return (
+    <TouchableOpacity
+      key={button.route}
+      accessibilityRole="button"
+      accessibilityLabel={button.ru}
+      style={[styles.button, { backgroundColor: button.color }]}
+      onPress={() => navigation.navigate(button.route)}
+    >
+      <View style={styles.labels}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{button.ru}</Text>
+          <Image source={arrow} style={styles.arrow} />
+        </View>
+        <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
+      </View>
+      <Image source={button.picture} style={styles.picture} />
+    </TouchableOpacity>
+  );
 }
+
+/** The learning path; covered by the download's progress while media are fetched. */
+export function MainPage() {
+  const navigation = useAppNavigation();
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const spinner = useAppSelector((state) => state.userReducer.user.spinner);
+  const progress = useAppSelector((state) => state.userReducer.downloadProgress);
+  return (
+    <View style={styles.page}>
+      <ScreenFrame title="Начнём" right="menu">
+        <ScrollView contentContainerStyle={styles.path}>
+          {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
+        </ScrollView>
+      </ScreenFrame>
+      {spinner ? <DownloadOverlay progress={progress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  path: { paddingTop: 30, paddingBottom: 50, paddingHorizontal: 16 },
+  button: {
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  labels: { maxWidth: '75%' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  ru: { color: '#fff', fontWeight: 'bold' },
+  arrow: { width: 30, height: 15, marginLeft: 8 },
+  bash: { color: '#464646', marginTop: 2 },
+  picture: { width: 75, height: 75 },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  ALPHABET_PAGE,
+  CATEGORIES_PAGE,
+  DICTIONARY_PAGE,
+  LETTERS_WRITING_PAGE,
+  PROVERB_PAGE,
+  SOUNDS_PAGE,
+} from '../../../app/navigation/routes';
+import { updateDownloadProgressAction, updateUserProp } from '../../../store/actions';
+import { resetAppStore } from '../../../store/appStore';
+import type { User } from '../../../store/userRecord';
+import { themes } from '../../../theme/themes';
+import { MainPage } from '../MainPage';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), toggleLeftDrawer: jest.fn() };
+jest.mock('../../../app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
+
+const PATH: [string, string, string][] = [
+  ['Изучение', 'Дөйөм фразалар', CATEGORIES_PAGE],
+  ['Алфавит', 'Алфавит', ALPHABET_PAGE],
+  ['Специфические звуки', 'Үҙенсәлекле өндәр', SOUNDS_PAGE],
+  ['Написание букв', 'Хәрефтәрҙе яҙыу', LETTERS_WRITING_PAGE],
+  ['Пословицы', 'Мәкәлдәр', PROVERB_PAGE],
+  ['Словарь', 'Килешеү', DICTIONARY_PAGE],
+];
+
+const style = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
+const pathButton = (label: string) => screen.getByRole('button', { name: label });
+
+function show(fields: Partial<User> = {}, progress?: string) {
+  const store = resetAppStore();
+  store.dispatch(updateUserProp(fields));
+  if (progress !== undefined) store.dispatch(updateDownloadProgressAction(progress));
+  render(
+    <Provider store={store}>
+      <MainPage />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  themes.light.apply();
+});
+
+describe('the learning path', () => {
+  test('six buttons in order under the title "Начнём", with their Bashkir labels', () => {
+    show();
+    expect(screen.getByText('Начнём')).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((label) => PATH.some(([ru]) => ru === label))).toEqual(PATH.map(([ru]) => ru));
+    for (const [ru, bash] of PATH)
+      expect(within(pathButton(ru)).getAllByText(bash).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('download-overlay')).toBeNull();
+  });
+
+  test.each(PATH)('"%s" (%s) leads to %s', (ru, _, route) => {
+    show();
+    fireEvent.press(pathButton(ru));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  test.each([
+    [1, 14, 12],
+    [1.5, 21, 18],
+    [0.8, 11.2, 9.6],
+  ])('with text size %p the labels are %p and %p', (fontSize, ru, bash) => {
+    show({ fontSize });
+    expect(style(screen.getByText('Изучение')).fontSize).toBeCloseTo(ru);
+    expect(style(screen.getByText('Дөйөм фразалар')).fontSize).toBeCloseTo(bash);
+  });
+
+  test('in the dark theme the buttons keep their own colours', () => {
+    show();
+    const light = PATH.map(([ru]) => style(pathButton(ru)).backgroundColor);
+    act(() => themes.dark.apply());
+    expect(PATH.map(([ru]) => style(pathButton(ru)).backgroundColor)).toEqual(light);
+    expect(new Set(light).size).toBe(PATH.length);
+  });
+});
+
+describe('the download overlay', () => {
+  test('before any progress the second line is "Загружено " with nothing after', () => {
+    show({ spinner: true });
+    const overlay = screen.getByTestId('download-overlay');
+    expect(within(overlay).getByText('Идёт загрузка контента...')).toBeTruthy();
+    expect(within(overlay).getByText('Загружено ')).toBeTruthy();
+  });
+
+  test('comes up, counts 0 / 340 to 340 / 340 and goes away with the run', () => {
+    const store = show();
+    act(() => {
+      store.dispatch(updateDownloadProgressAction('0 / 340'));
+      store.dispatch(updateUserProp({ spinner: true }));
+    });
+    expect(screen.getByText('Загружено 0 / 340')).toBeTruthy();
+    act(() => void store.dispatch(updateDownloadProgressAction('12 / 340')));
+    expect(screen.getByText('Загружено 12 / 340')).toBeTruthy();
+    act(() => void store.dispatch(updateDownloadProgressAction('340 / 340')));
+    expect(screen.getByText('Загружено 340 / 340')).toBeTruthy();
+    act(() => void store.dispatch(updateUserProp({ spinner: false })));
+    expect(screen.queryByTestId('download-overlay')).toBeNull();
+  });
+
+  test('its texts stay at 20 whatever the text size', () => {
+    show({ spinner: true, fontSize: 1.5 }, '1 / 2');
+    for (const text of ['Идёт загрузка контента...', 'Загружено 1 / 2'])
+      expect(style(screen.getByText(text))).toMatchObject({ fontSize: 20, fontWeight: '500', color: '#fff' });
+  });
+});
