@@ -29,8 +29,8 @@ const PATH: [string, string, string][] = [
   ['Словарь', 'Килешеү', DICTIONARY_PAGE],
 ];
 
-const style = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const style = (element: ReactTestInstance): TextStyle & ViewStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>) ?? {};
 const pathButton = (label: string) => screen.getByRole('button', { name: label });
 
 function show(fields: Partial<User> = {}, progress?: string) {
