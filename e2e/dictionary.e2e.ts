@@ -1,0 +1,289 @@
+// The dictionary and the personal collections in Chromium against the sample content server: looking a
+// word up, searching the three collections, gathering favorites from the dictionary, the proverbs and a
+// phrase list and removing them again, and every screen in both themes and at the largest text size.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { ContentEntry } from '../src/store/records';
+import type { User } from '../src/store/userRecord';
+import {
+  DIST,
+  launchBrowser,
+  newAppContext,
+  readStorage,
+  saveScreenshot,
+  seedStorage,
+  serveStatic,
+  settled,
+  type Served,
+} from './harness';
+
+let browser: Browser;
+let app: Served;
+let content: ContentServer;
+
+before(async () => {
+  [browser, app, content] = await Promise.all([
+    launchBrowser(),
+    serveStatic(process.env.E2E_DIST ?? DIST),
+    startContentServer({ port: 0 }),
+  ]);
+});
+
+after(async () => {
+  await Promise.all([browser?.close(), app?.close(), content?.close()]);
+});
+
+const CATEGORY = 'Знакомство';
+
+async function storedUser(page: Page): Promise<User> {
+  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+}
+
+/** A device that declined the offline download and has no content yet: the content arrives from the server. */
+async function firstStart(): Promise<Page> {
+  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+  const page = await context.newPage();
+  await seedStorage(page, app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(app.origin);
+  for (let waited = 0; Object.keys((await storedUser(page)).words ?? {}).length === 0; waited += 200) {
+    assert.ok(waited < 30_000, 'the content arrives');
+    await page.waitForTimeout(200);
+  }
+  await visible(page, 'heading', 'Начнём').waitFor();
+  return page;
+}
+
+// Screens of the drawer stay mounted when hidden: only what is on screen counts.
+const visible = (page: Page, role: 'button' | 'heading' | 'textbox', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function openFromMenu(page: Page, entry: string, heading = entry): Promise<void> {
+  await visible(page, 'button', 'Меню').first().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await visible(page, 'heading', heading).waitFor();
+  await settled(menu);
+}
+
+/**
+ * Restarts on the home screen with the category as the last one studied, and opens its phrase list from
+ * there (the drawer comes with it).
+ */
+async function openCategory(page: Page): Promise<void> {
+  const user = await storedUser(page);
+  const category = user.categories.find((item) => item.ru === CATEGORY)!;
+  await seedStorage(page, app.origin, { user: JSON.stringify({ ...user, lastCategory: category.id }) });
+  await page.goto(app.origin);
+  await visible(page, 'button', CATEGORY).click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+}
+
+const cards = (page: Page) => page.getByTestId('word-card').filter({ visible: true });
+
+/** The card on screen whose upper line is exactly this text. */
+const card = (page: Page, upper: string): Locator =>
+  cards(page).filter({
+    has: page.getByTestId('word-card-texts').locator(':scope > *').first().getByText(upper, { exact: true }),
+  });
+
+const favoriteButton = (target: Locator) => target.getByRole('button', { name: 'В избранное' });
+const isHighlighted = async (target: Locator) =>
+  (await favoriteButton(target).getAttribute('aria-selected')) === 'true';
+
+/** The upper and lower lines of every card on screen, in order. */
+const cardLines = (page: Page) =>
+  cards(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const texts = element.querySelector('[data-testid="word-card-texts"]')!.children;
+      return [texts[0].textContent ?? '', texts[1].textContent ?? ''];
+    }),
+  );
+
+async function toast(page: Page, message: string): Promise<void> {
+  await page.getByText(message, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  const field = visible(page, 'textbox', 'Поиск');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const dictionaryWords = (user: User): ContentEntry[] => Object.values(user.words).flat();
+const withRussian = (entries: ContentEntry[], text: string) =>
+  entries.filter((entry) => entry.ru?.toLowerCase().includes(text.toLowerCase()));
+const reversedLines = (entries: ContentEntry[]) => entries.map((entry) => [entry.ru, entry.bash]);
+
+test('a word looked up in the dictionary goes to the favorites Russian first, without a number', async () => {
+  const page = await firstStart();
+  await openFromMenu(page, 'Словарь');
+  const melon = card(page, 'арбуз');
+  assert.equal(await melon.getByText('ҡарбуз', { exact: true }).count(), 1);
+  assert.equal(await isHighlighted(melon), false);
+
+  await favoriteButton(melon).click();
+  await toast(page, 'Добавлено в избранное');
+  assert.equal(await isHighlighted(melon), true);
+  const stored = (await storedUser(page)).favorite;
+  assert.deepEqual(
+    stored.map(({ ru, bash, index }) => ({ ru, bash, index })),
+    [{ ru: 'ҡарбуз', bash: 'арбуз', index: null }],
+  );
+
+  await melon.getByRole('button', { name: 'Копировать' }).click();
+  await toast(page, 'Скопировано');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'арбуз\nҡарбуз');
+
+  await openFromMenu(page, 'Избранное');
+  assert.deepEqual(await cardLines(page), [['арбуз', 'ҡарбуз']]);
+  await page.context().close();
+});
+
+test('searching the dictionary, the proverbs and the phrases', async () => {
+  const page = await firstStart();
+  const user = await storedUser(page);
+  const field = () => visible(page, 'textbox', 'Поиск');
+
+  await openCategory(page);
+  await visible(page, 'button', 'Поиск').click();
+  await visible(page, 'heading', 'Поиск').waitFor();
+  await searchFor(page, 'добр');
+  await cards(page).first().waitFor();
+  const phrases = withRussian(
+    user.categories.flatMap((category) => category.words ?? []),
+    'добр',
+  );
+  assert.ok(phrases.length > 1);
+  assert.deepEqual(await cardLines(page), reversedLines(phrases));
+  await saveScreenshot(page, 'dictionary-search-phrases-light');
+
+  await openFromMenu(page, 'Словарь');
+  await visible(page, 'button', 'Поиск').click();
+  await visible(page, 'heading', 'Поиск').waitFor();
+  assert.equal(await field().inputValue(), '');
+  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
+  await field().fill('БАБ');
+  assert.equal(await cards(page).count(), 0, 'typing alone searches nothing');
+  await field().press('Enter');
+  await cards(page).first().waitFor();
+  assert.deepEqual(await cardLines(page), reversedLines(withRussian(dictionaryWords(user), 'баб')));
+  assert.equal(
+    await field().evaluate((input) => document.activeElement === input),
+    false,
+    'the search key drops the focus',
+  );
+  await saveScreenshot(page, 'dictionary-search-dictionary-light');
+
+  await openFromMenu(page, 'Пословицы');
+  await visible(page, 'button', 'Поиск').click();
+  await visible(page, 'heading', 'Поиск').waitFor();
+  assert.equal(await field().inputValue(), '', 'each visit starts empty');
+  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
+  await searchFor(page, 'Труд');
+  await cards(page).first().waitFor();
+  const proverbs = withRussian(user.proverbs, 'труд');
+  assert.ok(proverbs.length > 0);
+  assert.deepEqual(await cardLines(page), reversedLines(proverbs));
+  await saveScreenshot(page, 'dictionary-search-proverbs-light');
+  await visible(page, 'button', 'Отмена').click();
+  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
+  assert.equal(await field().inputValue(), '');
+  await page.context().close();
+});
+
+test('favorites from the dictionary, a proverb and a phrase; removing them clears the highlights', async () => {
+  const page = await firstStart();
+  const user = await storedUser(page);
+
+  await openCategory(page);
+  const phrase = user.categories.find((category) => category.ru === CATEGORY)!.words![1];
+  await favoriteButton(card(page, `2. ${phrase.bash}`)).click();
+  await toast(page, 'Добавлено в избранное');
+
+  await openFromMenu(page, 'Словарь');
+  await favoriteButton(card(page, 'аптека')).click();
+  await toast(page, 'Добавлено в избранное');
+
+  await openFromMenu(page, 'Пословицы');
+  const third = user.proverbs[2];
+  await favoriteButton(card(page, `3. ${third.bash}`)).click();
+  await toast(page, 'Добавлено в избранное');
+
+  await openFromMenu(page, 'Избранное');
+  assert.deepEqual(await cardLines(page), [
+    [`2. ${phrase.bash}`, phrase.ru],
+    ['аптека', 'дарыухана'],
+    [`3. ${third.bash}`, third.ru],
+  ]);
+  await card(page, `3. ${third.bash}`).getByRole('button', { name: 'Копировать' }).click();
+  await toast(page, 'Скопировано');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `3. ${third.ru}\n${third.bash}`);
+  await saveScreenshot(page, 'dictionary-favorites-light');
+
+  await favoriteButton(card(page, 'аптека')).click();
+  await toast(page, 'Удалено из избранного');
+  await favoriteButton(card(page, `3. ${third.bash}`)).click();
+  await card(page, `3. ${third.bash}`).waitFor({ state: 'detached' });
+  assert.deepEqual(await cardLines(page), [[`2. ${phrase.bash}`, phrase.ru]]);
+  assert.deepEqual(
+    (await storedUser(page)).favorite.map((entry) => entry.id),
+    [phrase.id],
+  );
+
+  await openFromMenu(page, 'Словарь');
+  assert.equal(await isHighlighted(card(page, 'аптека')), false);
+  await openFromMenu(page, 'Пословицы');
+  assert.equal(await isHighlighted(card(page, `3. ${third.bash}`)), false);
+
+  await openFromMenu(page, 'Избранное');
+  await favoriteButton(card(page, `2. ${phrase.bash}`)).click();
+  await page.getByText('Нет избранного контента').filter({ visible: true }).waitFor();
+  await saveScreenshot(page, 'dictionary-favorites-empty-light');
+  await page.context().close();
+});
+
+test('every screen in both themes and at the largest text size', async () => {
+  const page = await firstStart();
+  const synced = await storedUser(page);
+  const favorite: ContentEntry[] = [
+    { ...synced.words['А'][3], ru: synced.words['А'][3].bash, bash: synced.words['А'][3].ru, index: null },
+    { ...synced.proverbs[0], index: 1 },
+  ];
+  for (const [variant, theme, fontSize] of [
+    ['light', 'LIGHT_THEME', 1],
+    ['dark', 'DARK_THEME', 1],
+    ['light-large-text', 'LIGHT_THEME', 1.5],
+    ['dark-large-text', 'DARK_THEME', 1.5],
+  ] as const) {
+    await seedStorage(page, app.origin, { user: JSON.stringify({ ...synced, theme, fontSize, favorite }) });
+    await page.goto(app.origin);
+    await visible(page, 'heading', 'Начнём').waitFor();
+
+    await openFromMenu(page, 'Словарь');
+    await cards(page).first().waitFor();
+    await saveScreenshot(page, `dictionary-${variant}`);
+    await visible(page, 'button', 'Поиск').click();
+    await visible(page, 'heading', 'Поиск').waitFor();
+    await saveScreenshot(page, `dictionary-search-empty-${variant}`);
+    await searchFor(page, 'ка');
+    await cards(page).first().waitFor();
+    await saveScreenshot(page, `dictionary-search-${variant}`);
+
+    await openFromMenu(page, 'Пословицы');
+    await cards(page).first().waitFor();
+    await saveScreenshot(page, `dictionary-proverbs-${variant}`);
+    await visible(page, 'button', 'Поиск').click();
+    await visible(page, 'heading', 'Поиск').waitFor();
+    await searchFor(page, 'кто');
+    await cards(page).first().waitFor();
+    await saveScreenshot(page, `dictionary-search-proverbs-${variant}`);
+
+    await openFromMenu(page, 'Избранное');
+    await cards(page).first().waitFor();
+    await saveScreenshot(page, `dictionary-favorites-${variant}`);
+  }
+  await page.context().close();
+});
