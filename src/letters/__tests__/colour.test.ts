@@ -1,4 +1,4 @@
-import letters from '../../content/specialLetters.json';
+import { SpecificLetters as letters } from '../../content';
 import { contrast, darkenForWhiteText } from '../colour';
 
 describe('word card colour', () => {

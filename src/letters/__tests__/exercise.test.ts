@@ -1,6 +1,8 @@
-import letters from '../../content/specialLetters.json';
+import { SpecificLetters as letters, type SpecificLetter } from '../../content';
 import { createExercise, getFields, getRandom, optionFill, type ExerciseWord } from '../exercise';
 import { seededRandom, sequence } from './seeded';
+
+jest.mock('../../content/assetRegistry', () => require('./namedAssets'));
 
 const words = (...meanings: string[]): ExerciseWord[] => meanings.map((rus, i) => ({ rus, audio: `a${i}` }));
 
@@ -93,7 +95,7 @@ describe('createExercise', () => {
   });
 
   /** What is wrong with one letter's exercise, as texts (none when it holds). */
-  function faults(special: (typeof letters)[number], seed: number): string[] {
+  function faults(special: SpecificLetter, seed: number): string[] {
     const found: string[] = [];
     const meanings = special.words.map((w) => w.rus);
     const items = createExercise(special, seededRandom(seed));

@@ -1,11 +1,13 @@
-import letters from '../../content/specialLetters.json';
+import { SpecificLetters } from '../../content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '../exercise';
 import { nextPage, pageAt, pageCount, pageKind, pageTrack, prevPage } from '../pages';
 
-const letter = (id: number) => letters[id - 1];
+jest.mock('../../content/assetRegistry', () => require('./namedAssets'));
+
+const letter = (id: number) => SpecificLetters[id - 1];
 
 const exercise: ExerciseItem[] = [
-  { variants: ['карман', 'стол', 'цвет', 'поле'], answer: 'карман', audio: 'd_6_6' },
+  { variants: ['карман', 'стол', 'цвет', 'поле'], answer: 'карман', audio: 'd_special_letters/d_6_6.mp3' },
   { variants: ['внизу', 'стол', 'цвет', 'поле'], answer: 'внизу', audio: '' },
 ];
 
@@ -61,7 +63,12 @@ describe('the item of a page', () => {
 
 describe('what the play button plays', () => {
   const words = letter(6).words;
-  const track = (id: string, url: string) => ({ id, url, title: 'Track Title', artist: 'Track Artist' });
+  const track = (id: string, recording: string) => ({
+    id,
+    url: `d_special_letters/${recording}.mp3`,
+    title: 'Track Title',
+    artist: 'Track Artist',
+  });
 
   test.each([
     ['the first word page of letter 6', 0, track('стол', 'd_6_1')],

@@ -1,6 +1,55 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ABC } from '../../content';
+import { letterPlayback } from '../../letters/playback';
+import { letterTrack } from '../../letters/tracks';
+import type { AudioSource } from '../../platform/audio/types';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppSelector } from '../../store/store';
+import { scaled } from '../../theme/sizing';
+import { createStyle, ThemedText } from '../../theme/themed';
+import { LetterGrid, LetterTile } from './LetterTile';
 
-export function AlphabetScreen() {
-  return <ScreenFrame title="Алфавит" left="back" right="menu" />;
+const themed = createStyle({ title: { color: '@primary' } });
+
+function playLetter(sound: AudioSource, id: number) {
+  void letterPlayback.play(letterTrack(id, sound));
 }
+
+/** The 42 letters; a tap plays the letter's sound. */
+export function AlphabetScreen() {
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+
+  useEffect(() => {
+    letterPlayback.prepare();
+    return () => letterPlayback.release();
+  }, []);
+
+  const renderAbc = () =>
+    ABC.map((letter) => (
+      <LetterTile
+        key={letter.id}
+        id={letter.id}
+        text={letter.text}
+        fontSize={fontSize}
+        onPress={() => playLetter(letter.sound, letter.id)}
+      />
+    ));
+
+  const title = [styles.title, themed.title, { fontSize: scaled(20, fontSize) }];
+  return (
+    <ScreenFrame title="Алфавит" left="back" right="menu">
+      <ScrollView contentContainerStyle={styles.body}>
+        <ThemedText style={title}>Өн һәм хәрефтәр.</ThemedText>
+        <ThemedText style={[title, styles.lastTitle]}>Звуки и буквы</ThemedText>
+        <LetterGrid>{renderAbc()}</LetterGrid>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 16, paddingBottom: 24 },
+  title: { textAlign: 'center', fontWeight: '600' },
+  lastTitle: { marginBottom: 16 },
+});

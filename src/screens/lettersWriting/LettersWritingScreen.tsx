@@ -1,6 +1,46 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { AbcWritting } from '../../content';
+import { useAppSelector } from '../../store/store';
+import { scaled } from '../../theme/sizing';
+import { createStyle, ThemedText } from '../../theme/themed';
+import { LetterGrid, LetterTile } from '../alphabet/LetterTile';
+import { WritingPanel } from './WritingPanel';
 
+const themed = createStyle({ hint: { color: '@textColor' } });
+
+/** The 42 letters; a tap opens the animations of how the letter is written. */
 export function LettersWritingScreen() {
-  return <ScreenFrame title="Написание букв" left="back" right="menu" />;
+  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const [showLetter, setShowLetter] = useState<number | null>(null);
+
+  const renderAbc = () =>
+    AbcWritting.map((letter, position) => (
+      <LetterTile
+        key={letter.id}
+        id={letter.id}
+        text={letter.text}
+        fontSize={fontSize}
+        onPress={() => setShowLetter(position)}
+      />
+    ));
+
+  const shown = showLetter === null ? undefined : AbcWritting[showLetter];
+  return (
+    <ScreenFrame title="Написание букв" left="back" right="menu">
+      <ScrollView contentContainerStyle={styles.body}>
+        <ThemedText style={[styles.hint, themed.hint, { fontSize: scaled(20, fontSize) }]}>
+          Нажмите на букву для того, чтобы увидеть, как она пишется.
+        </ThemedText>
+        <LetterGrid>{renderAbc()}</LetterGrid>
+      </ScrollView>
+      {shown && <WritingPanel letter={shown} onClose={() => setShowLetter(null)} />}
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 16, paddingBottom: 24 },
+  hint: { textAlign: 'center', fontWeight: 'normal', marginHorizontal: 16, marginBottom: 16 },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ABC } from '../../../content';
+import { audioDouble } from '../../../platform/audio/double';
+import { AlphabetScreen } from '../AlphabetScreen';
+import { renderScreen, styleOf } from './renderScreen';
+
+jest.mock('../../../app/navigation/navigate', () => require('./navigationDouble'));
+jest.mock('../../../content/assetRegistry', () => require('../../../letters/__tests__/namedAssets'));
+
+const tile = (text: string) => screen.getByRole('button', { name: text });
+
+async function tap(text: string) {
+  await act(async () => fireEvent.press(tile(text)));
+}
+
+describe('alphabet screen', () => {
+  test('shows the two titles and a tile for each of the 42 letters, in order', () => {
+    renderScreen(AlphabetScreen);
+    expect(screen.getByText('Өн һәм хәрефтәр.')).toBeTruthy();
+    expect(screen.getByText('Звуки и буквы')).toBeTruthy();
+    const texts = ABC.map((letter) => letter.text);
+    expect(texts).toHaveLength(42);
+    for (const text of texts) expect(tile(text)).toBeTruthy();
+  });
+
+  test.each(['ң', 'ҫ', 'ъ', 'ь'])('the single-case letter %s has a tile of one character', (text) => {
+    renderScreen(AlphabetScreen);
+    expect(tile(text)).toBeTruthy();
+  });
+
+  test('sets the player up when shown and destroys it when closed', async () => {
+    const view = renderScreen(AlphabetScreen);
+    await act(async () => undefined);
+    expect(audioDouble.calls()).toEqual(['setup']);
+    view.unmount();
+    expect(audioDouble.calls().at(-1)).toBe('destroy');
+  });
+
+  test('a tap plays the letter: reset, its one track, play', async () => {
+    renderScreen(AlphabetScreen);
+    await tap('Ҡҡ');
+    expect(audioDouble.calls().slice(-3)).toEqual(['reset', 'add', 'play']);
+    expect(audioDouble.current()).toEqual({
+      id: 15,
+      url: 'alphabet-sounds/letter_15.mp3',
+      title: 'Track Title',
+      artist: 'Track Artist',
+    });
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test.each([
+    ['another tile stops the first and plays its own letter', 'Аа', 'Яя', 42],
+    ['the same tile plays its letter again from the start', 'Аа', 'Аа', 1],
+  ])('%s', async (_name, first, second, id) => {
+    renderScreen(AlphabetScreen);
+    await tap(first);
+    const before = audioDouble.calls().length;
+    await tap(second);
+    expect(audioDouble.calls().slice(before)).toEqual(['setup', 'reset', 'add', 'play']);
+    expect(audioDouble.current()?.id).toBe(id);
+  });
+
+  test('a letter the player refuses stays silent', async () => {
+    renderScreen(AlphabetScreen);
+    audioDouble.refuse(ABC[0].sound);
+    await tap('Аа');
+    expect(audioDouble.playing()).toBe(false);
+  });
+
+  test.each([
+    [1, 26, 20],
+    [1.5, 39, 30],
+  ])('text size %d: tiles at %d, titles at %d', (fontSize, tileSize, titleSize) => {
+    renderScreen(AlphabetScreen, { fontSize });
+    expect(styleOf(screen.getByText('Бб')).fontSize).toBe(tileSize);
+    expect(styleOf(screen.getByText('Звуки и буквы')).fontSize).toBe(titleSize);
+  });
+
+  test.each([
+    [4, 0],
+    [40, 0],
+    [41, 0.0195 * 360],
+    [42, 0.0195 * 360],
+  ])('tile %i keeps a right gap of %d', (id, gap) => {
+    renderScreen(AlphabetScreen);
+    const box = styleOf(tile(ABC[id - 1].text));
+    expect(box.width).toBeCloseTo(0.21 * 360);
+    expect(box.marginRight).toBeCloseTo(gap);
+  });
+});

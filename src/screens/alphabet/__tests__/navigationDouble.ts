@@ -1,0 +1,19 @@
+// Stands in for the app's navigation module in screen tests: jest.mock('…/app/navigation/navigate', () =>
+// require('…/navigationDouble')). The screens draw outside any navigator; calls are recorded.
+import { useEffect } from 'react';
+import type { AppNavigation } from '../../../app/navigation/navigate';
+
+export const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  toggleLeftDrawer: jest.fn(),
+} satisfies Record<keyof AppNavigation, jest.Mock>;
+
+export function useAppNavigation(): AppNavigation {
+  return navigation;
+}
+
+export function useOnFocus(handler: () => void): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(handler, []);
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+export interface IconButtonProps {
+  icon: ImageSourcePropType;
+  label: string;
+  size: number;
+  onPress: () => void;
+  /** The touch area, when larger than the picture. */
+  area?: number;
+  style?: ViewStyle;
+}
+
+/** A square picture that is a button. */
+export function IconButton({ icon, label, size, onPress, area = size, style }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[{ width: area, height: area, alignItems: 'center', justifyContent: 'center' }, style]}
+    >
+      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
