@@ -5,7 +5,8 @@ import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import type { ContentDelta, Dictionary } from '../src/store/records';
+import type { ContentDelta } from '../src/store/records';
+import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { emptySnapshot, loadContent, versionAt, type ContentHistory } from './content';
 import { computeDelta } from './delta';
 import { contentType, mediaFile, mediaPath } from './media';
@@ -33,8 +34,8 @@ export interface ContentServerOptions {
   host?: string;
   contentDir?: string;
   fault?: ServerFault;
-  /** Serve this dictionary in place of the content's own (the large synthetic one, for benchmarks). */
-  dictionary?: Dictionary;
+  /** Serve the synthetic 20,000-entry dictionary in place of the content's own (for benchmarks). */
+  synthetic?: boolean;
 }
 
 export interface ContentServer {
@@ -91,7 +92,9 @@ function deltaReplier(history: ContentHistory) {
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
   const contentDir = options.contentDir ?? DEFAULT_CONTENT_DIR;
   const mediaRoot = join(contentDir, 'media');
-  const reply = deltaReplier(loadContent(contentDir, options.dictionary));
+  const reply = deltaReplier(
+    loadContent(contentDir, options.synthetic ? makeSyntheticDictionary() : undefined),
+  );
   let fault: ServerFault = options.fault ?? {};
   const log: string[] = [];
   let ownOrigin = '';

@@ -1,4 +1,5 @@
-// `npm run server [-- --port 4010 --host 127.0.0.1 --content DIR]`: the sample content server on its own.
+// `npm run server [-- --port 4010 --host 127.0.0.1 --content DIR --synthetic]`: the sample content server
+// on its own; --synthetic serves the 20,000-entry synthetic dictionary in place of the real one.
 import { parseArgs } from 'node:util';
 import { startContentServer } from './contentServer';
 
@@ -8,12 +9,14 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '4010' },
       host: { type: 'string', default: '127.0.0.1' },
       content: { type: 'string' },
+      synthetic: { type: 'boolean', default: false },
     },
   });
   const server = await startContentServer({
     port: Number(values.port),
     host: values.host,
     contentDir: values.content,
+    synthetic: values.synthetic,
   });
   console.log(`Content server: ${server.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
   const stop = () => void server.close().then(() => process.exit(0));

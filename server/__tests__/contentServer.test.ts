@@ -238,3 +238,15 @@ test('every request is logged in order', async () => {
   await get(server.origin, '/backend/sounds/proverbs/d_2.mp3');
   expect(server.requests().slice(before)).toEqual([deltaPath(7), '/backend/sounds/proverbs/d_2.mp3']);
 });
+
+test('started with the synthetic option it serves the 20,000-entry dictionary', async () => {
+  const synthetic = await startContentServer({ contentDir: FIXTURE, synthetic: true });
+  try {
+    const { data } = json(await get(synthetic.origin, deltaPath(0)));
+    const entries = Object.values(data.word as Record<string, { synthetic?: boolean }[]>).flat();
+    expect(entries.filter((entry) => entry.synthetic)).toHaveLength(20000);
+    expect(data.categories.map((c: { id: number }) => c.id)).toEqual([1, 3]);
+  } finally {
+    await synthetic.close();
+  }
+});
