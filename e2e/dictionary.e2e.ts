@@ -158,7 +158,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   );
   assert.ok(phrases.length > 1);
   assert.deepEqual(await cardLines(page), reversedLines(phrases));
-  await saveScreenshot(page, 'dictionary-search-phrases-light');
+  await saveScreenshot(page, 'dictionary-flow-search-phrases');
 
   await openFromMenu(page, 'Словарь');
   await visible(page, 'button', 'Поиск').click();
@@ -175,7 +175,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
     false,
     'the search key drops the focus',
   );
-  await saveScreenshot(page, 'dictionary-search-dictionary-light');
+  await saveScreenshot(page, 'dictionary-flow-search-dictionary');
 
   await openFromMenu(page, 'Пословицы');
   await visible(page, 'button', 'Поиск').click();
@@ -187,7 +187,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   const proverbs = withRussian(user.proverbs, 'труд');
   assert.ok(proverbs.length > 0);
   assert.deepEqual(await cardLines(page), reversedLines(proverbs));
-  await saveScreenshot(page, 'dictionary-search-proverbs-light');
+  await saveScreenshot(page, 'dictionary-flow-search-proverbs');
   await visible(page, 'button', 'Отмена').click();
   await page.getByText('Не найдено').filter({ visible: true }).waitFor();
   assert.equal(await field().inputValue(), '');
@@ -221,7 +221,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await card(page, `3. ${third.bash}`).getByRole('button', { name: 'Копировать' }).click();
   await toast(page, 'Скопировано');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `3. ${third.ru}\n${third.bash}`);
-  await saveScreenshot(page, 'dictionary-favorites-light');
+  await saveScreenshot(page, 'dictionary-flow-favorites');
 
   await favoriteButton(card(page, 'аптека')).click();
   await toast(page, 'Удалено из избранного');
@@ -241,7 +241,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await openFromMenu(page, 'Избранное');
   await favoriteButton(card(page, `2. ${phrase.bash}`)).click();
   await page.getByText('Нет избранного контента').filter({ visible: true }).waitFor();
-  await saveScreenshot(page, 'dictionary-favorites-empty-light');
+  await saveScreenshot(page, 'dictionary-flow-favorites-empty');
   await page.context().close();
 });
 

@@ -39,7 +39,12 @@ export function FavoritesScreen() {
   return (
     <ScreenFrame title="Избранное" right="menu">
       {Array.isArray(favorites) && favorites.length > 0 ? (
-        <FlatList data={favorites} renderItem={renderItem} keyExtractor={(_, index) => String(index)} />
+        <FlatList
+          data={favorites}
+          renderItem={renderItem}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+        />
       ) : (
         <ThemedText style={[styles.empty, themed.empty]}>Нет избранного контента</ThemedText>
       )}
@@ -49,5 +54,6 @@ export function FavoritesScreen() {
 }
 
 const styles = StyleSheet.create({
+  list: { paddingTop: 10 },
   empty: { fontSize: 22, textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { numberedEntry } from '../../components/cardEntries';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
@@ -31,8 +31,15 @@ export function ProverbsScreen() {
 
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">
-      <FlatList data={proverbs} renderItem={renderItem} keyExtractor={(_, index) => String(index)} />
+      <FlatList
+        data={proverbs}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+      />
       {toast}
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({ list: { paddingTop: 10 } });

@@ -76,7 +76,7 @@ export function SearchScreen() {
       />
       {state.filteredWords.length > 0 ? (
         <FlatList
-          style={styles.list}
+          contentContainerStyle={styles.list}
           data={state.filteredWords}
           renderItem={renderItem}
           // A phrase in two categories is listed twice: keys by position.
