@@ -1,0 +1,254 @@
+// The letter screens in a real browser: the alphabet's sounds, a special letter's video, word pages and
+// listening exercise, and the writing animations. They need no content server.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  DIST,
+  ROOT,
+  launchBrowser,
+  newAppContext,
+  saveScreenshot,
+  seedStorage,
+  serveStatic,
+  type Served,
+} from './harness';
+
+interface Word {
+  rus: string;
+  bash: string;
+  audio: string;
+}
+const specialLetters: { id: number; letter: string; words: Word[] }[] = JSON.parse(
+  readFileSync(join(ROOT, 'src/content/specialLetters.json'), 'utf8'),
+);
+
+let browser: Browser;
+let app: Served;
+
+before(async () => {
+  // A build of one's own may be named for long runs beside other builds of dist/.
+  [browser, app] = await Promise.all([launchBrowser(), serveStatic(process.env.E2E_DIST ?? DIST)]);
+});
+
+after(async () => {
+  await Promise.all([browser?.close(), app?.close()]);
+});
+
+interface MediaState {
+  src: string;
+  playing: boolean;
+}
+
+declare global {
+  interface Window {
+    __media: { elements: Set<HTMLMediaElement>; log: string[] };
+  }
+}
+
+/** Records every audio and video element that is asked to play, so the test can see what sounds. */
+function watchMedia() {
+  const media = { elements: new Set<HTMLMediaElement>(), log: [] as string[] };
+  window.__media = media;
+  const { play, pause } = HTMLMediaElement.prototype;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!media.elements.has(this)) {
+      media.elements.add(this);
+      this.addEventListener('ended', () => media.log.push(`ended ${this.currentSrc}`));
+    }
+    // Letter sounds last well under a second; at half speed one is surely still playing at the next tap.
+    if (this instanceof HTMLAudioElement) this.defaultPlaybackRate = this.playbackRate = 0.5;
+    media.log.push(`play ${this.currentSrc || this.src}`);
+    return play.call(this);
+  };
+  HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+    if (!this.paused) media.log.push(`pause ${this.currentSrc}`);
+    return pause.call(this);
+  };
+}
+
+const playingNow = (page: Page): Promise<MediaState[]> =>
+  page.evaluate(() =>
+    [...window.__media.elements]
+      .filter((el) => el.src && !el.paused && !el.ended)
+      .map((el) => ({ src: el.currentSrc, playing: el.currentTime > 0 || el.readyState >= 2 })),
+  );
+
+/** Waits until exactly one element plays, and that one plays a file whose address matches. */
+async function expectPlaying(page: Page, pattern: RegExp): Promise<void> {
+  let now: MediaState[] = [];
+  for (let i = 0; i < 50; i++) {
+    now = await playingNow(page);
+    if (now.length === 1 && pattern.test(now[0].src)) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`expected one sound matching ${pattern}, playing: ${JSON.stringify(now)}`);
+}
+
+async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(watchMedia);
+  // Whatever the start-up says about the missing content server is answered and out of the way.
+  await page.addLocatorHandler(page.getByRole('alert'), (alert) => alert.getByRole('button').last().click());
+  if (theme === 'dark')
+    await seedStorage(page, app.origin, { user: JSON.stringify({ theme: 'DARK_THEME' }) });
+  await page.goto(app.origin);
+  return page;
+}
+
+async function openSection(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await page.getByTestId('side-menu').getByRole('button', { name: label }).click();
+  await page.getByRole('heading', { name: label }).waitFor();
+  // The drawer slides away before the screen is looked at.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return !menu || menu.getBoundingClientRect().right <= 0;
+  });
+}
+
+const fill = (option: Locator) => option.evaluate((el) => getComputedStyle(el).backgroundColor);
+const GREEN = 'rgb(0, 128, 0)';
+const RED = 'rgb(255, 0, 0)';
+const NONE = 'rgba(0, 0, 0, 0)';
+
+test('the alphabet: a tap plays the letter, another tile stops it; four tiles to a row', async () => {
+  const page = await openApp();
+  await openSection(page, 'Алфавит');
+  await page.getByRole('button', { name: 'Аа', exact: true }).click();
+  await expectPlaying(page, /alphabet-sounds\/letter_1\./);
+  await page.getByRole('button', { name: 'Ҡҡ', exact: true }).click();
+  await expectPlaying(page, /alphabet-sounds\/letter_15\./);
+  const log = await page.evaluate(() => window.__media.log);
+  const stopped = log.findIndex((line) => /^pause .*letter_1\./.test(line));
+  const second = log.findIndex((line) => /^play .*letter_15\./.test(line));
+  assert.ok(stopped >= 0 && stopped < second, `the first sound stopped for the second: ${log.join(' | ')}`);
+
+  // Four tiles to a row; the last row holds Юю and Яя in the middle.
+  const box = async (text: string) => {
+    const found = await page.getByRole('button', { name: text, exact: true }).boundingBox();
+    assert.ok(found, text);
+    return found;
+  };
+  const [aa, gg, dd, yu, ya] = await Promise.all(['Аа', 'Гг', 'Ғғ', 'Юю', 'Яя'].map(box));
+  assert.equal(gg.y, aa.y);
+  assert.ok(dd.y > aa.y && dd.x === aa.x, 'Ғғ opens the second row');
+  assert.equal(yu.y, ya.y);
+  const middle = (yu.x + ya.x + ya.width) / 2;
+  assert.ok(Math.abs(middle - 390 / 2) < 5, `last row centred: ${middle}`);
+  await page.context().close();
+});
+
+test('a special letter: its sound from the list, its video, word pages that wrap, and the exercise', async () => {
+  const letter = specialLetters[0];
+  const page = await openApp();
+  await openSection(page, 'Специфические звуки');
+
+  await page.getByRole('button', { name: 'Воспроизвести' }).first().click();
+  await expectPlaying(page, /alphabet-sounds\/letter_5\./);
+
+  await page.getByRole('button', { name: letter.letter, exact: true }).click();
+  const video = page.getByTestId('letter-video');
+  await video.waitFor();
+  assert.match((await video.getAttribute('src')) ?? '', /video\/letter_1\./);
+  await expectPlaying(page, /video\/letter_1\./);
+  // The video plays to its end, then the first word page plays its recording.
+  await video.waitFor({ state: 'detached', timeout: 15_000 });
+  const log = await page.evaluate(() => window.__media.log);
+  assert.ok(
+    log.some((line) => /^ended .*video\/letter_1\./.test(line)),
+    log.join(' | '),
+  );
+  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
+  await expectPlaying(page, /d_special_letters\/d_1_1\./);
+
+  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  await page.getByRole('button', { name: 'Подсказка' }).waitFor();
+  await page.getByRole('button', { name: 'Следующее слово' }).click();
+  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Следующее слово' }).click();
+  await page.getByText(letter.words[1].bash, { exact: true }).waitFor();
+  await expectPlaying(page, /d_special_letters\/d_1_2\./);
+
+  // The first exercise page: its recording names the answer.
+  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  await page.getByRole('button', { name: 'Сбросить' }).waitFor();
+  const [played] = await playingNow(page);
+  const answer = letter.words.find((w) => played && new RegExp(`/${w.audio}\\.`).test(played.src));
+  assert.ok(answer, `the question plays a word of the letter: ${played?.src}`);
+  const option = (rus: string) => page.getByRole('button', { name: rus, exact: true });
+  const shown: string[] = [];
+  for (const word of letter.words) if (await option(word.rus).count()) shown.push(word.rus);
+  assert.equal(shown.length, 4, `four options: ${shown.join(', ')}`);
+  assert.ok(shown.includes(answer.rus));
+  const wrong = shown.find((rus) => rus !== answer.rus) as string;
+  const fills = async () =>
+    Object.fromEntries(await Promise.all(shown.map(async (rus) => [rus, await fill(option(rus))])));
+  const only = (chosen: string | null, colour: string) =>
+    Object.fromEntries(shown.map((rus) => [rus, rus === chosen ? colour : NONE]));
+
+  await option(wrong).click();
+  assert.deepEqual(await fills(), only(wrong, RED));
+  await saveScreenshot(page, 'letters-exercise-wrong-light');
+  await option(answer.rus).click();
+  assert.deepEqual(await fills(), only(answer.rus, GREEN));
+  await page.getByRole('button', { name: 'Сбросить' }).click();
+  assert.deepEqual(await fills(), only(null, NONE));
+  await page.getByRole('button', { name: 'Подсказка' }).click();
+  assert.deepEqual(await fills(), only(answer.rus, GREEN));
+
+  // Back on the list, whose player the letter view destroyed on closing, the sounds still play.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('heading', { name: 'Специфические звуки' }).waitFor();
+  await page.getByRole('button', { name: 'Воспроизвести' }).nth(8).click();
+  await expectPlaying(page, /alphabet-sounds\/letter_40\./);
+  await page.context().close();
+});
+
+test('the writing panel opens with both animations of a letter and closes', async () => {
+  const page = await openApp();
+  await openSection(page, 'Написание букв');
+  await page.getByRole('button', { name: 'Оо', exact: true }).click();
+  const panel = page.getByLabel('Написание буквы Оо');
+  await panel.waitFor();
+  const source = (kind: string) => panel.getByTestId(`writing-${kind}`).locator('img').getAttribute('src');
+  assert.match((await source('capital')) ?? '', /capital\/capital_letter_19\./);
+  assert.match((await source('lower')) ?? '', /lower\/lower_letter_20\./);
+  assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await panel.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Оо', exact: true }).waitFor();
+  await page.context().close();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`screenshots of the letter screens, ${theme} theme`, async () => {
+    const page = await openApp(theme);
+    await openSection(page, 'Алфавит');
+    await saveScreenshot(page, `letters-alphabet-${theme}`);
+    await openSection(page, 'Специфические звуки');
+    await saveScreenshot(page, `letters-sounds-${theme}`);
+    await page.getByRole('button', { name: specialLetters[8].letter, exact: true }).click();
+    await page.getByTestId('letter-video').waitFor();
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, `letters-video-${theme}`);
+    await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText(specialLetters[8].words[0].bash, { exact: true }).waitFor();
+    await saveScreenshot(page, `letters-word-${theme}`);
+    await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+    await page.getByRole('button', { name: 'Подсказка' }).click();
+    await saveScreenshot(page, `letters-exercise-hint-${theme}`);
+    await openSection(page, 'Написание букв');
+    await saveScreenshot(page, `letters-writing-${theme}`);
+    await page.getByRole('button', { name: 'Әә', exact: true }).click();
+    await page.getByRole('button', { name: 'Закрыть' }).waitFor();
+    await page.waitForTimeout(800);
+    await saveScreenshot(page, `letters-writing-panel-${theme}`);
+    await page.context().close();
+  });
+}
