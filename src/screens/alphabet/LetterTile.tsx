@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tileBox } from '../../letters/grid';
 import { windowMetrics } from '../../platform/metrics';
 import { scaled } from '../../theme/sizing';
@@ -29,8 +29,8 @@ export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
 }
 
 /** Four tiles to a row, rows centred. */
-export function LetterGrid({ children, style }: { children: React.ReactNode; style?: ViewStyle }) {
-  return <View style={[styles.grid, style]}>{children}</View>;
+export function LetterGrid({ children }: { children: React.ReactNode }) {
+  return <View style={styles.grid}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
