@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { kv } from '../../platform/kv';
 import { resetAppStore } from '../../store/appStore';
@@ -62,7 +62,8 @@ describe('navigation', () => {
     await start(null);
     await onMainPage();
     fireEvent.press(screen.getAllByRole('button', { name: 'Меню' })[0]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Словарь' }));
+    const menu = within(await screen.findByTestId('side-menu'));
+    fireEvent.press(menu.getByRole('button', { name: 'Словарь' }));
     await waitFor(() => expect(screen.getAllByText('Словарь').length).toBeGreaterThan(0));
     expect(screen.getByRole('header', { name: 'Словарь' })).toBeTruthy();
   });
