@@ -1,0 +1,203 @@
+// The phrasebook in Chromium against the sample content server: studying phrases moves the category's
+// percentage, the next start opens on the home screen, and sounds really play — from the server, or from
+// the device once downloaded.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { Category } from '../src/store/records';
+import type { User } from '../src/store/userRecord';
+import {
+  DIST,
+  launchBrowser,
+  newAppContext,
+  readStorage,
+  saveScreenshot,
+  seedStorage,
+  serveStatic,
+  type Served,
+} from './harness';
+
+let browser: Browser;
+let app: Served;
+let content: ContentServer;
+
+before(async () => {
+  [browser, app, content] = await Promise.all([
+    launchBrowser(),
+    serveStatic(DIST),
+    startContentServer({ port: 0 }),
+  ]);
+});
+
+after(async () => {
+  await Promise.all([browser?.close(), app?.close(), content?.close()]);
+});
+
+declare global {
+  interface Window {
+    /** Addresses of the sounds that started playing, in order. */
+    __played: string[];
+  }
+}
+
+/** Notes every media element that really starts playing (its "playing" event), with what it plays. */
+function watchPlayback() {
+  window.__played = [];
+  const { play } = HTMLMediaElement.prototype;
+  const watched = new WeakSet<HTMLMediaElement>();
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('playing', () => window.__played.push(this.currentSrc));
+    }
+    return play.call(this);
+  };
+}
+
+const CATEGORY = 'Знакомство';
+
+async function storedUser(page: Page): Promise<User> {
+  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+}
+
+/**
+ * First start on a device without content, the offline question already answered (its dialog has tests
+ * of its own): the content arrives from the server, and with downloads allowed every file follows.
+ */
+async function firstStart(page: Page, downloads: boolean): Promise<void> {
+  await seedStorage(page, app.origin, { user: JSON.stringify({ isOfflineAllowed: downloads }) });
+  await page.goto(app.origin);
+  await visible(page, 'heading', 'Начнём').waitFor();
+}
+
+const visible = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function openCategories(page: Page): Promise<void> {
+  await visible(page, 'button', 'Изучение').click();
+  await visible(page, 'heading', 'Разговорник').waitFor();
+}
+
+async function openCategory(page: Page): Promise<void> {
+  await visible(page, 'button', CATEGORY).first().click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await visible(page, 'button', 'Назад').click();
+}
+
+/** Plays the phrases at these positions and waits until each one is heard. */
+async function play(page: Page, positions: number[]): Promise<string[]> {
+  const before = await page.evaluate(() => window.__played.length);
+  for (const [n, at] of positions.entries()) {
+    await visible(page, 'button', 'Воспроизвести').nth(at).click();
+    await page.waitForFunction((count) => window.__played.length >= count, before + n + 1);
+  }
+  return page.evaluate((from) => window.__played.slice(from), before);
+}
+
+const statusOn = (page: Page) =>
+  visible(page, 'button', CATEGORY)
+    .first()
+    .getByText(/^(Не изучено|Изучено)/);
+
+const phrasesOf = (user: User, name: string): Category | undefined =>
+  user.categories?.find((category) => category.ru === name);
+
+test('three phrases studied from the server show on the card and on the home screen after a reload', async () => {
+  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  await context.addInitScript(watchPlayback);
+  const page = await context.newPage();
+  await firstStart(page, false);
+
+  await openCategories(page);
+  assert.equal(await statusOn(page).textContent(), 'Не изучено');
+  await openCategory(page);
+  const category = phrasesOf(await storedUser(page), CATEGORY)!;
+  const heard = await play(page, [0, 1, 2]);
+  assert.deepEqual(
+    heard,
+    category.words!.slice(0, 3).map((phrase) => phrase.attach![0].url),
+    'each play starts the phrase’s own sound from the server',
+  );
+  await back(page);
+  await visible(page, 'heading', 'Разговорник').waitFor();
+  const percent = Math.round((100 * 3) / category.words!.length);
+  assert.equal(await statusOn(page).textContent(), `Изучено: ${percent}%`);
+
+  const user = await storedUser(page);
+  assert.equal(user.lastCategory, category.id);
+  const total = user.categories.reduce((sum, c) => sum + (c.words?.length ?? 0), 0);
+
+  await page.reload();
+  await page.getByText('Здравствуйте').waitFor();
+  await page.getByText(`Ваш общий прогресс: ${Math.round((100 * 3) / total)}%`).waitFor();
+  assert.equal(await statusOn(page).textContent(), `Изучено: ${percent}%`);
+  await saveScreenshot(page, 'phrasebook-home-light');
+  await visible(page, 'button', CATEGORY).click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+  assert.equal((await visible(page, 'button', 'Воспроизвести').count()) > 0, true);
+  // Inside the drawer now: the phrase list lies above the categories screen, and the menu works.
+  await back(page);
+  await visible(page, 'heading', 'Разговорник').waitFor();
+  await context.close();
+});
+
+test('downloaded sounds play from the device; the screens in both themes', async () => {
+  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  await context.addInitScript(watchPlayback);
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\.mp3$/.test(request.url())) fetched.push(request.url());
+  });
+  await firstStart(page, true);
+
+  // Every sound and picture is fetched once the content has arrived.
+  let category: Category | undefined;
+  let map: Record<string, string> = {};
+  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(250)) {
+    category = phrasesOf(await storedUser(page), CATEGORY);
+    map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
+    if (category?.thumb_url_full && category.thumb_url_full in map) break;
+  }
+  assert.ok(category, 'the content arrived');
+  const sound = category.words![0].attach![0].url;
+  assert.ok(sound in map, 'the first phrase’s sound was downloaded');
+  await visible(page, 'heading', 'Начнём').waitFor();
+  await page.getByText('Идёт загрузка контента...').waitFor({ state: 'detached', timeout: 60_000 });
+
+  await openCategories(page);
+  // Pictures come from the device only, now that they are downloaded.
+  await page.getByTestId('category-picture').first().waitFor();
+  await saveScreenshot(page, 'phrasebook-categories-light');
+  await openCategory(page);
+  const fetchedBefore = fetched.length;
+  const [heard] = await play(page, [0]);
+  assert.match(heard, /^blob:/, `the downloaded file plays: ${heard}`);
+  assert.equal(fetched.length, fetchedBefore, 'nothing is fetched from the server to play it');
+  const favorite = visible(page, 'button', 'В избранное').first();
+  await favorite.click();
+  await page.getByText('Добавлено в избранное').waitFor();
+  assert.equal(await favorite.getAttribute('aria-selected'), 'true');
+  await saveScreenshot(page, 'phrasebook-phrases-light');
+
+  // The next start, on the dark theme at the largest text size.
+  const user = await storedUser(page);
+  await seedStorage(page, app.origin, {
+    user: JSON.stringify({ ...user, theme: 'DARK_THEME', fontSize: 1.5 }),
+  });
+  await page.goto(app.origin);
+  await page.getByText('Здравствуйте').waitFor();
+  await page.getByTestId('category-picture').first().waitFor();
+  await saveScreenshot(page, 'phrasebook-home-large-text');
+  await visible(page, 'button', CATEGORY).click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+  await saveScreenshot(page, 'phrasebook-phrases-dark-large-text');
+  await back(page);
+  await visible(page, 'heading', 'Разговорник').waitFor();
+  await saveScreenshot(page, 'phrasebook-categories-dark-large-text');
+  await context.close();
+});
