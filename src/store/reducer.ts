@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   fileCashMapUpdated,
   getLocalUserAction,
@@ -26,17 +26,25 @@ function overlay(user: User, payload: object): User {
 }
 
 // The record is replaced, never edited in place: screens compare by reference and records can be large.
-export const userReducer = createReducer(initialUserState, (builder) =>
-  builder
-    .addCase(getLocalUserAction, (state, { payload }) => ({
+// A plain function, not createReducer: immer would walk and freeze every new record and file map, which
+// costs more than the change itself once the map holds hundreds of downloaded files.
+export function userReducer(state: UserState = initialUserState(), action: UnknownAction): UserState {
+  if (getLocalUserAction.match(action)) {
+    const { payload } = action;
+    return {
       ...state,
       user: { ...overlay(state.user, payload.user ?? {}), spinner: false },
       fileCashMap: { ...state.fileCashMap, ...payload.fileCashMap },
-    }))
-    .addCase(updateUserProp, (state, { payload }) => ({ ...state, user: overlay(state.user, payload) }))
-    .addCase(updateUserAppData, (state, { payload }) => ({ ...state, user: overlay(state.user, payload) }))
-    .addCase(updateUserStudy, (state, { payload }) => ({ ...state, user: overlay(state.user, payload) }))
-    .addCase(userUpdated, (state, { payload }) => ({ ...state, user: overlay(state.user, payload) }))
-    .addCase(fileCashMapUpdated, (state, { payload }) => ({ ...state, fileCashMap: payload }))
-    .addCase(updateDownloadProgressAction, (state, { payload }) => ({ ...state, downloadProgress: payload })),
-);
+    };
+  }
+  if (
+    updateUserProp.match(action) ||
+    updateUserAppData.match(action) ||
+    updateUserStudy.match(action) ||
+    userUpdated.match(action)
+  )
+    return { ...state, user: overlay(state.user, action.payload) };
+  if (fileCashMapUpdated.match(action)) return { ...state, fileCashMap: action.payload };
+  if (updateDownloadProgressAction.match(action)) return { ...state, downloadProgress: action.payload };
+  return state;
+}
