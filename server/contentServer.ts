@@ -5,7 +5,7 @@ import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import type { ContentDelta } from '../src/store/records';
+import type { ContentDelta, Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { emptySnapshot, loadContent, versionAt, type ContentHistory } from './content';
 import { computeDelta } from './delta';
@@ -27,6 +27,8 @@ export interface ServerFault {
   delayMs?: number;
   /** Media paths (relative, as the content names them) that answer 404. */
   missingMedia?: readonly string[];
+  /** Wait this long before each media file (so a browser test can watch a download run). */
+  mediaDelayMs?: number;
 }
 
 export interface ContentServerOptions {
@@ -36,6 +38,8 @@ export interface ContentServerOptions {
   fault?: ServerFault;
   /** Serve the synthetic 20,000-entry dictionary in place of the content's own (for benchmarks). */
   synthetic?: boolean;
+  /** Serve this dictionary in place of the content's own (a synthetic one of another size). */
+  dictionary?: Dictionary;
 }
 
 export interface ContentServer {
@@ -125,7 +129,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     sendJson(res, 200, reply(Number(raw || 0), origin));
   }
 
-  function media(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+  async function media(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    if (fault.mediaDelayMs) await sleep(fault.mediaDelayMs);
     const relative = mediaPath(rawPath);
     const found =
       relative && !fault.missingMedia?.includes(relative) ? mediaFile(mediaRoot, relative) : undefined;
@@ -161,7 +166,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       sendJson(res, 404, { status: 'error', message: 'Нет такого запроса' });
       return;
     }
-    media(req, res, rawPath);
+    media(req, res, rawPath).catch(() => res.destroy());
   });
 
   await new Promise<void>((done, fail) => {

@@ -173,6 +173,13 @@ describe('faults', () => {
     expect(json(await get(server.origin, deltaPath(0))).status).toBe('success');
   });
 
+  test('slow media come after their delay', async () => {
+    server.setFault({ mediaDelayMs: 200 });
+    const start = Date.now();
+    expect((await get(server.origin, '/backend/sounds/proverbs/d_2.mp3')).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+  });
+
   test('the fault is set at start and cleared with setFault()', async () => {
     const failing = await startContentServer({ contentDir: FIXTURE, fault: { errorMessage: 'нет' } });
     try {
