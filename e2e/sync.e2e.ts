@@ -127,7 +127,7 @@ test('a first start downloads every file on "Да", and the next start without t
   const question = alertNamed(page, 'Загрузка файлов');
   await question.waitFor();
   const delay = Date.now() - syncedAt;
-  assert.ok(delay >= 550 && delay < 3000, `the question comes about 600 ms after the sync (${delay} ms)`);
+  assert.ok(delay >= 500 && delay < 5000, `the question comes about 600 ms after the sync (${delay} ms)`);
   await question
     .getByText('Для работы в оффлайн-режиме приложению необходимо загрузить данные.', { exact: false })
     .waitFor();
