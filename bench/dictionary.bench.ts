@@ -1,25 +1,29 @@
 // The dictionary screen in Chromium: time from choosing "Словарь" in the side menu to its first screen of
-// rows, with 20,000 entries against the same screen with 200; then, after scrolling to the very end of the
-// 20,000, how many rows are mounted against how many were at the start (only rows near the visible area).
+// rows, with 20,000 entries against the same screen with 200; then the most rows mounted at once while
+// scrolling to the very end, with 2,000 entries against 400 (only rows near the visible area are mounted,
+// so the count does not grow with the length of the list).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { API_PATH, startContentServer, type ContentServer } from '../server/contentServer';
 import { DIST, launchBrowser, newAppContext, seedStorage, serveStatic, type Served } from '../e2e/harness';
-import type { ContentDelta } from '../src/store/records';
+import type { ContentDelta, Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import type { BenchResult } from './measure';
 
 const RUNS = 5;
 const CARD = '[data-testid="word-card"]';
 
-/** A record as the app stores it after syncing everything the server has, with this dictionary. */
-async function syncedRecord(server: ContentServer): Promise<string> {
+/**
+ * A record as the app stores it after syncing everything the server has, with this dictionary in place of
+ * the server's own; the start-up sync then has nothing to bring.
+ */
+async function syncedRecord(server: ContentServer, words: Dictionary): Promise<string> {
   const reply = (await (await fetch(`${server.origin}${API_PATH}?lastUpdate=0`)).json()) as {
     data: ContentDelta;
   };
-  const { word, proverb, categories, lastUpdate } = reply.data;
-  return JSON.stringify({ words: word, proverbs: proverb, categories, lastUpdate, isOfflineAllowed: false });
+  const { proverb, categories, lastUpdate } = reply.data;
+  return JSON.stringify({ words, proverbs: proverb, categories, lastUpdate, isOfflineAllowed: false });
 }
 
 /** Opens the app on a loaded record, then times the menu's "Словарь" until a row has been painted. */
@@ -44,10 +48,15 @@ async function timeToFirstRows(page: Page, origin: string): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function medianTime(browser: Browser, app: Served, server: ContentServer): Promise<number> {
+async function medianTime(
+  browser: Browser,
+  app: Served,
+  server: ContentServer,
+  words: Dictionary,
+): Promise<number> {
   const context = await newAppContext(browser, { contentOrigin: server.origin });
   const page = await context.newPage();
-  await seedStorage(page, app.origin, { user: await syncedRecord(server) });
+  await seedStorage(page, app.origin, { user: await syncedRecord(server, words) });
   const times: number[] = [];
   await timeToFirstRows(page, app.origin); // warm-up: caches and compiled code
   for (let i = 0; i < RUNS; i++) times.push(await timeToFirstRows(page, app.origin));
@@ -55,68 +64,80 @@ async function medianTime(browser: Browser, app: Served, server: ContentServer):
   return median(times);
 }
 
-const mountedRows = (page: Page) => page.locator(CARD).count();
-
-/** Scrolls the dictionary's list down until it no longer moves, and counts the rows then mounted. */
-async function rowsAtStartAndEnd(browser: Browser, app: Served, server: ContentServer, lastWord: string) {
+/**
+ * Scrolls the dictionary to its very end and gives the most rows mounted at any moment on the way.
+ * Without item sizes the list only knows how far it has measured, so the end is reached a window at a time,
+ * as a learner's flings would: about 5,000 px a second here, some six minutes for all 20,000 entries, so
+ * this part scrolls through 2,000 (some 200 screens).
+ */
+async function rowsWhileScrolling(browser: Browser, app: Served, server: ContentServer, words: Dictionary) {
   const context = await newAppContext(browser, { contentOrigin: server.origin });
   const page = await context.newPage();
-  await seedStorage(page, app.origin, { user: await syncedRecord(server) });
+  await seedStorage(page, app.origin, { user: await syncedRecord(server, words) });
   await timeToFirstRows(page, app.origin);
-  await page.waitForTimeout(1000); // let the list fill its window below the first screen
-  const atStart = await mountedRows(page);
-  let last = -1;
-  for (;;) {
-    const top = await page.evaluate((card) => {
-      // The list's own scrolling element: the nearest ancestor of a row that scrolls.
-      let el = document.querySelector(card)?.parentElement ?? null;
+  const lastWord = Object.values(words).at(-1)!.at(-1)!.ru!;
+  // No named functions inside: the page runs this code without the bundler's helpers.
+  const end = await page.evaluate(
+    async ({ card, lastWord, limitMs }) => {
+      let scroller = document.querySelector(card)?.parentElement ?? null;
       while (
-        el &&
-        !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)
+        scroller &&
+        !(
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY) &&
+          scroller.scrollHeight > scroller.clientHeight
+        )
       )
-        el = el.parentElement;
-      if (!el) return -1;
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    }, CARD);
-    await page.waitForTimeout(150);
-    if (top === last) break;
-    last = top;
-  }
-  await page.waitForTimeout(1000);
-  if ((await page.getByText(lastWord, { exact: true }).count()) === 0)
-    throw new Error(`Scrolling did not reach the dictionary's last word, ${lastWord}`);
-  const atEnd = await mountedRows(page);
+        scroller = scroller.parentElement;
+      const start = performance.now();
+      let most = 0;
+      for (;;) {
+        const rows = [...document.querySelectorAll(card)];
+        most = Math.max(most, rows.length);
+        const upper = rows.map(
+          (row) => row.querySelector('[data-testid="word-card-texts"] > *')?.textContent,
+        );
+        if (upper.includes(lastWord) || !scroller || performance.now() - start > limitMs)
+          return { reached: upper.includes(lastWord), most, ms: performance.now() - start };
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((tick) => setTimeout(tick, 16));
+      }
+    },
+    { card: CARD, lastWord, limitMs: 180_000 },
+  );
   await context.close();
-  return { atStart, atEnd };
+  if (!end.reached)
+    throw new Error(`Scrolling did not reach the last word, ${lastWord}: ${JSON.stringify(end)}`);
+  return end.most;
 }
 
 export async function run(): Promise<BenchResult[]> {
   const dist = process.env.BENCH_DIST ?? DIST;
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No web build in ${dist}: run "npx expo export --platform web" first`);
-  const dictionary = makeSyntheticDictionary(20000);
-  const lastWord = Object.values(dictionary).at(-1)!.at(-1)!.ru;
-  const [browser, app, large, small] = await Promise.all([
+  const large = makeSyntheticDictionary(20000);
+  const small = makeSyntheticDictionary(200);
+  const long = makeSyntheticDictionary(2000);
+  const medium = makeSyntheticDictionary(400);
+  const [browser, app, server] = await Promise.all([
     launchBrowser(),
     serveStatic(dist),
-    startContentServer({ dictionary }),
-    startContentServer({ dictionary: makeSyntheticDictionary(200) }),
+    startContentServer(),
   ]);
   try {
-    const baselineMs = await medianTime(browser, app, small);
-    const oursMs = await medianTime(browser, app, large);
-    const rows = await rowsAtStartAndEnd(browser, app, large, lastWord);
+    const baselineMs = await medianTime(browser, app, server, small);
+    const oursMs = await medianTime(browser, app, server, large);
+    const mostLong = await rowsWhileScrolling(browser, app, server, long);
+    const mostMedium = await rowsWhileScrolling(browser, app, server, medium);
     return [
       { name: 'dictionary screen, first rows: 20,000 vs 200 entries', oursMs, baselineMs, limit: 1.5 },
       {
-        name: 'dictionary rows mounted (a count, not ms): at the end of 20,000 vs at the start',
-        oursMs: rows.atEnd,
-        baselineMs: rows.atStart,
+        name: 'dictionary rows mounted at most (a count, not ms) scrolling to the end: 2,000 vs 400 entries',
+        oursMs: mostLong,
+        baselineMs: mostMedium,
         limit: 1.5,
       },
     ];
   } finally {
-    await Promise.all([browser.close(), app.close(), large.close(), small.close()]);
+    await Promise.all([browser.close(), app.close(), server.close()]);
   }
 }
