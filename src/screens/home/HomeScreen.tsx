@@ -103,7 +103,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   // The picture's own size must not limit it: it covers the whole window.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 20 },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   logo: { width: 75, height: 75, marginRight: 16 },
