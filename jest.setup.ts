@@ -33,6 +33,3 @@ jest.mock('./src/platform/splash', () => require('./src/platform/splash/double')
 jest.mock('./src/platform/video', () => require('./src/platform/video/double'));
 jest.mock('./src/platform/animatedImage', () => require('./src/platform/animatedImage/double'));
 jest.mock('./src/platform/slider', () => require('./src/platform/slider/double'));
-
-// The first render of a whole navigator in a cold worker can take seconds under a full parallel run.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
