@@ -1,52 +1,28 @@
 // The app shell in a real browser: first screen, drawer navigation, and a stored dark theme after a reload.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { startContentServer } from '../server/contentServer';
-import {
-  DIST,
-  launchBrowser,
-  newAppContext,
-  saveScreenshot,
-  seedStorage,
-  serveStatic,
-  settled,
-  type Served,
-} from './harness';
+import { cssRgb, newAppContext, type Rig, saveScreenshot, seedStorage, settled, startRig } from './harness';
 
-let browser: Browser;
-let app: Served;
-let content: Awaited<ReturnType<typeof startContentServer>>;
+let rig: Rig;
 
 before(async () => {
-  [browser, app, content] = await Promise.all([
-    launchBrowser(),
-    serveStatic(DIST),
-    startContentServer({ port: 0 }),
-  ]);
+  rig = await startRig();
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close(), content?.close()]);
-});
-
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+after(() => rig?.close());
 
 test('main page, drawer navigation, and a stored dark theme after a reload', async () => {
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
   const page = await context.newPage();
   // A record that already holds content starts at once and syncs in the background.
-  await seedStorage(page, app.origin, {
+  await seedStorage(page, rig.app.origin, {
     user: JSON.stringify({ isOfflineAllowed: false, proverbs: [{ id: 1, ru: 'Пословица', bash: 'Мәҡәл' }] }),
   });
-  await page.goto(app.origin);
+  await page.goto(rig.app.origin);
 
   const title = page.getByRole('heading', { name: 'Начнём' });
   await title.waitFor();
-  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), rgb('#489DED'));
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), cssRgb('#489DED'));
 
   await page.getByRole('button', { name: 'Меню' }).first().click();
   const menu = page.getByTestId('side-menu');
@@ -57,18 +33,18 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
   await page.getByRole('heading', { name: 'Словарь' }).waitFor();
 
   // The stored theme is applied when the record loads, before the first screen is seen.
-  await seedStorage(page, app.origin, {
+  await seedStorage(page, rig.app.origin, {
     user: JSON.stringify({ theme: 'DARK_THEME', isOfflineAllowed: false, proverbs: [{ id: 1 }] }),
   });
-  await page.goto(app.origin);
+  await page.goto(rig.app.origin);
   const darkTitle = page.getByRole('heading', { name: 'Начнём' });
   await darkTitle.waitFor();
-  assert.equal(await darkTitle.evaluate((el) => getComputedStyle(el).color), rgb('#f6f5f4'));
+  assert.equal(await darkTitle.evaluate((el) => getComputedStyle(el).color), cssRgb('#f6f5f4'));
 
   await page.getByRole('button', { name: 'Меню' }).first().click();
   await menu.getByText('Меню', { exact: true }).waitFor();
   await settled(menu);
-  assert.equal(await menu.evaluate((el) => getComputedStyle(el).backgroundColor), rgb('#303030'));
+  assert.equal(await menu.evaluate((el) => getComputedStyle(el).backgroundColor), cssRgb('#303030'));
   const icons = await menu
     .locator('img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));

@@ -3,37 +3,26 @@
 // phrase list and removing them again, and every screen in both themes and at the largest text size.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { Locator, Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import {
-  DIST,
-  launchBrowser,
   newAppContext,
   readStorage,
+  type Rig,
   saveScreenshot,
   seedStorage,
-  serveStatic,
   settled,
-  type Served,
+  startRig,
 } from './harness';
 
-let browser: Browser;
-let app: Served;
-let content: ContentServer;
+let rig: Rig;
 
 before(async () => {
-  [browser, app, content] = await Promise.all([
-    launchBrowser(),
-    serveStatic(process.env.E2E_DIST ?? DIST),
-    startContentServer({ port: 0 }),
-  ]);
+  rig = await startRig();
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close(), content?.close()]);
-});
+after(() => rig?.close());
 
 const CATEGORY = 'Знакомство';
 
@@ -43,11 +32,11 @@ async function storedUser(page: Page): Promise<User> {
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */
 async function firstStart(): Promise<Page> {
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.app.origin });
   const page = await context.newPage();
-  await seedStorage(page, app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
-  await page.goto(app.origin);
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(rig.app.origin);
   for (let waited = 0; Object.keys((await storedUser(page)).words ?? {}).length === 0; waited += 200) {
     assert.ok(waited < 30_000, 'the content arrives');
     await page.waitForTimeout(200);
@@ -75,8 +64,8 @@ async function openFromMenu(page: Page, entry: string, heading = entry): Promise
 async function openCategory(page: Page): Promise<void> {
   const user = await storedUser(page);
   const category = user.categories.find((item) => item.ru === CATEGORY)!;
-  await seedStorage(page, app.origin, { user: JSON.stringify({ ...user, lastCategory: category.id }) });
-  await page.goto(app.origin);
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...user, lastCategory: category.id }) });
+  await page.goto(rig.app.origin);
   await visible(page, 'button', CATEGORY).click();
   await visible(page, 'heading', CATEGORY).waitFor();
 }
@@ -258,8 +247,10 @@ test('every screen in both themes and at the largest text size', async () => {
     ['light-large-text', 'LIGHT_THEME', 1.5],
     ['dark-large-text', 'DARK_THEME', 1.5],
   ] as const) {
-    await seedStorage(page, app.origin, { user: JSON.stringify({ ...synced, theme, fontSize, favorite }) });
-    await page.goto(app.origin);
+    await seedStorage(page, rig.app.origin, {
+      user: JSON.stringify({ ...synced, theme, fontSize, favorite }),
+    });
+    await page.goto(rig.app.origin);
     await visible(page, 'heading', 'Начнём').waitFor();
 
     await openFromMenu(page, 'Словарь');

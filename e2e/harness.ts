@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { startContentServer, type ContentServer } from '../server/contentServer';
 import { ensureChromium } from '../tools/chromium';
 
 export const ROOT = resolve(__dirname, '..');
@@ -195,4 +196,57 @@ export async function settled(locator: Locator, timeoutMs = 5000): Promise<void>
     last = box;
     await new Promise((r) => setTimeout(r, 120));
   }
+}
+
+export interface Rig {
+  browser: Browser;
+  /** The exported web build, served on 127.0.0.1. */
+  app: Served;
+  /** The sample content server, when asked for. */
+  content: ContentServer;
+  close(): Promise<void>;
+}
+
+/** What most browser tests start with: Chromium, the built app and, unless told otherwise, a content server. */
+export async function startRig(options: { content?: boolean } = {}): Promise<Rig> {
+  const [browser, app, content] = await Promise.all([
+    launchBrowser(),
+    serveStatic(DIST),
+    options.content === false ? undefined : startContentServer({ port: 0 }),
+  ]);
+  return {
+    browser,
+    app,
+    content: content as ContentServer,
+    close: async () => {
+      await Promise.all([browser.close(), app.close(), content?.close()]);
+    },
+  };
+}
+
+/** A colour as the browser's computed style writes it. */
+export function cssRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+declare global {
+  interface Window {
+    /** Addresses of the sounds that started playing, in order. */
+    __played: string[];
+  }
+}
+
+/** An init script: notes every media element that really starts playing (its "playing" event), with what it plays. */
+export function watchPlayback(): void {
+  window.__played = [];
+  const { play } = HTMLMediaElement.prototype;
+  const watched = new WeakSet<HTMLMediaElement>();
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('playing', () => window.__played.push(this.currentSrc));
+    }
+    return play.call(this);
+  };
 }

@@ -4,17 +4,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  DIST,
-  ROOT,
-  launchBrowser,
-  newAppContext,
-  saveScreenshot,
-  seedStorage,
-  serveStatic,
-  type Served,
-} from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { newAppContext, type Rig, ROOT, saveScreenshot, seedStorage, startRig } from './harness';
 
 interface Word {
   rus: string;
@@ -25,17 +16,13 @@ const specialLetters: { id: number; letter: string; words: Word[] }[] = JSON.par
   readFileSync(join(ROOT, 'src/content/specialLetters.json'), 'utf8'),
 );
 
-let browser: Browser;
-let app: Served;
+let rig: Rig;
 
 before(async () => {
-  // A build of one's own may be named for long runs beside other builds of dist/.
-  [browser, app] = await Promise.all([launchBrowser(), serveStatic(process.env.E2E_DIST ?? DIST)]);
+  rig = await startRig({ content: false });
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close()]);
-});
+after(() => rig?.close());
 
 interface MediaState {
   src: string;
@@ -88,14 +75,14 @@ async function expectPlaying(page: Page, pattern: RegExp): Promise<void> {
 }
 
 async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(rig.browser);
   const page = await context.newPage();
   await page.addInitScript(watchMedia);
   // Whatever the start-up says about the missing content server is answered and out of the way.
   await page.addLocatorHandler(page.getByRole('alert'), (alert) => alert.getByRole('button').last().click());
   if (theme === 'dark')
-    await seedStorage(page, app.origin, { user: JSON.stringify({ theme: 'DARK_THEME' }) });
-  await page.goto(app.origin);
+    await seedStorage(page, rig.app.origin, { user: JSON.stringify({ theme: 'DARK_THEME' }) });
+  await page.goto(rig.app.origin);
   return page;
 }
 

@@ -3,57 +3,26 @@
 // reload; About in both languages; and screenshots of these screens in both themes and at text size 1.5.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { Page } from 'playwright-core';
 import type { User } from '../src/store/userRecord';
 import {
-  DIST,
-  launchBrowser,
+  cssRgb,
   newAppContext,
   readStorage,
+  type Rig,
   saveScreenshot,
   seedStorage,
-  serveStatic,
-  type Served,
+  startRig,
+  watchPlayback,
 } from './harness';
 
-let browser: Browser;
-let app: Served;
-let content: ContentServer;
+let rig: Rig;
 
 before(async () => {
-  [browser, app, content] = await Promise.all([
-    launchBrowser(),
-    serveStatic(process.env.E2E_DIST ?? DIST),
-    startContentServer({ port: 0 }),
-  ]);
+  rig = await startRig();
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close(), content?.close()]);
-});
-
-declare global {
-  interface Window {
-    /** Addresses of the sounds that started playing, in order. */
-    __played: string[];
-  }
-}
-
-/** Notes every media element that really starts playing, with what it plays. */
-function watchPlayback() {
-  window.__played = [];
-  const { play } = HTMLMediaElement.prototype;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    this.addEventListener('playing', () => window.__played.push(this.currentSrc), { once: true });
-    return play.call(this);
-  };
-}
-
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+after(() => rig?.close());
 
 // A record that already holds content: the app starts at once and syncs in the background.
 const RETURNING: Partial<User> = {
@@ -62,11 +31,11 @@ const RETURNING: Partial<User> = {
 };
 
 async function start(record: Partial<User> = {}): Promise<Page> {
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
   const page = await context.newPage();
   await page.addInitScript(watchPlayback);
-  await seedStorage(page, app.origin, { user: JSON.stringify({ ...RETURNING, ...record }) });
-  await page.goto(app.origin);
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...RETURNING, ...record }) });
+  await page.goto(rig.app.origin);
   await heading(page, 'Начнём').waitFor();
   return page;
 }
@@ -191,7 +160,7 @@ test('the dark theme and text size 1.3 chosen in the settings are in force after
 
   await dark.click();
   assert.equal(await dark.getAttribute('aria-checked'), 'true');
-  assert.equal(await color(page, 'Настройки'), rgb('#f6f5f4'));
+  assert.equal(await color(page, 'Настройки'), cssRgb('#f6f5f4'));
 
   // Three steps to the right with the keyboard, as a learner without a mouse would.
   const slider = page.getByRole('slider', { name: 'Размер текста' });
@@ -212,7 +181,7 @@ test('the dark theme and text size 1.3 chosen in the settings are in force after
   );
 
   await reload(page);
-  assert.equal(await color(page, 'Начнём'), rgb('#f6f5f4'));
+  assert.equal(await color(page, 'Начнём'), cssRgb('#f6f5f4'));
   await openFromMenu(page, 'Настройки');
   assert.equal(await dark.getAttribute('aria-checked'), 'true');
   assert.equal(await slider.inputValue(), '1.3');
@@ -228,13 +197,13 @@ test('About switches to Bashkir and back', async () => {
   await russian.waitFor();
   const frame = (name: string) =>
     button(page, name).evaluate((element) => getComputedStyle(element).borderTopColor);
-  assert.equal(await frame('Русский'), rgb('#489DED'));
+  assert.equal(await frame('Русский'), cssRgb('#489DED'));
 
   await button(page, 'Башкирский').click();
   await bashkir.waitFor();
   assert.equal(await russian.count(), 0);
-  assert.equal(await frame('Башкирский'), rgb('#489DED'));
-  assert.notEqual(await frame('Русский'), rgb('#489DED'));
+  assert.equal(await frame('Башкирский'), cssRgb('#489DED'));
+  assert.notEqual(await frame('Русский'), cssRgb('#489DED'));
   await page.getByText(/^email: /).waitFor();
 
   await button(page, 'Русский').click();

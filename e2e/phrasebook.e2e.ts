@@ -3,57 +3,26 @@
 // the device once downloaded.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { Page } from 'playwright-core';
 import type { Category } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import {
-  DIST,
-  launchBrowser,
   newAppContext,
   readStorage,
+  type Rig,
   saveScreenshot,
   seedStorage,
-  serveStatic,
-  type Served,
+  startRig,
+  watchPlayback,
 } from './harness';
 
-let browser: Browser;
-let app: Served;
-let content: ContentServer;
+let rig: Rig;
 
 before(async () => {
-  [browser, app, content] = await Promise.all([
-    launchBrowser(),
-    serveStatic(DIST),
-    startContentServer({ port: 0 }),
-  ]);
+  rig = await startRig();
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close(), content?.close()]);
-});
-
-declare global {
-  interface Window {
-    /** Addresses of the sounds that started playing, in order. */
-    __played: string[];
-  }
-}
-
-/** Notes every media element that really starts playing (its "playing" event), with what it plays. */
-function watchPlayback() {
-  window.__played = [];
-  const { play } = HTMLMediaElement.prototype;
-  const watched = new WeakSet<HTMLMediaElement>();
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!watched.has(this)) {
-      watched.add(this);
-      this.addEventListener('playing', () => window.__played.push(this.currentSrc));
-    }
-    return play.call(this);
-  };
-}
+after(() => rig?.close());
 
 const CATEGORY = 'Знакомство';
 
@@ -66,8 +35,8 @@ async function storedUser(page: Page): Promise<User> {
  * of its own): the content arrives from the server, and with downloads allowed every file follows.
  */
 async function firstStart(page: Page, downloads: boolean): Promise<void> {
-  await seedStorage(page, app.origin, { user: JSON.stringify({ isOfflineAllowed: downloads }) });
-  await page.goto(app.origin);
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: downloads }) });
+  await page.goto(rig.app.origin);
   await visible(page, 'heading', 'Начнём').waitFor();
 }
 
@@ -107,7 +76,7 @@ const phrasesOf = (user: User, name: string): Category | undefined =>
   user.categories?.find((category) => category.ru === name);
 
 test('three phrases studied from the server show on the card and on the home screen after a reload', async () => {
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
   await context.addInitScript(watchPlayback);
   const page = await context.newPage();
   await firstStart(page, false);
@@ -146,7 +115,7 @@ test('three phrases studied from the server show on the card and on the home scr
 });
 
 test('downloaded sounds play from the device; the screens in both themes', async () => {
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
   await context.addInitScript(watchPlayback);
   const page = await context.newPage();
   const fetched: string[] = [];
@@ -186,10 +155,10 @@ test('downloaded sounds play from the device; the screens in both themes', async
 
   // The next start, on the dark theme at the largest text size.
   const user = await storedUser(page);
-  await seedStorage(page, app.origin, {
+  await seedStorage(page, rig.app.origin, {
     user: JSON.stringify({ ...user, theme: 'DARK_THEME', fontSize: 1.5 }),
   });
-  await page.goto(app.origin);
+  await page.goto(rig.app.origin);
   await page.getByText('Здравствуйте').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
   await saveScreenshot(page, 'phrasebook-home-large-text');

@@ -3,32 +3,18 @@
 // after a reload without the server the app runs on what it stored, every file from the device.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
 import { planDownload } from '../src/sync/downloadPlan';
-import {
-  DIST,
-  launchBrowser,
-  newAppContext,
-  readStorage,
-  routeContent,
-  saveScreenshot,
-  serveStatic,
-  type Served,
-} from './harness';
+import { newAppContext, readStorage, type Rig, routeContent, saveScreenshot, startRig } from './harness';
 
-let browser: Browser;
-let app: Served;
-let content: ContentServer;
+let rig: Rig;
 
 before(async () => {
-  [browser, app, content] = await Promise.all([launchBrowser(), serveStatic(DIST), startContentServer()]);
+  rig = await startRig();
 });
 
-after(async () => {
-  await Promise.all([browser?.close(), app?.close(), content?.close()]);
-});
+after(() => rig?.close());
 
 declare global {
   interface Window {
@@ -54,7 +40,7 @@ const isMedia = (path: string) => !path.startsWith('/api/');
 
 /** The addresses a first download run fetches: every proverb and phrase sound and category picture. */
 async function expectedMedia(): Promise<string[]> {
-  const reply = await fetch(`${content.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
+  const reply = await fetch(`${rig.content.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
   const delta = cleanDelta(((await reply.json()) as { data: Record<string, unknown> }).data);
   const plan = planDownload({
     delta,
@@ -115,12 +101,12 @@ function decodeLocalFiles(map: Record<string, string>): Promise<LocalFile[]> {
 test('a first start downloads every file on "Да", and the next start without the server uses them', async () => {
   const media = await expectedMedia();
   const total = media.length;
-  const context = await newAppContext(browser, { contentOrigin: content.origin });
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
   await context.addInitScript(watchProgress);
   const page = await context.newPage();
   const synced = page.waitForResponse((response) => response.url().includes('/dictionary/base-info'));
 
-  await page.goto(app.origin);
+  await page.goto(rig.app.origin);
   await heading(page, 'Начнём').waitFor();
   await synced;
   const syncedAt = Date.now();
@@ -134,15 +120,15 @@ test('a first start downloads every file on "Да", and the next start without t
   await saveScreenshot(page, 'sync-offline-question');
 
   // Slow media, so that the overlay can be seen counting.
-  content.setFault({ mediaDelayMs: 15 });
-  const requestsBefore = content.requests().length;
+  rig.content.setFault({ mediaDelayMs: 15 });
+  const requestsBefore = rig.content.requests().length;
   await question.getByRole('button', { name: 'Да' }).click();
   const overlay = page.getByTestId('download-overlay');
   await overlay.getByText(/^Загружено [1-9]\d* \//).waitFor();
   await overlay.getByText('Идёт загрузка контента...').waitFor();
   await saveScreenshot(page, 'sync-download-overlay');
   await overlay.waitFor({ state: 'detached', timeout: 90_000 });
-  content.setFault();
+  rig.content.setFault();
 
   // The overlay may come up a moment before the run's first count: "Загружено " with nothing after.
   const progress = (await page.evaluate(() => window.__progress)).filter((text, i) => i > 0 || text !== '');
@@ -154,7 +140,7 @@ test('a first start downloads every file on "Да", and the next start without t
     [...counts].sort((a, b) => a - b),
     `the count only goes up: ${progress.join(', ')}`,
   );
-  const fetched = content.requests().slice(requestsBefore).filter(isMedia);
+  const fetched = rig.content.requests().slice(requestsBefore).filter(isMedia);
   assert.equal(fetched.length, total, 'each file is fetched once');
 
   const map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
@@ -164,10 +150,10 @@ test('a first start downloads every file on "Да", and the next start without t
 
   // The next start: the server is gone.
   await routeContent(context, undefined);
-  const seenBefore = content.requests().length;
+  const seenBefore = rig.content.requests().length;
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(content.origin)) asked.push(request.url());
+    if (request.url().startsWith(rig.content.origin)) asked.push(request.url());
   });
   await page.reload();
   await heading(page, 'Начнём').waitFor();
@@ -193,17 +179,17 @@ test('a first start downloads every file on "Да", and the next start without t
     files.filter((file) => file.kind === 'picture').length,
     media.filter((u) => u.endsWith('.png')).length,
   );
-  assert.deepEqual(content.requests().slice(seenBefore), [], 'no request reaches the server');
+  assert.deepEqual(rig.content.requests().slice(seenBefore), [], 'no request reaches the server');
   assert.deepEqual(asked, [], 'the page asks the server for nothing');
   await context.close();
 });
 
 test('a start while the server answers with an error envelope shows "Ошибка!" with its message', async () => {
-  content.setFault({ errorMessage: 'Сервер на обслуживании, зайдите позже' });
+  rig.content.setFault({ errorMessage: 'Сервер на обслуживании, зайдите позже' });
   try {
-    const context = await newAppContext(browser, { contentOrigin: content.origin });
+    const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
     const page = await context.newPage();
-    await page.goto(app.origin);
+    await page.goto(rig.app.origin);
     const error = alertNamed(page, 'Ошибка!');
     await error.getByText('Сервер на обслуживании, зайдите позже').waitFor();
     await saveScreenshot(page, 'sync-error-alert');
@@ -218,6 +204,6 @@ test('a start while the server answers with an error envelope shows "Ошибк�
     );
     await context.close();
   } finally {
-    content.setFault();
+    rig.content.setFault();
   }
 });

@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
   upper: { fontWeight: '600', marginBottom: 4 },
   // The row is 120 wide; with large text its buttons need more, and it grows rather than cover the text.
   row: { minWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  column: { width: 60, alignItems: 'flex-end' },
+  // At least 60 wide: the play button grows with the text size (75 at 1.5) and must not cover the text.
+  column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
   spaced: { marginHorizontal: 5 },
 });
