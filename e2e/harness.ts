@@ -1,79 +1,21 @@
 // Shared set-up of the browser tests: the exported web build served on 127.0.0.1, Debian's Chromium
 // driven by playwright-core, and the app's content host routed to a content server of the test's own.
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
 import { ensureChromium } from '../tools/chromium';
+import { WEB_DIST } from '../tools/run';
+import { BLANK_PATH, serveStatic, type Served } from '../tools/staticServer';
+
+export { closeServer, listen, serveStatic, type Served } from '../tools/staticServer';
 
 export const ROOT = resolve(__dirname, '..');
 /** The exported web build under test (another folder can be named for a separate build). */
-export const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
+export const DIST = process.env.E2E_DIST ?? WEB_DIST;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 /** The content host the web build is made with (see tools/e2e.ts). */
 export const BUILD_CONTENT_ORIGIN = 'http://127.0.0.1:4010';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-
-/** A page of the app's origin that runs none of the app: for preparing storage before a start. */
-export const BLANK_PATH = '/__blank';
-
-export interface Served {
-  origin: string;
-  close(): Promise<void>;
-}
-
-export function listen(server: Server, port = 0): Promise<string> {
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () =>
-      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
-    );
-  });
-}
-
-export function closeServer(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((done) => server.close(() => done()));
-}
-
-/** Serves a folder of static files; unknown paths fall back to index.html (a single-page app). */
-export async function serveStatic(dir: string, port = 0): Promise<Served> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path === BLANK_PATH) {
-      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');
-      return;
-    }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) && file !== root) {
-      res.writeHead(404).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  const origin = await listen(server, port);
-  return { origin, close: () => closeServer(server) };
-}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+/** Where the web build is exported. */
+export const WEB_DIST = join(resolve(__dirname, '..'), 'dist');
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(
@@ -17,7 +21,7 @@ export function run(
 export const DEV_CONTENT_HOST = 'http://127.0.0.1:4010';
 
 export function exportWeb(): Promise<number> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     EXPO_PUBLIC_CONTENT_HOST: process.env.EXPO_PUBLIC_CONTENT_HOST ?? DEV_CONTENT_HOST,
     CI: '1',
   });

@@ -1,8 +1,8 @@
 // `npm start`: builds the web app for the local content server, then serves it on 127.0.0.1:8081 beside
 // the sample content server on 127.0.0.1:4010, until Ctrl-C.
-import { DIST, serveStatic } from '../e2e/harness';
+import { serveStatic } from './staticServer';
 import { startContentServer } from '../server/contentServer';
-import { DEV_CONTENT_HOST, exportWeb } from './run';
+import { DEV_CONTENT_HOST, exportWeb, WEB_DIST } from './run';
 
 const APP_PORT = 8081;
 const CONTENT_PORT = 4010;
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   if ((await exportWeb()) !== 0) throw new Error('The web build failed');
   const [content, app] = await Promise.all([
     startContentServer({ host: '127.0.0.1', port: CONTENT_PORT }),
-    serveStatic(DIST, APP_PORT),
+    serveStatic(WEB_DIST, APP_PORT),
   ]);
   console.log(`\nContent server: ${content.origin}`);
   console.log(`App:            ${app.origin}\n(Ctrl-C stops both)`);
