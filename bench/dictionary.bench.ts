@@ -131,7 +131,8 @@ export async function run(): Promise<BenchResult[]> {
     return [
       { name: 'dictionary screen, first rows: 20,000 vs 200 entries', oursMs, baselineMs, limit: 1.5 },
       {
-        name: 'dictionary rows mounted at most (a count, not ms) scrolling to the end: 2,000 vs 400 entries',
+        name: 'dictionary rows mounted at most scrolling to the end: 2,000 vs 400 entries',
+        unit: 'rows',
         oursMs: mostLong,
         baselineMs: mostMedium,
         limit: 1.5,

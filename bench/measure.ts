@@ -5,6 +5,8 @@ export interface BenchResult {
   baselineMs: number;
   /** The goal: ours / baseline at most this. */
   limit: number;
+  /** What the two figures count, when not milliseconds. */
+  unit?: string;
 }
 
 /** Median of several timed runs of an (async) task, in milliseconds, after one warm-up run. */

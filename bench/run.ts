@@ -18,9 +18,10 @@ async function main(): Promise<void> {
     for (const r of await bench.run()) {
       const ratio = r.oursMs / r.baselineMs;
       if (ratio > r.limit) over++;
+      const unit = r.unit ?? 'ms';
       console.log(
-        `${ratio <= r.limit ? 'ok  ' : 'OVER'} ${r.name}: ${ratio.toFixed(2)}× (ours ${r.oursMs.toFixed(1)} ms, ` +
-          `baseline ${r.baselineMs.toFixed(1)} ms, goal ≤ ${r.limit}×)`,
+        `${ratio <= r.limit ? 'ok  ' : 'OVER'} ${r.name}: ${ratio.toFixed(2)}× (ours ${r.oursMs.toFixed(1)} ${unit}, ` +
+          `baseline ${r.baselineMs.toFixed(1)} ${unit}, goal ≤ ${r.limit}×)`,
       );
     }
   }
