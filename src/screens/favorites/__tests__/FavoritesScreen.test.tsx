@@ -87,6 +87,7 @@ describe('favorite actions', () => {
     expect(storedFavorites()).toEqual([fromProverbs]);
     await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), 'В избранное');
     expect(screen.getByText('Нет избранного контента')).toBeTruthy();
+    expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(storedFavorites()).toEqual([]);
   });
 
