@@ -128,3 +128,12 @@ export async function pressOn(card: Node, button: string): Promise<void> {
 
 export const isHighlighted = (card: Node): boolean =>
   within(card).queryByRole('button', { name: 'В избранное', selected: true }) !== null;
+
+/** Copies and shares the card that shows the text, checking the clipboard, the toast and the share message. */
+export async function expectCopyAndShare(text: string, copied: string, message: string): Promise<void> {
+  await pressOn(cardOf(text), 'Копировать');
+  expect(clipboardDouble.last()).toBe(copied);
+  expect(screen.getByText('Скопировано')).toBeTruthy();
+  await pressOn(cardOf(text), 'Поделиться');
+  expect(shareDouble.last()?.message).toBe(message);
+}

@@ -2,11 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE } from '../../../app/navigation/routes';
 import { audioDouble } from '../../../platform/audio/double';
 import { clipboardDouble } from '../../../platform/clipboard/double';
-import { shareDouble } from '../../../platform/share/double';
 import type { ContentEntry, Dictionary } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
 import {
   cardOf,
+  expectCopyAndShare,
   goTo,
   isHighlighted,
   openScreen,
@@ -67,11 +67,7 @@ describe('copy and share', () => {
     ['a word with an empty Bashkir text', 'бабушка', 'бабушка\n', '\nбабушка\n'],
   ])('%s', async (_, word, copied, message) => {
     await open();
-    await pressOn(cardOf(word), 'Копировать');
-    expect(clipboardDouble.last()).toBe(copied);
-    expect(screen.getByText('Скопировано')).toBeTruthy();
-    await pressOn(cardOf(word), 'Поделиться');
-    expect(shareDouble.last()?.message).toBe(message);
+    await expectCopyAndShare(word, copied, message);
   });
 
   test('a clipboard that refuses shows no toast', async () => {

@@ -1,13 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
-import { clipboardDouble } from '../../../platform/clipboard/double';
 import { kvDouble } from '../../../platform/kv/double';
-import { shareDouble } from '../../../platform/share/double';
 import { resetAppStore } from '../../../store/appStore';
 import type { ContentEntry } from '../../../store/records';
 import { defaultUser, type User } from '../../../store/userRecord';
 import {
   cardOf,
+  expectCopyAndShare,
   goTo,
   isHighlighted,
   openScreen,
@@ -72,11 +71,7 @@ describe('favorite actions', () => {
     ['a phrase numbered', '2. Сәләм!', '2. Привет!\nСәләм!', '2. Привет!\nСәләм!\n'],
   ])('copy and share %s, as its own screen did', async (_, upper, copied, message) => {
     await open();
-    await pressOn(cardOf(upper), 'Копировать');
-    expect(clipboardDouble.last()).toBe(copied);
-    expect(screen.getByText('Скопировано')).toBeTruthy();
-    await pressOn(cardOf(upper), 'Поделиться');
-    expect(shareDouble.last()?.message).toBe(message);
+    await expectCopyAndShare(upper, copied, message);
   });
 
   test('the favorite button removes the element; the last removal leaves the empty text', async () => {

@@ -2,12 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PROVERB_PAGE } from '../../../app/navigation/routes';
 import { audioDouble } from '../../../platform/audio/double';
-import { clipboardDouble } from '../../../platform/clipboard/double';
-import { shareDouble } from '../../../platform/share/double';
 import type { ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
 import {
   cardOf,
+  expectCopyAndShare,
   goTo,
   isHighlighted,
   openScreen,
@@ -91,11 +90,7 @@ describe('proverb actions', () => {
     ],
   ])('copy and share %s in the numbered form', async (_, upper, copied, message) => {
     await open();
-    await pressOn(cardOf(upper), 'Копировать');
-    expect(clipboardDouble.last()).toBe(copied);
-    expect(screen.getByText('Скопировано')).toBeTruthy();
-    await pressOn(cardOf(upper), 'Поделиться');
-    expect(shareDouble.last()?.message).toBe(message);
+    await expectCopyAndShare(upper, copied, message);
   });
 
   test('a favorite is stored with its number, then removed', async () => {
