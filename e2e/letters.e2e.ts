@@ -13,7 +13,7 @@ interface Word {
   audio: string;
 }
 const specialLetters: { id: number; letter: string; words: Word[] }[] = JSON.parse(
-  readFileSync(join(ROOT, 'src/content/specialLetters.json'), 'utf8'),
+  readFileSync(join(ROOT, 'src/content/bashkirLetters.json'), 'utf8'),
 );
 
 let rig: Rig;

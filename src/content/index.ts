@@ -1,4 +1,4 @@
 export { ABC } from './abc';
 export { AbcWritting } from './abcWriting';
-export { SpecificLetters } from './specificLetters';
+export { SpecificLetters } from './bashkirLetters';
 export type { AbcLetter, Asset, SpecificLetter, SpecificWord, WritingLetter } from './types';

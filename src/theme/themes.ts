@@ -59,7 +59,7 @@ const darkColors: ThemeVariables = {
 const lightPictures: ThemeVariables = {
   alphabetMenuIcon: require('../assets/icons/alphabet.png'),
   lettersWritingMenuIcon: require('../assets/icons/letters-writing.png'),
-  specificSoundsMenuIcon: require('../assets/icons/specific-sounds.png'),
+  specificSoundsMenuIcon: require('../assets/icons/letter-sounds.png'),
   proverbsMenuIcon: require('../assets/icons/proverbs.png'),
   dictionaryMenuIcon: require('../assets/icons/dictionary.png'),
   notesMenuIcon: require('../assets/icons/notes.png'),
@@ -74,7 +74,7 @@ const lightPictures: ThemeVariables = {
 const darkPictures: ThemeVariables = {
   alphabetMenuIcon: require('../assets/icons/alphabet-dark.png'),
   lettersWritingMenuIcon: require('../assets/icons/letters-writing-dark.png'),
-  specificSoundsMenuIcon: require('../assets/icons/specific-sounds-dark.png'),
+  specificSoundsMenuIcon: require('../assets/icons/letter-sounds-dark.png'),
   proverbsMenuIcon: require('../assets/icons/proverbs-dark.png'),
   dictionaryMenuIcon: require('../assets/icons/dictionary-dark.png'),
   notesMenuIcon: require('../assets/icons/notes-dark.png'),

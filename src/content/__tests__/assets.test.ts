@@ -12,7 +12,7 @@ import {
   videoFile,
   wordRecordingFile,
 } from '../mediaFiles';
-import specialLetters from '../specialLetters.json';
+import specialLetters from '../bashkirLetters.json';
 
 // require() of a medium is mocked under Jest, so the files are checked on disk by name.
 const ASSETS = join(__dirname, '../../assets');

@@ -106,7 +106,7 @@ function makeVideo(letter, abcText, tmp) {
 const alphabet = content('alphabet.json');
 const tmp = mkdtempSync(join(tmpdir(), 'letter-video-'));
 try {
-  for (const letter of content('specialLetters.json')) {
+  for (const letter of content('bashkirLetters.json')) {
     makeVideo(letter, alphabet.find((l) => l.id === letter.abcId).text, tmp);
   }
 } finally {

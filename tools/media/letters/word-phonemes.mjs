@@ -43,7 +43,7 @@ export function voicedText(word) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const letters = JSON.parse(
-    readFileSync(new URL('../../../src/content/specialLetters.json', import.meta.url)),
+    readFileSync(new URL('../../../src/content/bashkirLetters.json', import.meta.url)),
   );
   for (const letter of letters) {
     for (const word of letter.words) {

@@ -3,7 +3,7 @@ import { menuIcons } from './menu-icons.mjs';
 import { headerIcons } from './header-icons.mjs';
 import { cardButtons } from './card-buttons.mjs';
 import { pathPictures } from './path-pictures.mjs';
-import { specialLetterButtons, specialLetterBoards } from './special-letters.mjs';
+import { specialLetterButtons, specialLetterBoards } from './letter-pictures.mjs';
 import { letterControls } from './letter-controls.mjs';
 import { homePictures } from './home.mjs';
 

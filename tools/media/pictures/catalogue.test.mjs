@@ -14,7 +14,7 @@ const names = pictures.map((p) => p.name);
 const MENU = [
   'alphabet',
   'letters-writing',
-  'specific-sounds',
+  'letter-sounds',
   'proverbs',
   'dictionary',
   'notes',

@@ -37,7 +37,7 @@ const DRAWINGS = {
     // the line it writes
     el('path', { d: 'M12 21c2-1.6 3.2-1.6 4.2 0s2.3 1.6 4.3-0.3', ...line(k.detail, W) }),
   ],
-  'specific-sounds': (k) => [
+  'letter-sounds': (k) => [
     el('path', { d: textCentred('Ҡ', { size: 15, cx: 8.3, cy: 12 }), fill: k.detail }),
     el('path', { d: 'M16.5 8.5c1.2 1 1.8 2.2 1.8 3.5s-.6 2.5-1.8 3.5', ...line(k.line, W) }),
     el('path', { d: 'M19.5 5.5c2 1.8 3 4 3 6.5s-1 4.7-3 6.5', ...line(k.line, W) }),

@@ -1,6 +1,6 @@
 import { asset } from './asset';
 import { boardFile, buttonFile, letterSoundFile, videoFile, wordRecordingFile } from './mediaFiles';
-import specialLetters from './specialLetters.json';
+import specialLetters from './bashkirLetters.json';
 import type { SpecificLetter } from './types';
 
 /** The nine letters special to Bashkir, with their pictures, video, sound and example words. */

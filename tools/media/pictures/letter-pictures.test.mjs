@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SPECIAL_LETTERS, WHITE } from './palette.mjs';
 import { contrast } from './colour.mjs';
-import { boardInk, buttonInk } from './special-letters.mjs';
+import { boardInk, buttonInk } from './letter-pictures.mjs';
 
 for (const { id, button, colour } of SPECIAL_LETTERS) {
   test(`letter ${id} (${button}, ${colour}) reads on its button and on its board`, () => {
