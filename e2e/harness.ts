@@ -154,7 +154,7 @@ export async function startRig(options: { content?: boolean } = {}): Promise<Rig
   const [browser, app, content] = await Promise.all([
     launchBrowser(),
     serveStatic(DIST),
-    options.content === false ? undefined : startContentServer({ port: 0 }),
+    options.content === false ? undefined : startContentServer({ port: 0, requestLog: true }),
   ]);
   return {
     browser,

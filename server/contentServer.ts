@@ -1,19 +1,26 @@
 // The sample content server: the content delta API and the media files, for the app in development,
 // for the browser tests and for the benchmarks. Tests start it in-process on a free port and can make it
-// fail in the ways a real server and network do.
+// fail in the ways a real server and network do. Every reply depends only on the content and the request's
+// path and Accept-Encoding, never on its Host, so any HTTP cache or CDN in front of it can share replies.
 import { createReadStream } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import type { ContentDelta, Dictionary } from '../src/store/records';
+import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
-import { emptySnapshot, loadContent, versionAt, type ContentHistory } from './content';
-import { computeDelta } from './delta';
+import { byteRange, etagMatches } from './conditional';
+import { loadContent } from './content';
+import { deltaReplies, type Envelope } from './deltaReplies';
+import { chooseCoding, type Representation } from './encoding';
 import { contentType, mediaFile, mediaPath } from './media';
-import { withMediaAddresses } from './mediaAddresses';
+import { mediaTags } from './mediaTags';
+import { requestLog, type RequestLog } from './requestLog';
 
 export const DEFAULT_CONTENT_DIR = resolve(__dirname, '..', 'content');
 export const API_PATH = '/api/v1/dictionary/base-info';
+
+/** A new revision reaches caches within this many seconds; they revalidate with the ETag after it. */
+export const DELTA_MAX_AGE = 60;
 
 /** Ways to fail; the API faults apply to the delta request only, `missingMedia` to media files. */
 export interface ServerFault {
@@ -40,68 +47,101 @@ export interface ContentServerOptions {
   synthetic?: boolean;
   /** Serve this dictionary in place of the content's own (a synthetic one of another size). */
   dictionary?: Dictionary;
+  /**
+   * The origin media addresses are built on, as phones reach the media (a CDN's, say); by default the
+   * address the server listens on.
+   */
+  publicOrigin?: string;
+  /** Keep a bounded log of the requests' paths, for tests (see `requests`). */
+  requestLog?: boolean;
 }
 
 export interface ContentServer {
+  /** Where the server listens. */
   origin: string;
   close(): Promise<void>;
   setFault(fault?: ServerFault): void;
-  /** Paths (with query) of the requests received so far, in order. */
+  /** Paths (with query) of the latest requests received, in order; only with the `requestLog` option. */
   requests(): readonly string[];
 }
 
-interface Envelope {
-  status: string;
-  data?: ContentDelta;
-  message: string;
-}
-
-const CORS = {
+const COMMON = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, HEAD, OPTIONS',
   'access-control-allow-headers': '*',
+  'x-content-type-options': 'nosniff',
 };
+// Refusals and faults are never kept by a cache: the next request must reach the server again.
+const REFUSAL = { ...COMMON, 'cache-control': 'no-store' };
+const JSON_TYPE = 'application/json; charset=utf-8';
+const DELTA_CACHE = `public, max-age=${DELTA_MAX_AGE}`;
+// A media file's address changes when the file does, so a copy never goes stale.
+const MEDIA_CACHE = 'public, max-age=31536000, immutable';
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 const STAMP = /^\d{1,15}(\.\d+)?$/;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function sendJson(res: ServerResponse, status: number, body: Envelope | string): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8' }).end(text);
+function refuseJson(res: ServerResponse, status: number, body: Envelope): void {
+  res.writeHead(status, { ...REFUSAL, 'content-type': JSON_TYPE }).end(JSON.stringify(body));
 }
 
 function notFound(res: ServerResponse): void {
-  res.writeHead(404, { ...CORS, 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+  res.writeHead(404, { ...REFUSAL, 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
 }
 
-/** The delta request's reply text; the same stamp and origin always give the same text. */
-function deltaReplier(history: ContentHistory) {
-  const cache = new Map<string, string>();
-  const newest = history[history.length - 1];
-  return (stamp: number, origin: string): string => {
-    const from = versionAt(history, stamp);
-    const key = `${from?.lastUpdate ?? 'none'} ${origin}`;
-    let text = cache.get(key);
-    if (text === undefined) {
-      const delta = computeDelta(from?.snapshot ?? emptySnapshot(), newest.snapshot, newest.lastUpdate);
-      const envelope: Envelope = { status: 'success', data: withMediaAddresses(delta, origin), message: '' };
-      text = JSON.stringify(envelope);
-      cache.set(key, text);
-    }
-    return text;
-  };
+/** A representation held in memory: 304 when the client holds it already, else its bytes. */
+function sendRepresentation(
+  req: IncomingMessage,
+  res: ServerResponse,
+  form: Representation,
+  type: string,
+  caching: OutgoingHttpHeaders,
+): void {
+  const head = { ...COMMON, ...caching, etag: form.etag };
+  if (etagMatches(req.headers['if-none-match'], form.etag)) {
+    res.writeHead(304, head).end();
+    return;
+  }
+  const coding = form.coding === 'identity' ? {} : { 'content-encoding': form.coding };
+  res
+    .writeHead(200, { ...head, ...coding, 'content-type': type, 'content-length': form.body.length })
+    .end(req.method === 'HEAD' ? undefined : form.body);
+}
+
+/** The public origin as given, checked: scheme, host and port only. */
+function originOf(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.href !== `${url.origin}/`)
+    throw new Error(`The public origin must be like https://cdn.example.org, not "${text}"`);
+  return url.origin;
 }
 
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
   const contentDir = options.contentDir ?? DEFAULT_CONTENT_DIR;
   const mediaRoot = join(contentDir, 'media');
-  const reply = deltaReplier(
-    loadContent(contentDir, options.synthetic ? makeSyntheticDictionary() : undefined),
+  const history = loadContent(
+    contentDir,
+    options.dictionary ?? (options.synthetic ? makeSyntheticDictionary() : undefined),
   );
+  const publicOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
+  // Requests are taken once the server listens: by default the media addresses name where it does.
+  const server = createServer();
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const address = server.address() as AddressInfo;
+  const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const origin = `http://${hostPart}:${address.port}`;
+  const reply = deltaReplies(history, publicOrigin ?? origin);
+  const tagOf = mediaTags();
   let fault: ServerFault = options.fault ?? {};
-  const log: string[] = [];
-  let ownOrigin = '';
+  const log: RequestLog | undefined = options.requestLog ? requestLog() : undefined;
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -111,22 +151,21 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     }
     if (fault.notJson) {
       res
-        .writeHead(502, { ...CORS, 'content-type': 'text/html' })
+        .writeHead(502, { ...REFUSAL, 'content-type': 'text/html' })
         .end('<html><body>Bad gateway</body></html>');
       return;
     }
     if (fault.errorMessage !== undefined) {
-      sendJson(res, 503, { status: 'error', message: fault.errorMessage });
+      refuseJson(res, 503, { status: 'error', message: fault.errorMessage });
       return;
     }
     const raw = url.searchParams.get('lastUpdate') ?? '0';
     if (raw !== '' && !STAMP.test(raw)) {
-      sendJson(res, 400, { status: 'error', message: `Неверное значение lastUpdate: ${raw.slice(0, 40)}` });
+      refuseJson(res, 400, { status: 'error', message: `Неверное значение lastUpdate: ${raw.slice(0, 40)}` });
       return;
     }
-    const host = req.headers.host;
-    const origin = host && HOST_HEADER.test(host) ? `http://${host}` : ownOrigin;
-    sendJson(res, 200, reply(Number(raw || 0), origin));
+    const form = await reply(Number(raw || 0)).get(chooseCoding(req.headers['accept-encoding']));
+    sendRepresentation(req, res, form, JSON_TYPE, { 'cache-control': DELTA_CACHE, vary: 'Accept-Encoding' });
   }
 
   async function media(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -138,23 +177,56 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       notFound(res);
       return;
     }
-    res.writeHead(200, { ...CORS, 'content-type': contentType(found.file), 'content-length': found.size });
-    if (req.method === 'HEAD') res.end();
+    const tag = await tagOf(found);
+    const type = contentType(found.file);
+    const caching = {
+      'cache-control': MEDIA_CACHE,
+      'accept-ranges': 'bytes',
+      ...(tag.encoded ? { vary: 'Accept-Encoding' } : {}),
+    };
+    // A range is of the file's own bytes; If-Range with another tag asks for the whole file instead.
+    const ifRange = req.headers['if-range'];
+    const range =
+      ifRange === undefined || String(ifRange).trim() === tag.etag
+        ? byteRange(req.headers.range, found.size)
+        : undefined;
+    if (tag.encoded && range === undefined) {
+      const form = await tag.encoded.get(chooseCoding(req.headers['accept-encoding']));
+      sendRepresentation(req, res, form, type, caching);
+      return;
+    }
+    const head = { ...COMMON, ...caching, etag: tag.etag };
+    if (etagMatches(req.headers['if-none-match'], tag.etag)) {
+      res.writeHead(304, head).end();
+      return;
+    }
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...REFUSAL, 'content-range': `bytes */${found.size}` }).end();
+      return;
+    }
+    const part = range ?? { start: 0, end: found.size - 1 };
+    res.writeHead(range ? 206 : 200, {
+      ...head,
+      'content-type': type,
+      'content-length': part.end - part.start + 1,
+      ...(range ? { 'content-range': `bytes ${range.start}-${range.end}/${found.size}` } : {}),
+    });
+    if (req.method === 'HEAD' || found.size === 0) res.end();
     else
-      createReadStream(found.file)
+      createReadStream(found.file, part)
         .on('error', () => res.destroy())
         .pipe(res);
   }
 
-  const server = createServer((req, res) => {
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const target = req.url ?? '/';
-    log.push(target);
+    log?.add(target);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+      res.writeHead(204, COMMON).end();
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...CORS, allow: 'GET, HEAD, OPTIONS' }).end();
+      res.writeHead(405, { ...REFUSAL, allow: 'GET, HEAD, OPTIONS' }).end();
       return;
     }
     const rawPath = target.split('?')[0];
@@ -163,22 +235,14 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       return;
     }
     if (rawPath.startsWith('/api/')) {
-      sendJson(res, 404, { status: 'error', message: 'Нет такого запроса' });
+      refuseJson(res, 404, { status: 'error', message: 'Нет такого запроса' });
       return;
     }
     media(req, res, rawPath).catch(() => res.destroy());
   });
 
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
-  });
-  const address = server.address() as AddressInfo;
-  const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  ownOrigin = `http://${hostPart}:${address.port}`;
-
   return {
-    origin: ownOrigin,
+    origin,
     close() {
       server.closeAllConnections();
       return new Promise((done) => server.close(() => done()));
@@ -186,6 +250,9 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     setFault(next = {}) {
       fault = next;
     },
-    requests: () => [...log],
+    requests() {
+      if (!log) throw new Error('This server keeps no request log: start it with requestLog: true');
+      return log.entries();
+    },
   };
 }

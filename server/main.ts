@@ -1,5 +1,7 @@
-// `npm run server [-- --port 4010 --host 127.0.0.1 --content DIR --synthetic]`: the sample content server
-// on its own; --synthetic serves the 20,000-entry synthetic dictionary in place of the real one.
+// `npm run server [-- --port 4010 --host 127.0.0.1 --content DIR --synthetic --public-origin URL]`: the
+// sample content server on its own; --synthetic serves the 20,000-entry synthetic dictionary in place of the
+// real one; --public-origin is the origin media addresses are built on (a CDN's, or the address phones reach
+// this machine at), by default the address the server listens on.
 import { parseArgs } from 'node:util';
 import { startContentServer } from './contentServer';
 
@@ -10,6 +12,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       content: { type: 'string' },
       synthetic: { type: 'boolean', default: false },
+      'public-origin': { type: 'string' },
     },
   });
   const server = await startContentServer({
@@ -17,6 +20,7 @@ async function main(): Promise<void> {
     host: values.host,
     contentDir: values.content,
     synthetic: values.synthetic,
+    publicOrigin: values['public-origin'],
   });
   console.log(`Content server: ${server.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
   const stop = () => void server.close().then(() => process.exit(0));

@@ -20,6 +20,11 @@ export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// Sounds, pictures and videos are compressed already; these are not.
+const COMPRESSIBLE = new Set(['.svg', '.wav']);
+
+export const isCompressible = (file: string): boolean => COMPRESSIBLE.has(extname(file).toLowerCase());
+
 const UNSAFE = /%2e|%2f|%5c|%00|\\|\0/i;
 
 /** The relative media path of a raw request path ("/backend/a.mp3" → "backend/a.mp3"), or undefined. */
@@ -40,6 +45,7 @@ export function mediaPath(rawPath: string): string | undefined {
 export interface MediaFile {
   file: string;
   size: number;
+  mtimeMs: number;
 }
 
 /** The real file under mediaRoot for a relative media path, or undefined (missing, a folder, or outside). */
@@ -49,7 +55,7 @@ export function mediaFile(mediaRoot: string, relative: string): MediaFile | unde
     const file = realpathSync(join(root, relative));
     const stat = statSync(file);
     if (!file.startsWith(root + sep) || !stat.isFile()) return undefined;
-    return { file, size: stat.size };
+    return { file, size: stat.size, mtimeMs: stat.mtimeMs };
   } catch {
     return undefined;
   }

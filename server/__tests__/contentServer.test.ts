@@ -1,48 +1,18 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 import { cleanDelta } from '../../src/sync/cleanDelta';
 import { startContentServer, type ContentServer } from '../contentServer';
+import { deltaPath, json, rawGet as get } from '../testing/rawGet';
 
 const FIXTURE = join(__dirname, '..', '__fixtures__', 'content');
 const BASE = 1766000000;
 const R1 = 1766100000;
 const R2 = 1766200000;
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** A raw GET: the path goes out exactly as written (fetch would resolve "..", we must not). */
-function get(
-  origin: string,
-  path: string,
-  headers: Record<string, string> = {},
-  method = 'GET',
-): Promise<Reply> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((done, fail) => {
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
-
-const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
-const deltaPath = (n: string | number) => `/api/v1/dictionary/base-info?lastUpdate=${n}`;
-
 let server: ContentServer;
 beforeAll(async () => {
-  server = await startContentServer({ contentDir: FIXTURE });
+  server = await startContentServer({ contentDir: FIXTURE, requestLog: true });
 });
 afterAll(() => server.close());
 afterEach(() => server.setFault());
@@ -66,18 +36,47 @@ describe('the delta request', () => {
     expect(data.deleted_categories).toBeUndefined();
   });
 
-  test('media paths become addresses on the origin the request was sent to', async () => {
-    const { data } = json(await get(server.origin, deltaPath(0), { host: 'phone.test:4010' }));
+  test.each([
+    ['none', {}],
+    ['a name with a port', { host: 'phone.test:4010' }],
+    ['another site', { host: 'attacker.example' }],
+    ['not a host name', { host: 'evil.test/x?' }],
+  ])('media addresses are on the server, whatever the Host header (%s)', async (_, headers) => {
+    const plain = await get(server.origin, deltaPath(0));
+    const reply = await get(server.origin, deltaPath(0), headers);
+    expect(reply.body.equals(plain.body)).toBe(true);
+    expect(reply.headers.etag).toBe(plain.headers.etag);
+    const { data } = json(reply);
     expect(data.categories[0].thumb_url_full).toBe(
-      'http://phone.test:4010/backend/images/categories/greetings.png',
+      `${server.origin}/backend/images/categories/greetings.png`,
     );
-    expect(data.proverb[0].attach[0].url).toBe('http://phone.test:4010/backend/sounds/proverbs/d_1.mp3');
-    expect(data.word['В'][0].attach[0].url).toBe('http://phone.test:4010/backend/sounds/words/w_1.mp3');
+    expect(data.proverb[0].attach[0].url).toBe(`${server.origin}/backend/sounds/proverbs/d_1.mp3`);
+    expect(data.word['В'][0].attach[0].url).toBe(`${server.origin}/backend/sounds/words/w_1.mp3`);
   });
 
-  test('a Host header that is not a host name falls back to the server origin', async () => {
-    const { data } = json(await get(server.origin, deltaPath(0), { host: 'evil.test/x?' }));
-    expect(data.proverb[0].attach[0].url).toBe(`${server.origin}/backend/sounds/proverbs/d_1.mp3`);
+  test('with a public origin, media addresses are on it', async () => {
+    const behindCdn = await startContentServer({
+      contentDir: FIXTURE,
+      publicOrigin: 'https://cdn.example.org/',
+    });
+    try {
+      const { data } = json(await get(behindCdn.origin, deltaPath(0), { host: 'phone.test' }));
+      expect(data.categories[0].thumb_url_full).toBe(
+        'https://cdn.example.org/backend/images/categories/greetings.png',
+      );
+      expect(data.proverb[0].attach[0].url).toBe('https://cdn.example.org/backend/sounds/proverbs/d_1.mp3');
+    } finally {
+      await behindCdn.close();
+    }
+  });
+
+  test.each([
+    'cdn.example.org',
+    'ftp://cdn.example.org',
+    'https://cdn.example.org/media',
+    'https://cdn.example.org/?a=1',
+  ])('a public origin %s is refused at start', async (publicOrigin) => {
+    await expect(startContentServer({ contentDir: FIXTURE, publicOrigin })).rejects.toThrow(/public origin/);
   });
 
   interface Expected {
@@ -244,6 +243,16 @@ test('every request is logged in order', async () => {
   await get(server.origin, deltaPath(7));
   await get(server.origin, '/backend/sounds/proverbs/d_2.mp3');
   expect(server.requests().slice(before)).toEqual([deltaPath(7), '/backend/sounds/proverbs/d_2.mp3']);
+});
+
+test('a server started without the request log says so when asked for it', async () => {
+  const unlogged = await startContentServer({ contentDir: FIXTURE });
+  try {
+    await get(unlogged.origin, deltaPath(0));
+    expect(() => unlogged.requests()).toThrow(/requestLog/);
+  } finally {
+    await unlogged.close();
+  }
 });
 
 test('started with the synthetic option it serves the 20,000-entry dictionary', async () => {

@@ -25,7 +25,7 @@ export function withFixtureServer(fault?: ServerFault): FixtureServer {
     if (typeof nodeFetch !== 'function')
       throw new Error('No node fetch: run this test in the node environment');
     globalThis.fetch = nodeFetch;
-    server = await startContentServer({ contentDir: FIXTURE_CONTENT, fault });
+    server = await startContentServer({ contentDir: FIXTURE_CONTENT, fault, requestLog: true });
     settings.baseUrl = `${server.origin}/api/v1/`;
   });
   afterEach(() => {

@@ -1,0 +1,35 @@
+// The delta request's replies. A reply depends only on the content and the version a stamp falls in, so
+// there is one per version (and one for stamps before the base), made on first demand and kept with its
+// compressed forms: however many stamps, hosts or clients ask, the cache holds at most versions + 1 replies.
+import type { ContentDelta } from '../src/store/records';
+import { emptySnapshot, versionAt, type ContentHistory } from './content';
+import { computeDelta } from './delta';
+import { EncodedBody } from './encoding';
+import { withMediaAddresses } from './mediaAddresses';
+
+export interface Envelope {
+  status: string;
+  data?: ContentDelta;
+  message: string;
+}
+
+/** The reply for a stamp, with media addresses on `publicOrigin`. */
+export function deltaReplies(history: ContentHistory, publicOrigin: string): (stamp: number) => EncodedBody {
+  const cache = new Map<number | undefined, EncodedBody>();
+  const newest = history[history.length - 1];
+  return (stamp) => {
+    const from = versionAt(history, stamp);
+    let reply = cache.get(from?.lastUpdate);
+    if (!reply) {
+      const delta = computeDelta(from?.snapshot ?? emptySnapshot(), newest.snapshot, newest.lastUpdate);
+      const envelope: Envelope = {
+        status: 'success',
+        data: withMediaAddresses(delta, publicOrigin),
+        message: '',
+      };
+      reply = new EncodedBody(Buffer.from(JSON.stringify(envelope)));
+      cache.set(from?.lastUpdate, reply);
+    }
+    return reply;
+  };
+}
