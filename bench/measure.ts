@@ -1,13 +1,20 @@
 /** One benchmark's outcome: our code against a baseline measured in the same run. */
-export interface BenchResult {
+export type BenchResult = {
   name: string;
   oursMs: number;
   baselineMs: number;
-  /** The goal: ours / baseline at most this. */
-  limit: number;
   /** What the two figures count, when not milliseconds. */
   unit?: string;
-}
+} & (
+  | {
+      /** The goal: ours / baseline at most this. */
+      limit: number;
+    }
+  | {
+      /** The goal: ours at most baseline + this (in the figures' unit). */
+      margin: number;
+    }
+);
 
 /** Median of several timed runs of an (async) task, in milliseconds, after one warm-up run. */
 export async function medianMs(task: () => unknown, runs = 7): Promise<number> {

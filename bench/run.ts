@@ -17,11 +17,13 @@ async function main(): Promise<void> {
     const bench = (await import(join(__dirname, file))) as BenchModule;
     for (const r of await bench.run()) {
       const ratio = r.oursMs / r.baselineMs;
-      if (ratio > r.limit) over++;
       const unit = r.unit ?? 'ms';
+      const within = 'limit' in r ? ratio <= r.limit : r.oursMs - r.baselineMs <= r.margin;
+      if (!within) over++;
+      const goal = 'limit' in r ? `goal ≤ ${r.limit}×` : `goal ≤ baseline + ${r.margin} ${unit}`;
       console.log(
-        `${ratio <= r.limit ? 'ok  ' : 'OVER'} ${r.name}: ${ratio.toFixed(2)}× (ours ${r.oursMs.toFixed(1)} ${unit}, ` +
-          `baseline ${r.baselineMs.toFixed(1)} ${unit}, goal ≤ ${r.limit}×)`,
+        `${within ? 'ok  ' : 'OVER'} ${r.name}: ${ratio.toFixed(2)}× (ours ${r.oursMs.toFixed(1)} ${unit}, ` +
+          `baseline ${r.baselineMs.toFixed(1)} ${unit}, ${goal})`,
       );
     }
   }
