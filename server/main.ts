@@ -23,6 +23,8 @@ async function main(): Promise<void> {
     publicOrigin: values['public-origin'],
   });
   console.log(`Content server: ${server.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
+  if (!values['public-origin'] && ['0.0.0.0', '::'].includes(values.host))
+    console.log(`Media addresses name ${server.origin}, which no phone can reach: give --public-origin`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
