@@ -216,6 +216,8 @@ describe('media files', () => {
     '/backend/../../revisions.json',
     '/backend/sounds/../../../categories.json',
     '/%2e%2e/categories.json',
+    '/%252e%252e/categories.json',
+    '/%c0%ae%c0%ae/categories.json',
     '/backend/%2E%2E/%2e%2e/proverbs.json',
     '/backend%2f..%2f..%2fcategories.json',
     '/..%5c..%5ccategories.json',
