@@ -1,71 +1,68 @@
 // The content server under load on loopback, as a CDN's misses or a crowd of phones would meet it: the
 // synthetic dictionary's first delta, gzipped, 200 requests in flight, against a bare Node http server
 // answering the same bytes; and its memory after 10,000 requests with distinct Host headers and paths
-// against its memory after the first 100.
-import { fork, type ChildProcess } from 'node:child_process';
+// against its memory after the first 100. The servers and the load generators each run in their own
+// process, so that the generators' work is not counted against a server and a server's memory is its own.
+import { fork } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { Agent, request, type OutgoingHttpHeaders } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { API_PATH, DEFAULT_CONTENT_DIR, startContentServer } from '../server/contentServer';
+import { DEFAULT_CONTENT_DIR, startContentServer, type ContentServerOptions } from '../server/contentServer';
+import { DELTA, type LoadKind, type LoadOutcome, type LoadTask } from './loadGenerator';
 import type { CannedReply, LoadServerMemory, LoadServerReady } from './loadServer';
 import type { BenchResult } from './measure';
 
 const IN_FLIGHT = 200;
-const REQUESTS = 3000;
+const GENERATORS = 4;
+const REQUESTS = 4000;
 const ROUNDS = 3;
 /** A round stops early after this long, whatever it has sent. */
 const ROUND_LIMIT_MS = 30_000;
 const MB = 1024 * 1024;
-const DELTA = `${API_PATH}?lastUpdate=0`;
 
 interface Child {
-  origin: string;
-  memory(): Promise<LoadServerMemory>;
+  /** Sends a message and waits for the answer. */
+  ask<T>(message: unknown): Promise<T>;
   stop(): void;
 }
 
-async function startChild(mode: 'ours' | 'bare', canned?: string): Promise<Child> {
-  const child: ChildProcess = fork(join(__dirname, 'loadServer.ts'), [mode, ...(canned ? [canned] : [])], {
-    execArgv: ['--expose-gc', '--import', 'tsx'],
-  });
-  const next = <T>() =>
-    new Promise<T>((done, fail) => {
-      child.once('message', (message) => done(message as T));
-      child.once('exit', (code) => fail(new Error(`The ${mode} server stopped (${code})`)));
+/** A child process of this bench, once it has sent its first message (which `ready` receives). */
+async function forkChild<T>(file: string, args: string[], ready: (first: T) => void): Promise<Child> {
+  const child = fork(join(__dirname, file), args, { execArgv: ['--expose-gc', '--import', 'tsx'] });
+  const next = <A>() =>
+    new Promise<A>((done, fail) => {
+      const stopped = (code: number | null) => fail(new Error(`${file} stopped (${code})`));
+      child.once('exit', stopped);
+      child.once('message', (message) => {
+        child.off('exit', stopped);
+        const failure = (message as { error?: string }).error;
+        if (failure) fail(new Error(`${file}: ${failure}`));
+        else done(message as A);
+      });
     });
-  const { origin } = await next<LoadServerReady>();
+  ready(await next<T>());
   return {
-    origin,
-    memory() {
-      const answer = next<LoadServerMemory>();
-      child.send('memory');
+    ask<A>(message: unknown) {
+      const answer = next<A>();
+      child.send(message as object);
       return answer;
     },
     stop: () => void child.kill(),
   };
 }
 
-interface Sent {
-  status: number;
-  headers: OutgoingHttpHeaders;
-  body: Buffer;
-}
-
-function send(agent: Agent, origin: string, path: string, headers: OutgoingHttpHeaders): Promise<Sent> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((done, fail) => {
-    request({ hostname, port, path, agent, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    })
-      .on('error', fail)
-      .end();
-  });
+async function startServer(mode: 'ours' | 'bare', canned?: string) {
+  let origin = '';
+  const child = await forkChild<LoadServerReady>(
+    'loadServer.ts',
+    [mode, ...(canned ? [canned] : [])],
+    (first) => {
+      origin = first.origin;
+    },
+  );
+  return { origin, memory: () => child.ask<LoadServerMemory>('memory'), stop: child.stop };
 }
 
 interface Load {
@@ -73,52 +70,56 @@ interface Load {
   p99Ms: number;
 }
 
-/** `count` requests with `inFlight` at a time on kept-alive connections; each reply read to its end. */
+/** `count` requests of a kind, `inFlight` at a time, shared among the generators. */
 async function load(
+  generators: Child[],
   origin: string,
+  kind: LoadKind,
   count: number,
   inFlight: number,
-  requestOf: (i: number) => { path: string; headers: OutgoingHttpHeaders },
+  first = 0,
 ): Promise<Load> {
-  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
-  const { hostname, port } = new URL(origin);
-  const latencies: number[] = [];
-  const start = performance.now();
-  let issued = 0;
-  const one = (i: number) =>
-    new Promise<void>((done, fail) => {
-      const { path, headers } = requestOf(i);
-      const sentAt = performance.now();
-      request({ hostname, port, path, agent, headers }, (res) => {
-        if (res.statusCode !== 200 && res.statusCode !== 404) fail(new Error(`status ${res.statusCode}`));
-        res.resume().on('end', () => {
-          latencies.push(performance.now() - sentAt);
-          done();
-        });
-      })
-        .on('error', fail)
-        .end();
-    });
-  const worker = async () => {
-    while (issued < count && performance.now() - start < ROUND_LIMIT_MS) await one(issued++);
-  };
-  await Promise.all(Array.from({ length: inFlight }, worker));
-  const seconds = (performance.now() - start) / 1000;
-  agent.destroy();
-  latencies.sort((a, b) => a - b);
+  const share = (total: number, g: number) =>
+    Math.floor(total / generators.length) + (g < total % generators.length ? 1 : 0);
+  const outcomes = await Promise.all(
+    generators.map((generator, g) => {
+      const task: LoadTask = {
+        origin,
+        kind,
+        first: first + generators.slice(0, g).reduce((sum, _, i) => sum + share(count, i), 0),
+        count: share(count, g),
+        inFlight: share(inFlight, g),
+        limitMs: ROUND_LIMIT_MS,
+      };
+      return generator.ask<LoadOutcome>(task);
+    }),
+  );
+  const latencies = outcomes.flatMap((outcome) => outcome.latenciesMs).sort((a, b) => a - b);
+  const seconds = Math.max(...outcomes.map((outcome) => outcome.seconds));
   return {
     requestsPerSecond: latencies.length / seconds,
     p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))],
   };
 }
 
+function get(origin: string, path: string, acceptEncoding: string) {
+  const agent = new Agent({ keepAlive: false });
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    request(`${origin}${path}`, { agent, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function throughput(ours: Child): Promise<BenchResult[]> {
+async function throughput(generators: Child[], ours: { origin: string }): Promise<BenchResult[]> {
   // The bare server answers with exactly the reply ours gives a phone that takes gzip.
-  const agent = new Agent({ keepAlive: true });
-  const reply = await send(agent, ours.origin, DELTA, { 'accept-encoding': 'gzip' });
-  agent.destroy();
+  const reply = await get(ours.origin, DELTA, 'gzip');
   if (reply.headers['content-encoding'] !== 'gzip') throw new Error('The delta did not come gzipped');
   const canned = join(tmpdir(), `tulpysh-load-${process.pid}.json`);
   const headers = Object.fromEntries(
@@ -128,25 +129,22 @@ async function throughput(ours: Child): Promise<BenchResult[]> {
     canned,
     JSON.stringify({ headers, bodyBase64: reply.body.toString('base64') } satisfies CannedReply),
   );
-  const bare = await startChild('bare', canned);
+  const bare = await startServer('bare', canned);
   rmSync(canned);
   try {
-    const request = () => ({ path: DELTA, headers: { 'accept-encoding': 'gzip' } });
+    const origins = { ours: ours.origin, bare: bare.origin };
     const runs: Record<'ours' | 'bare', Load[]> = { ours: [], bare: [] };
-    await load(bare.origin, 400, IN_FLIGHT, request);
-    await load(ours.origin, 400, IN_FLIGHT, request);
+    for (const origin of Object.values(origins)) await load(generators, origin, 'delta', 400, IN_FLIGHT);
     for (let round = 0; round < ROUNDS; round++) {
       for (const side of round % 2 === 0 ? (['bare', 'ours'] as const) : (['ours', 'bare'] as const)) {
-        runs[side].push(
-          await load(side === 'ours' ? ours.origin : bare.origin, REQUESTS, IN_FLIGHT, request),
-        );
+        runs[side].push(await load(generators, origins[side], 'delta', REQUESTS, IN_FLIGHT));
       }
     }
     const rate = (side: 'ours' | 'bare') => median(runs[side].map((run) => run.requestsPerSecond));
     const p99 = (side: 'ours' | 'bare') => median(runs[side].map((run) => run.p99Ms));
     console.log(
-      `load: the gzipped first delta (${reply.body.length} bytes), ${IN_FLIGHT} in flight: ` +
-        `ours ${rate('ours').toFixed(0)} req/s, p99 ${p99('ours').toFixed(1)} ms; ` +
+      `load: the gzipped first delta (${reply.body.length} bytes), ${IN_FLIGHT} in flight from ${GENERATORS} ` +
+        `generators: ours ${rate('ours').toFixed(0)} req/s, p99 ${p99('ours').toFixed(1)} ms; ` +
         `bare ${rate('bare').toFixed(0)} req/s, p99 ${p99('bare').toFixed(1)} ms`,
     );
     return [
@@ -168,60 +166,51 @@ async function throughput(ours: Child): Promise<BenchResult[]> {
   }
 }
 
-async function memory(ours: Child): Promise<BenchResult[]> {
-  // Every request a new Host; half of them deltas for changing stamps, half 8 KB paths that name nothing.
-  const flood = (i: number) => ({
-    path:
-      i % 2 === 0 ? `${API_PATH}?lastUpdate=${1766000000 + i}` : `/backend/${i}/${'x'.repeat(8 * 1024)}.mp3`,
-    headers: { host: `phone-${i}.example`, 'accept-encoding': 'gzip' },
-  });
-  await load(ours.origin, 100, 50, flood);
+async function memory(
+  generators: Child[],
+  ours: Awaited<ReturnType<typeof startServer>>,
+): Promise<BenchResult[]> {
+  await load(generators, ours.origin, 'flood', 100, 40);
   const first = await ours.memory();
-  await load(ours.origin, 10_000, 50, (i) => flood(i + 100));
+  await load(generators, ours.origin, 'flood', 10_000, 40, 100);
   const after = await ours.memory();
   console.log(
     `memory: after 100 requests heap ${(first.heapUsed / MB).toFixed(1)} MB, RSS ${(first.rss / MB).toFixed(1)} MB; ` +
       `after 10,000 more heap ${(after.heapUsed / MB).toFixed(1)} MB, RSS ${(after.rss / MB).toFixed(1)} MB`,
   );
+  const name = (what: string) =>
+    `server ${what} after 10,000 requests with distinct hosts and paths vs after 100`;
   return [
     {
-      name: 'server heap after 10,000 requests with distinct hosts and paths vs after 100',
+      name: name('heap'),
       unit: 'MB',
       oursMs: after.heapUsed / MB,
       baselineMs: first.heapUsed / MB,
       margin: 50,
     },
-    {
-      name: 'server RSS after 10,000 requests with distinct hosts and paths vs after 100',
-      unit: 'MB',
-      oursMs: after.rss / MB,
-      baselineMs: first.rss / MB,
-      margin: 50,
-    },
+    { name: name('RSS'), unit: 'MB', oursMs: after.rss / MB, baselineMs: first.rss / MB, margin: 50 },
   ];
 }
 
-/** The first sync's size, as sent, for the sample content and for the 20,000-entry dictionary. */
+/** The first sync's size as sent, for the sample content and for the 20,000-entry dictionary. */
 async function sizes(): Promise<void> {
-  for (const [name, options] of [
+  const contents: [string, ContentServerOptions][] = [
     ['sample content', { contentDir: DEFAULT_CONTENT_DIR }],
-    ['20,000-entry dictionary', { synthetic: true, publicOrigin: 'https://cdn.tulpysh.example' }],
-  ] as const) {
-    const server = await startContentServer(options);
-    const agent = new Agent({ keepAlive: true });
+    ['20,000-entry dictionary', { synthetic: true }],
+  ];
+  for (const [name, options] of contents) {
+    // A public origin as long as a real one, so that the sizes are those phones would get.
+    const server = await startContentServer({ ...options, publicOrigin: 'https://content.tulpysh.example' });
     try {
-      const size = async (coding: string) =>
-        (await send(agent, server.origin, DELTA, { 'accept-encoding': coding })).body.length;
+      const size = async (coding: string) => (await get(server.origin, DELTA, coding)).body.length;
       const [raw, gzip, br] = [await size('identity'), await size('gzip'), await size('br')];
-      const text = (await send(agent, server.origin, DELTA, {})).body;
-      const gzip6 = gzipSync(text).length;
-      const br11 = brotliCompressSync(text).length;
+      const text = (await get(server.origin, DELTA, 'identity')).body;
+      const percent = (part: number) => `${((100 * part) / raw).toFixed(1)} %`;
       console.log(
-        `first sync, ${name}: ${raw} bytes, gzip ${gzip} (${((100 * gzip) / raw).toFixed(1)} %), br ${br} ` +
-          `(${((100 * br) / raw).toFixed(1)} %); for comparison gzip -6 ${gzip6}, br quality 11 ${br11}`,
+        `first sync, ${name}: ${raw} bytes, gzip ${gzip} (${percent(gzip)}), br ${br} (${percent(br)}); ` +
+          `for comparison gzip -6 ${gzipSync(text).length}, br quality 11 ${brotliCompressSync(text).length}`,
       );
     } finally {
-      agent.destroy();
       await server.close();
     }
   }
@@ -229,10 +218,17 @@ async function sizes(): Promise<void> {
 
 export async function run(): Promise<BenchResult[]> {
   await sizes();
-  const ours = await startChild('ours');
+  const stops: (() => void)[] = [];
   try {
-    return [...(await throughput(ours)), ...(await memory(ours))];
+    const ours = await startServer('ours');
+    stops.push(ours.stop);
+    const generators: Child[] = [];
+    for (let g = 0; g < GENERATORS; g++) {
+      generators.push(await forkChild('loadClient.ts', [], () => undefined));
+      stops.push(generators[g].stop);
+    }
+    return [...(await throughput(generators, ours)), ...(await memory(generators, ours))];
   } finally {
-    ours.stop();
+    for (const stop of stops) stop();
   }
 }
