@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanDelta } from '../../src/sync/cleanDelta';
-import { startContentServer, type ContentServer } from '../contentServer';
+import { makeSyntheticDictionary } from '../../tools/synthetic/dictionary';
+import { startContentServer, type ContentServer, type ContentServerOptions } from '../contentServer';
 import { deltaPath, json, rawGet as get } from '../testing/rawGet';
 
 const FIXTURE = join(__dirname, '..', '__fixtures__', 'content');
@@ -257,12 +258,15 @@ test('a server started without the request log says so when asked for it', async
   }
 });
 
-test('started with the synthetic option it serves the 20,000-entry dictionary', async () => {
-  const synthetic = await startContentServer({ contentDir: FIXTURE, synthetic: true });
+test.each<[string, ContentServerOptions, number]>([
+  ['the synthetic option', { synthetic: true }, 20000],
+  ['a dictionary of its own', { dictionary: makeSyntheticDictionary(50) }, 50],
+])('started with %s it serves that dictionary', async (_, options, size) => {
+  const synthetic = await startContentServer({ contentDir: FIXTURE, ...options });
   try {
     const { data } = json(await get(synthetic.origin, deltaPath(0)));
     const entries = Object.values(data.word as Record<string, { synthetic?: boolean }[]>).flat();
-    expect(entries.filter((entry) => entry.synthetic)).toHaveLength(20000);
+    expect(entries.filter((entry) => entry.synthetic)).toHaveLength(size);
     expect(data.categories.map((c: { id: number }) => c.id)).toEqual([1, 3]);
   } finally {
     await synthetic.close();
