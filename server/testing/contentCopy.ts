@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const FIXTURE_CONTENT = join(__dirname, '..', '__fixtures__', 'content');
+const FIXTURE_CONTENT = join(__dirname, '..', '__fixtures__', 'content');
 
 export interface ContentCopy {
   dir: string;
