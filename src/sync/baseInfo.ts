@@ -1,6 +1,6 @@
 import { updateUserAppData } from '../store/actions';
 import { getAppStore } from '../store/appStore';
-import { writeStoreUser } from '../store/persist';
+import { writeUser } from '../store/persist';
 import { isPlainObject, type User } from '../store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
@@ -36,6 +36,6 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   if (!isPlainObject(data)) return false;
   const delta = cleanDelta(data);
   getAppStore().dispatch(updateUserAppData(mergeContent(stored, delta)));
-  void writeStoreUser();
+  void writeUser();
   return delta;
 }
