@@ -10,6 +10,7 @@ import { getAppStore } from '../store/appStore';
 import { USER } from '../store/constants';
 import { isSetId, parseStoredObject } from '../store/userRecord';
 import { themes } from '../theme/themes';
+import { ErrorBoundary } from './ErrorBoundary';
 import { emitter } from './events';
 import { navigationRef } from './navigation/navigate';
 import { createRootNavigator } from './navigation/RootNavigator';
@@ -31,6 +32,12 @@ async function readStartRoot(): Promise<boolean> {
 
 export function RootView() {
   const [Navigator, setNavigator] = useState<ComponentType | null>(null);
+  // Starting over after a screen failed: a fresh navigator on the main page.
+  const [run, setRun] = useState(0);
+  const startOver = () => {
+    setNavigator(() => createRootNavigator(false));
+    setRun((n) => n + 1);
+  };
   const toast = useRef<Toast>(null);
 
   useEffect(() => {
@@ -52,9 +59,11 @@ export function RootView() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={getAppStore()}>
-          <NavigationContainer ref={navigationRef}>
-            <Navigator />
-          </NavigationContainer>
+          <ErrorBoundary onBack={startOver}>
+            <NavigationContainer key={run} ref={navigationRef}>
+              <Navigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <Toast ref={toast} />
           <AlertHost />
         </Provider>

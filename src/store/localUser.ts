@@ -1,29 +1,68 @@
+import { showAlert } from '../platform/alerts';
 import { kv } from '../platform/kv';
 import { themeFor } from '../theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
-import { getAppStore } from './appStore';
+import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
-import { writeKey } from './persist';
+import { blockStoredWrites, writeKey } from './persist';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
 
+export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
+export const READ_FAILED_TEXT =
+  'Приложение работает без них и ничего не перезапишет. Перезапустите приложение, чтобы попробовать снова.';
+
+/** Where a stored text that cannot be used is kept before anything overwrites it. */
+export const backupKey = (key: string): string => `${key}.unreadable`;
+
+let toldReadFailed = false;
+onAppStoreReset(() => (toldReadFailed = false));
+
+/** Both keys, read together; a failed read is tried once more, then gives undefined. */
+async function readStored(): Promise<(string | null)[] | undefined> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      return await kv.multiGet([USER, FILE_CASH_MAP]);
+    } catch (error) {
+      console.log('Storage read failed: ', error);
+    }
+  }
+  return undefined;
+}
+
+/** One stored text made usable; a text that is there but cannot be used is backed up first. */
+async function loadText<T>(key: string, text: string | null, toValue: (value: Record<string, unknown>) => T) {
+  if (text === null || text === '') return undefined;
+  try {
+    const value = parseStoredObject(text);
+    if (value) return toValue(value);
+  } catch (error) {
+    console.log('Stored data unusable: ', key, error);
+  }
+  await writeKey(backupKey(key), text);
+  return undefined;
+}
+
 /** Loads the stored record and file map into the store and applies the stored theme. */
 export async function getLocalUser(): Promise<void> {
-  let stored: (string | null)[] = [null, null];
-  try {
-    stored = await kv.multiGet([USER, FILE_CASH_MAP]);
-  } catch (error) {
-    // An unreadable store counts as a first start; the next write replaces it.
-    console.log('Storage read failed: ', error);
+  const stored = await readStored();
+  if (!stored) {
+    // Unreadable is not missing: the stored data may be whole, and writing the defaults over it would
+    // lose it. The app runs on the defaults until it restarts, writing nothing.
+    blockStoredWrites();
+    if (!toldReadFailed) showAlert(READ_FAILED_TITLE, READ_FAILED_TEXT, [{ text: 'OK' }]);
+    toldReadFailed = true;
+    getAppStore().dispatch(getLocalUserAction({}));
+    return;
   }
   const payload: LocalUserPayload = {};
-  const user = parseStoredObject(stored[0]);
+  const user = await loadText(USER, stored[0], sanitizeStoredUser);
   if (user) {
-    payload.user = sanitizeStoredUser(user);
+    payload.user = user;
     themeFor(user.theme)?.apply();
   }
-  const map = parseStoredObject(stored[1]);
-  if (map) payload.fileCashMap = toFileCashMap(map);
+  const map = await loadText(FILE_CASH_MAP, stored[1], toFileCashMap);
+  if (map) payload.fileCashMap = map;
   getAppStore().dispatch(getLocalUserAction(payload));
 }
 
