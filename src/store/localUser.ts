@@ -69,7 +69,9 @@ export async function getLocalUser(): Promise<void> {
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */
 export async function setFileCash(url: string, path: string, map: FileCashMap): Promise<true> {
   const next = { ...map, [url]: path };
-  void writeKey(FILE_CASH_MAP, JSON.stringify(next));
+  const written = writeKey(FILE_CASH_MAP, JSON.stringify(next));
   getAppStore().dispatch(fileCashMapUpdated(next));
+  // Stored before the next file starts: a run cut off by the app's end keeps every file it recorded.
+  await written;
   return true;
 }

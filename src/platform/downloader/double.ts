@@ -8,6 +8,7 @@ export interface DownloadedFile {
 }
 
 const failing = new Set<string>();
+const hanging = new Set<string>();
 const files: DownloadedFile[] = [];
 const requests: string[] = [];
 
@@ -20,6 +21,7 @@ export const downloader: FileDownloader = {
     requests.push(url);
     checkDownload(url, extension);
     if (failing.has(url)) throw new Error(`Download failed: ${url}`);
+    if (hanging.has(url)) return new Promise<string>(() => undefined);
     const path = `/downloads/${files.length + 1}.${extension}`;
     files.push({ url, extension, path });
     return path;
@@ -34,6 +36,10 @@ export const downloaderDouble = {
   fail(url: string): void {
     failing.add(url);
   },
+  /** Makes every later download of the address never end, as when the app is closed during it. */
+  hang(url: string): void {
+    hanging.add(url);
+  },
   /** Addresses asked for, in order, failed ones included. */
   requests(): readonly string[] {
     return requests;
@@ -44,6 +50,7 @@ export const downloaderDouble = {
   },
   reset(): void {
     failing.clear();
+    hanging.clear();
     files.length = 0;
     requests.length = 0;
   },
