@@ -1,4 +1,5 @@
 import { createStore, get, set } from 'idb-keyval';
+import { DOWNLOAD_LIMITS, limitedGet } from '../http/limitedGet';
 import type { FileDownloader } from './types';
 import { checkDownload, FILE_SCHEME, newFileName } from './naming';
 
@@ -16,9 +17,9 @@ async function objectUrlOf(path: string): Promise<string> {
 export const downloader: FileDownloader = {
   async download(url, extension) {
     checkDownload(url, extension);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}: ${url}`);
-    const body = await response.blob();
+    const reply = await limitedGet(url, DOWNLOAD_LIMITS);
+    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}: ${url}`);
+    const body = new Blob(reply.parts as BlobPart[], reply.contentType ? { type: reply.contentType } : {});
     const path = `/downloads/${newFileName(extension)}`;
     await set(path, body, store);
     return path;
