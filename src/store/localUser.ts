@@ -16,7 +16,15 @@ export const READ_FAILED_TEXT =
 export const backupKey = (key: string): string => `${key}.unreadable`;
 
 let toldReadFailed = false;
-onAppStoreReset(() => (toldReadFailed = false));
+/** The last load read the stored map and could use it (or found none): the store's map is complete. */
+let mapLoaded = false;
+onAppStoreReset(() => {
+  toldReadFailed = false;
+  mapLoaded = false;
+});
+
+/** Whether the store's file map names every file the device holds for the app, as far as it knows. */
+export const isFileMapComplete = (): boolean => mapLoaded;
 
 /** Both keys, read together; a failed read is tried once more, then gives undefined. */
 async function readStored(): Promise<(string | null)[] | undefined> {
@@ -46,6 +54,7 @@ async function loadText<T>(key: string, text: string | null, toValue: (value: Re
 /** Loads the stored record and file map into the store and applies the stored theme. */
 export async function getLocalUser(): Promise<void> {
   const stored = await readStored();
+  mapLoaded = false;
   if (!stored) {
     // Unreadable is not missing: the stored data may be whole, and writing the defaults over it would
     // lose it. The app runs on the defaults until it restarts, writing nothing.
@@ -63,6 +72,7 @@ export async function getLocalUser(): Promise<void> {
   }
   const map = await loadText(FILE_CASH_MAP, stored[1], toFileCashMap);
   if (map) payload.fileCashMap = map;
+  mapLoaded = map !== undefined || stored[1] === null || stored[1] === '';
   getAppStore().dispatch(getLocalUserAction(payload));
 }
 

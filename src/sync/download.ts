@@ -5,6 +5,7 @@ import { setCheck, updateDownloadProgress } from '../store/operations';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';
+import { removeFile } from './orphanFiles';
 
 const state = () => getAppStore().getState().userReducer;
 
@@ -21,7 +22,10 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
     console.log('Error downloading file: ' + url, error);
     return false;
   }
+  const replaced = state().fileCashMap[url];
   await setFileCash(url, path, state().fileCashMap);
+  // The address's earlier file (a picture fetched again) is no longer used.
+  if (replaced && replaced !== path) await removeFile(replaced);
   return true;
 }
 

@@ -11,6 +11,7 @@ const failing = new Set<string>();
 const hanging = new Set<string>();
 const files: DownloadedFile[] = [];
 const requests: string[] = [];
+let made = 0;
 
 /**
  * A downloader for tests: every http(s) address "downloads" at once into /downloads/<n>.<extension>,
@@ -22,9 +23,16 @@ export const downloader: FileDownloader = {
     checkDownload(url, extension);
     if (failing.has(url)) throw new Error(`Download failed: ${url}`);
     if (hanging.has(url)) return new Promise<string>(() => undefined);
-    const path = `/downloads/${files.length + 1}.${extension}`;
+    const path = `/downloads/${++made}.${extension}`;
     files.push({ url, extension, path });
     return path;
+  },
+  async list() {
+    return files.map((file) => file.path);
+  },
+  async remove(path) {
+    const at = files.findIndex((file) => file.path === path);
+    if (at >= 0) files.splice(at, 1);
   },
   async resolveFileUri(uri) {
     return uri;
@@ -44,7 +52,11 @@ export const downloaderDouble = {
   requests(): readonly string[] {
     return requests;
   },
-  /** Files stored, in order. */
+  /** A file left by an earlier run. */
+  seedFile(path: string): void {
+    files.push({ url: '', extension: path.split('.').pop() ?? '', path });
+  },
+  /** Files stored now, in order. */
   files(): readonly DownloadedFile[] {
     return files;
   },
@@ -53,5 +65,6 @@ export const downloaderDouble = {
     hanging.clear();
     files.length = 0;
     requests.length = 0;
+    made = 0;
   },
 };

@@ -3,6 +3,8 @@ import { DOWNLOAD_LIMITS, type TimeLimits } from '../http/limitedGet';
 import type { FileDownloader } from './types';
 import { checkDownload, FILE_SCHEME, newFileName } from './naming';
 
+const pathOf = (uri: string) => (uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri);
+
 export function createFileDownloader(
   folder: Directory,
   limits: TimeLimits = DOWNLOAD_LIMITS,
@@ -33,7 +35,18 @@ export function createFileDownloader(
       } finally {
         clearTimeout(timer);
       }
-      return target.uri.startsWith(FILE_SCHEME) ? target.uri.slice(FILE_SCHEME.length) : target.uri;
+      return pathOf(target.uri);
+    },
+    async list() {
+      if (!folder.exists) return [];
+      return folder
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((file) => pathOf(file.uri));
+    },
+    async remove(path) {
+      const file = new File(FILE_SCHEME + path);
+      if (file.exists) file.delete();
     },
     // Native players and images load "file://" addresses as they are.
     async resolveFileUri(uri) {

@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, keys, set } from 'idb-keyval';
 import { DOWNLOAD_LIMITS, limitedGet } from '../http/limitedGet';
 import type { FileDownloader } from './types';
 import { checkDownload, FILE_SCHEME, newFileName } from './naming';
@@ -23,6 +23,19 @@ export const downloader: FileDownloader = {
     const path = `/downloads/${newFileName(extension)}`;
     await set(path, body, store);
     return path;
+  },
+  async list() {
+    return (await keys(store)).filter((key): key is string => typeof key === 'string');
+  },
+  async remove(path) {
+    await del(path, store);
+    const objectUrl = objectUrls.get(path);
+    objectUrls.delete(path);
+    if (objectUrl)
+      void objectUrl.then(
+        (address) => URL.revokeObjectURL(address),
+        () => undefined,
+      );
   },
   resolveFileUri(uri) {
     if (!uri.startsWith(FILE_SCHEME)) return Promise.resolve(uri);

@@ -31,6 +31,12 @@ export class FakeDirectory {
   create(): void {
     folders.add(this.uri);
   }
+  list(): FakeFile[] {
+    const prefix = `${this.uri}/`;
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+      .map((uri) => new FakeFile(uri));
+  }
 }
 
 export class FakeFile {

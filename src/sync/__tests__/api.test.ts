@@ -137,7 +137,7 @@ describe('apiGet', () => {
     test('stopping midway for the idle limit, it fails like a lost connection', async () => {
       const server = dribble();
       const call = apiGet(PATH);
-      await server.send(parts[0], 10);
+      await server.send(parts[0] ?? '', 10);
       jest.advanceTimersByTime(API_IDLE_LIMIT_MS);
       await expect(call).resolves.toBe(false);
       expect(alertsAfterDelay()).toEqual([[NO_REPLY_TITLE, '', ['OK']]]);
