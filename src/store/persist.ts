@@ -6,7 +6,7 @@ import { kv } from '../platform/kv';
 import { onBackground } from '../platform/lifecycle';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { USER } from './constants';
-import { userRecordText } from './recordText';
+import { joinRecordParts, sameParts, userRecordParts } from './recordText';
 import type { User } from './userRecord';
 
 let blocked = false;
@@ -34,8 +34,10 @@ const storeRecord = (): User => getAppStore().getState().userReducer.user;
 let pending: Pending | null = null;
 /** Writes handed to storage and not yet answered: one, or two after a flush. */
 let inFlight = 0;
-/** The text storage holds, as far as this run knows: a write of the same text changes nothing. */
-let storedText: string | undefined;
+/** What storage holds, as far as this run knows: a write of the same text changes nothing. */
+let storedParts: readonly string[] | undefined;
+/** The text read at start, until the first write. */
+let readText: string | undefined;
 let unsubscribe: (() => void) | undefined;
 /** Counts app runs, so a write of an earlier run that lands late changes nothing of this one. */
 let run = 0;
@@ -44,18 +46,19 @@ function start(): void {
   const job = pending;
   if (!job) return;
   pending = null;
-  const text = userRecordText(job.source());
-  if (text === storedText && inFlight === 0) {
+  const parts = userRecordParts(job.source());
+  const unchanged = storedParts ? sameParts(parts, storedParts) : joinRecordParts(parts) === readText;
+  if (unchanged && inFlight === 0) {
     for (const answer of job.answers) answer(true);
     return;
   }
   inFlight += 1;
   const thisRun = run;
-  void writeKey(USER, text).then((saved) => {
+  void writeKey(USER, joinRecordParts(parts)).then((saved) => {
     for (const answer of job.answers) answer(saved);
     if (thisRun !== run) return;
     inFlight -= 1;
-    if (saved) storedText = text;
+    if (saved) storedParts = parts;
     if (inFlight === 0) start();
   });
 }
@@ -84,7 +87,8 @@ export function flushUserWrite(): void {
 
 /** What a read at start found under "user": a write of exactly this text is not needed. */
 export function noteStoredUserText(text: string | null): void {
-  storedText = text ?? undefined;
+  readText = text ?? undefined;
+  storedParts = undefined;
 }
 
 /**
@@ -101,6 +105,7 @@ onAppStoreReset(() => {
   for (const answer of pending?.answers ?? []) answer(false);
   pending = null;
   inFlight = 0;
-  storedText = undefined;
+  storedParts = undefined;
+  readText = undefined;
   blocked = false;
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
-import { userRecordText, type TextCount } from '../recordText';
+import { serialisedCharacters, userRecordText } from '../recordText';
 import { defaultUser, type User } from '../userRecord';
 
 const content = (name: string): unknown =>
@@ -40,10 +40,10 @@ describe('userRecordText', () => {
   test('a change of the learner’s own fields serialises only those, not the content', () => {
     const user = recordWith(makeSyntheticDictionary(20000, 1));
     userRecordText(user);
-    const count: TextCount = { fresh: 0 };
-    const text = userRecordText({ ...user, favorite: [...user.favorite, { id: 8, type: 'word' }] }, count);
+    const before = serialisedCharacters();
+    const text = userRecordText({ ...user, favorite: [...user.favorite, { id: 8, type: 'word' }] });
     expect(text.length).toBeGreaterThan(1_500_000);
-    expect(count.fresh).toBeLessThan(1000);
+    expect(serialisedCharacters() - before).toBeLessThan(1000);
   });
 
   test('new content is serialised afresh', () => {
