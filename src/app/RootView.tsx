@@ -5,10 +5,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertHost } from '../platform/alerts';
-import { kv } from '../platform/kv';
 import { getAppStore } from '../store/appStore';
-import { USER } from '../store/constants';
-import { isSetId, parseStoredObject } from '../store/userRecord';
+import { readAtStart } from '../store/localUser';
+import { isSetId } from '../store/userRecord';
 import { themes } from '../theme/themes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { emitter } from './events';
@@ -16,15 +15,9 @@ import { navigationRef } from './navigation/navigate';
 import { createRootNavigator } from './navigation/RootNavigator';
 import { Duration, Position, Toast } from './Toast';
 
-/** Reads the stored record once, only to choose the first root. */
+/** Reads the stored record once, to choose the first root; the first load of the record reuses the read. */
 async function readStartRoot(): Promise<boolean> {
-  let text: string | null = null;
-  try {
-    text = await kv.getItem(USER);
-  } catch {
-    return false;
-  }
-  const record = parseStoredObject(text);
+  const record = (await readAtStart())?.user;
   if (!record) return false;
   themes.light.apply();
   return isSetId(record.lastCategory);

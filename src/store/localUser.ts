@@ -4,7 +4,7 @@ import { themeFor } from '../theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
-import { blockStoredWrites, writeKey } from './persist';
+import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
 
@@ -38,11 +38,50 @@ async function readStored(): Promise<(string | null)[] | undefined> {
   return undefined;
 }
 
-/** One stored text made usable; a text that is there but cannot be used is backed up first. */
-async function loadText<T>(key: string, text: string | null, toValue: (value: Record<string, unknown>) => T) {
+interface StoredRead {
+  /** The texts under "user" and "fileCashMap". */
+  texts: (string | null)[];
+  /** The record's text parsed, when it is a JSON object. */
+  user: Record<string, unknown> | undefined;
+}
+
+async function readAndParse(): Promise<StoredRead | undefined> {
+  const texts = await readStored();
+  return texts && { texts, user: parseStoredObject(texts[0]) };
+}
+
+// A cold start reads and parses the record once: the root view chooses its root from this read, and the
+// first load takes it over. Later loads read afresh.
+let startRead: Promise<StoredRead | undefined> | undefined;
+let startReadTaken = false;
+onAppStoreReset(() => {
+  startRead = undefined;
+  startReadTaken = false;
+});
+
+/** The stored data as this start found it, read once. */
+export function readAtStart(): Promise<StoredRead | undefined> {
+  startRead ??= readAndParse();
+  return startRead;
+}
+
+function takeRead(): Promise<StoredRead | undefined> {
+  if (startRead && !startReadTaken) {
+    startReadTaken = true;
+    return startRead;
+  }
+  return readAndParse();
+}
+
+/** One stored value made usable; a text that is there but cannot be used is backed up first. */
+async function loadValue<T>(
+  key: string,
+  text: string | null,
+  value: Record<string, unknown> | undefined,
+  toValue: (value: Record<string, unknown>) => T,
+): Promise<T | undefined> {
   if (text === null || text === '') return undefined;
   try {
-    const value = parseStoredObject(text);
     if (value) return toValue(value);
   } catch (error) {
     console.log('Stored data unusable: ', key, error);
@@ -53,9 +92,9 @@ async function loadText<T>(key: string, text: string | null, toValue: (value: Re
 
 /** Loads the stored record and file map into the store and applies the stored theme. */
 export async function getLocalUser(): Promise<void> {
-  const stored = await readStored();
+  const read = await takeRead();
   mapLoaded = false;
-  if (!stored) {
+  if (!read) {
     // Unreadable is not missing: the stored data may be whole, and writing the defaults over it would
     // lose it. The app runs on the defaults until it restarts, writing nothing.
     blockStoredWrites();
@@ -64,16 +103,18 @@ export async function getLocalUser(): Promise<void> {
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
+  const [userText, mapText] = read.texts;
   const payload: LocalUserPayload = {};
-  const user = await loadText(USER, stored[0], sanitizeStoredUser);
+  const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
   if (user) {
     payload.user = user;
     themeFor(user.theme)?.apply();
   }
-  const map = await loadText(FILE_CASH_MAP, stored[1], toFileCashMap);
+  const map = await loadValue(FILE_CASH_MAP, mapText, parseStoredObject(mapText), toFileCashMap);
   if (map) payload.fileCashMap = map;
-  mapLoaded = map !== undefined || stored[1] === null || stored[1] === '';
+  mapLoaded = map !== undefined || mapText === null || mapText === '';
   getAppStore().dispatch(getLocalUserAction(payload));
+  noteLoadedRecord(getAppStore().getState().userReducer.user);
 }
 
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */

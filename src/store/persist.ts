@@ -36,8 +36,8 @@ let pending: Pending | null = null;
 let inFlight = 0;
 /** What storage holds, as far as this run knows: a write of the same text changes nothing. */
 let storedParts: readonly string[] | undefined;
-/** The text read at start, until the first write. */
-let readText: string | undefined;
+/** The record as loaded from storage, until the first write: writing it again would change nothing. */
+let loaded: User | undefined;
 let unsubscribe: (() => void) | undefined;
 /** Counts app runs, so a write of an earlier run that lands late changes nothing of this one. */
 let run = 0;
@@ -46,9 +46,14 @@ function start(): void {
   const job = pending;
   if (!job) return;
   pending = null;
-  const parts = userRecordParts(job.source());
-  const unchanged = storedParts ? sameParts(parts, storedParts) : joinRecordParts(parts) === readText;
-  if (unchanged && inFlight === 0) {
+  const record = job.source();
+  // The record just loaded, or content the sync left as it was, costs no serialisation to recognise.
+  if (loaded && inFlight === 0 && sameFields(record, loaded)) {
+    for (const answer of job.answers) answer(true);
+    return;
+  }
+  const parts = userRecordParts(record);
+  if (storedParts && inFlight === 0 && sameParts(parts, storedParts)) {
     for (const answer of job.answers) answer(true);
     return;
   }
@@ -58,7 +63,10 @@ function start(): void {
     for (const answer of job.answers) answer(saved);
     if (thisRun !== run) return;
     inFlight -= 1;
-    if (saved) storedParts = parts;
+    if (saved) {
+      storedParts = parts;
+      loaded = undefined;
+    }
     if (inFlight === 0) start();
   });
 }
@@ -85,10 +93,19 @@ export function flushUserWrite(): void {
   start();
 }
 
-/** What a read at start found under "user": a write of exactly this text is not needed. */
-export function noteStoredUserText(text: string | null): void {
-  readText = text ?? undefined;
+/** The store's record right after it was loaded from storage. */
+export function noteLoadedRecord(user: User): void {
+  loaded = user;
   storedParts = undefined;
+}
+
+/** The same members in the same order, each the very same value. */
+function sameFields(a: User, b: User): boolean {
+  const fields = Object.keys(a);
+  const other = Object.keys(b);
+  return (
+    fields.length === other.length && fields.every((field, i) => field === other[i] && a[field] === b[field])
+  );
 }
 
 /**
@@ -106,6 +123,6 @@ onAppStoreReset(() => {
   pending = null;
   inFlight = 0;
   storedParts = undefined;
-  readText = undefined;
+  loaded = undefined;
   blocked = false;
 });

@@ -2,8 +2,9 @@
 // shows, and the learner's own data stays; a screen that fails anyway leaves a way back.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { kv } from '../../platform/kv';
 import { kvDouble } from '../../platform/kv/double';
-import { resetAppStore } from '../../store/appStore';
+import { getAppStore, resetAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { BACK_TO_MAIN, CRASH_TITLE } from '../ErrorBoundary';
 import { RootView } from '../RootView';
@@ -33,12 +34,11 @@ async function open(entry: string, header: string) {
   await waitFor(() => expect(screen.getByRole('header', { name: header })).toBeTruthy());
 }
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   kvDouble.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, Record<string, unknown>]>([
   ['a member named valueOf', { valueOf: 1 }],
@@ -77,4 +77,17 @@ test('a screen that throws shows a short message and a way back to the main page
   expect(await screen.findByText(CRASH_TITLE)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: BACK_TO_MAIN }));
   expect(await screen.findByText('Начнём')).toBeTruthy();
+});
+
+test('a cold start reads and parses the stored record once for the root and the load', async () => {
+  const text = JSON.stringify({ ...OWN, lastCategory: null });
+  kvDouble.seed({ [USER]: text });
+  const reads = [jest.spyOn(kv, 'getItem'), jest.spyOn(kv, 'multiGet')];
+  const parse = jest.spyOn(JSON, 'parse');
+  resetAppStore();
+  render(<RootView />);
+  await screen.findByText('Начнём');
+  await waitFor(() => expect(getAppStore().getState().userReducer.user.notes).toEqual(OWN.notes));
+  expect(reads.reduce((n, spy) => n + spy.mock.calls.length, 0)).toBe(1);
+  expect(parse.mock.calls.filter(([arg]) => arg === text)).toHaveLength(1);
 });
