@@ -40,9 +40,12 @@ function reportUnsaved(saved: boolean): boolean {
   return saved;
 }
 
-/** Writes exactly the record passed. Each write operation resolves with whether its change was stored. */
-export async function saveUser(user: User): Promise<boolean> {
-  return reportUnsaved(await writeUser(() => user));
+/**
+ * Writes exactly the record passed; with a settle time, once the record has rested that long (a slider's
+ * steps are written once). Each write operation resolves with whether its change was stored.
+ */
+export async function saveUser(user: User, settleMs = 0): Promise<boolean> {
+  return reportUnsaved(await writeUser(() => user, settleMs));
 }
 
 export async function setCheck(_user: User, _kind: 'proverb', value: boolean): Promise<boolean> {

@@ -27,6 +27,8 @@ interface Pending {
   /** The record to write when the write starts. */
   source: () => User;
   answers: ((saved: boolean) => void)[];
+  /** Waits for the value to settle (a slider being dragged) before it starts. */
+  settling: boolean;
 }
 
 const storeRecord = (): User => getAppStore().getState().userReducer.user;
@@ -39,10 +41,13 @@ let storedParts: readonly string[] | undefined;
 /** The record as loaded from storage, until the first write: writing it again would change nothing. */
 let loaded: User | undefined;
 let unsubscribe: (() => void) | undefined;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
 /** Counts app runs, so a write of an earlier run that lands late changes nothing of this one. */
 let run = 0;
 
 function start(): void {
+  clearTimeout(settleTimer);
+  settleTimer = undefined;
   const job = pending;
   if (!job) return;
   pending = null;
@@ -67,7 +72,7 @@ function start(): void {
       storedParts = parts;
       loaded = undefined;
     }
-    if (inFlight === 0) start();
+    if (inFlight === 0 && !pending?.settling) start();
   });
 }
 
@@ -75,7 +80,7 @@ function start(): void {
  * Writes the record (the store's, unless another is given) as one JSON text under "user". Resolves
  * with whether the write that carried it was stored.
  */
-export function writeUser(source: () => User = storeRecord): Promise<boolean> {
+export function writeUser(source: () => User = storeRecord, settleMs = 0): Promise<boolean> {
   if (blocked) return Promise.resolve(false);
   unsubscribe ??= onBackground(flushUserWrite);
   return new Promise((answer) => {
@@ -83,8 +88,17 @@ export function writeUser(source: () => User = storeRecord): Promise<boolean> {
       // The newer record holds every change of the older one.
       pending.source = source;
       pending.answers.push(answer);
-    } else pending = { source, answers: [answer] };
-    if (inFlight === 0) start();
+      pending.settling &&= settleMs > 0;
+    } else pending = { source, answers: [answer], settling: settleMs > 0 };
+    clearTimeout(settleTimer);
+    settleTimer = undefined;
+    if (pending.settling) {
+      settleTimer = setTimeout(() => {
+        settleTimer = undefined;
+        if (pending) pending.settling = false;
+        if (inFlight === 0) start();
+      }, settleMs);
+    } else if (inFlight === 0) start();
   });
 }
 
@@ -119,6 +133,8 @@ export function blockStoredWrites(): void {
 // A fresh store is a fresh app run (each test gets one): nothing of the last run's writes carries over.
 onAppStoreReset(() => {
   run += 1;
+  clearTimeout(settleTimer);
+  settleTimer = undefined;
   for (const answer of pending?.answers ?? []) answer(false);
   pending = null;
   inFlight = 0;
