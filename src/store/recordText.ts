@@ -21,6 +21,17 @@ function contentText(value: object): string | undefined {
   return text;
 }
 
+/** Serialises the record's content lists ahead of its write, one list per task. */
+export async function prepareRecordText(user: User, nextTask: () => Promise<void>): Promise<void> {
+  for (const field of CONTENT_FIELDS) {
+    const value = user[field];
+    if (typeof value === 'object' && value !== null && !texts.has(value)) {
+      contentText(value);
+      await nextTask();
+    }
+  }
+}
+
 /**
  * The record's members as names and value texts, in JSON.stringify's order: a content value's text is the
  * very string kept with its list, so two records with the same content share it.

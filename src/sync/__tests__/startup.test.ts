@@ -146,6 +146,11 @@ describe('a first start', () => {
     alertsDouble.press('Повтор');
     await settle(() => state().user.lastUpdate === NEWEST, 'the sync after "Повтор"');
     expect(syncRequests()).toBe(1);
+    // The sequence goes on to the offline question, as after any first sync.
+    await settle(() => {
+      jest.advanceTimersByTime(ALERT_DELAY_MS);
+      return alertsDouble.open().some((alert) => alert.title === OFFLINE_TITLE);
+    }, 'the offline question');
   });
 });
 
