@@ -6,6 +6,8 @@ import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createStore, set } from 'idb-keyval';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../server/contentServer';
 import type { Dictionary } from '../src/store/records';
@@ -111,6 +113,9 @@ function recordWith(words: Dictionary): User {
 
 const entryCount = (words: Dictionary) => Object.values(words).reduce((n, list) => n + list.length, 0);
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 /** A fresh app run over the record, its content already serialised once (the first write after start). */
 async function startOn(record: User): Promise<void> {
   resetAppStore().dispatch(userUpdated(record));
@@ -126,6 +131,9 @@ async function tapCost(record: User, tap: (i: number) => Promise<boolean>) {
   const times: number[] = [];
   const characters: number[] = [];
   for (let i = 0; i < 41; i++) {
+    // fake-indexeddb copies each stored text inside the JS heap, which a browser's IndexedDB does not:
+    // its garbage is collected before the tap, so the tap is not charged for it.
+    collectGarbage();
     const before = serialisedCharacters();
     const start = performance.now();
     const stored = tap(i);
