@@ -26,6 +26,7 @@ jest.mock('./src/platform/audio', () => require('./src/platform/audio/double'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/double'));
 jest.mock('./src/platform/downloader', () => require('./src/platform/downloader/double'));
 jest.mock('./src/platform/kv', () => require('./src/platform/kv/double'));
+jest.mock('./src/platform/lifecycle', () => require('./src/platform/lifecycle/double'));
 jest.mock('./src/platform/metrics', () => require('./src/platform/metrics/double'));
 jest.mock('./src/platform/network', () => require('./src/platform/network/double'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/double'));

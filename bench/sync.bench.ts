@@ -1,8 +1,17 @@
-// The sync's costs against what they cannot go below: merging a delta against parsing it, a download run
-// against bare fetches of the same files, a favorite write against one serialisation of the record.
+// The sync's and the learner's costs through the app's own code paths, each against what it cannot go
+// below: a tap on the 20,000-entry record against the same tap on the sample record (through the write
+// queue into IndexedDB), a download run through the web downloader against a bare loop that fetches and
+// stores the same files, and the whole getBaseInfo against parsing its reply and serialising it once.
+import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { createStore, set } from 'idb-keyval';
 import { DEFAULT_CONTENT_DIR, startContentServer } from '../server/contentServer';
 import type { Dictionary } from '../src/store/records';
+import type { User } from '../src/store/userRecord';
 import {
   makeSyntheticDelta,
   makeSyntheticDictionary,
@@ -34,72 +43,158 @@ async function medianPairMs(
   return { baselineMs: median(times[0]), oursMs: median(times[1]) };
 }
 
-// The app's modules run here in Node: pictures resolve to asset numbers as under Metro, and the record is
-// written into the in-memory key-value store (the device's needs a phone).
+// The app's modules run here in Node with their web implementations: storage and downloads go into
+// IndexedDB (fake-indexeddb's, in memory), pictures resolve to asset numbers as under Metro.
 const load = createRequire(__filename);
 for (const ext of ['.png', '.gif', '.mp3', '.mp4']) {
   load.extensions[ext] = (module) => {
     (module as NodeJS.Module).exports = 1;
   };
 }
-load.cache[load.resolve('../src/platform/kv')] = {
-  exports: load('../src/platform/kv/double'),
-} as NodeJS.Module;
+/** The web storage, counting the writes that reach it. */
+const webKv = load('../src/platform/kv/index.web') as typeof import('../src/platform/kv/index.web');
+const kv = {
+  writes: 0,
+  ...webKv.kv,
+  setItem(key: string, value: string) {
+    kv.writes += 1;
+    return webKv.kv.setItem(key, value);
+  },
+};
+load.cache[load.resolve('../src/platform/kv')] = { exports: { kv } } as NodeJS.Module;
+for (const [service, implementation] of [
+  ['downloader', 'downloader/index.web'],
+  ['lifecycle', 'lifecycle/index.web'],
+  ['alerts', 'alerts/double'],
+]) {
+  load.cache[load.resolve(`../src/platform/${service}`)] = {
+    exports: load(`../src/platform/${implementation}`),
+  } as NodeJS.Module;
+}
 
 type Operations = typeof import('../src/store/operations');
 type AppStore = typeof import('../src/store/appStore');
 type Actions = typeof import('../src/store/actions');
-type Merge = typeof import('../src/sync/merge');
+type Persist = typeof import('../src/store/persist');
+type RecordText = typeof import('../src/store/recordText');
+type BaseInfo = typeof import('../src/sync/baseInfo');
 type Clean = typeof import('../src/sync/cleanDelta');
 type Plan = typeof import('../src/sync/downloadPlan');
 type Run = typeof import('../src/sync/downloadRun');
-type Naming = typeof import('../src/platform/downloader/naming');
+type Download = typeof import('../src/sync/download');
+type Defaults = typeof import('../src/store/userRecord');
 
-const { updateFavorite } = load('../src/store/operations') as Operations;
+const { updateFavorite, updateStudy } = load('../src/store/operations') as Operations;
 const { resetAppStore } = load('../src/store/appStore') as AppStore;
-const { fileCashMapUpdated, updateDownloadProgressAction, updateUserProp } = load(
-  '../src/store/actions',
-) as Actions;
-const { mergeDictionary } = load('../src/sync/merge') as Merge;
+const { updateDownloadProgressAction, userUpdated } = load('../src/store/actions') as Actions;
+const { writeUser } = load('../src/store/persist') as Persist;
+const { serialisedCharacters } = load('../src/store/recordText') as RecordText;
+const { getBaseInfo } = load('../src/sync/baseInfo') as BaseInfo;
 const { cleanDelta } = load('../src/sync/cleanDelta') as Clean;
 const { planDownload } = load('../src/sync/downloadPlan') as Plan;
 const { runDownloads } = load('../src/sync/downloadRun') as Run;
-const { newFileName } = load('../src/platform/downloader/naming') as Naming;
+const { fetchOneFile } = load('../src/sync/download') as Download;
+const { defaultUser } = load('../src/store/userRecord') as Defaults;
 
-/** A server re-sending its whole dictionary of 20,000 entries: 5 % of them changed, 1 % deleted. */
-function wholeDictionaryDelta(base: DictionaryMap<SyntheticEntry>): string {
-  const { word: changed, deleted_words } = makeSyntheticDelta(base, {
-    changed: 0.05,
-    deleted: 0.01,
-    seed: 2,
-  });
-  const gone = new Set(Object.values(deleted_words).flat());
-  const word: Dictionary = {};
-  for (const [title, entries] of Object.entries(base)) {
-    const resent = new Map((changed[title] ?? []).map((entry) => [entry.id, entry]));
-    word[title] = entries.filter((e) => !gone.has(e.id)).map((e) => resent.get(e.id) ?? e);
-  }
-  return JSON.stringify({ categories: [], word, deleted_words, proverb: [], lastUpdate: 1766400000 });
+const sample = (name: string): unknown => JSON.parse(readFileSync(join(DEFAULT_CONTENT_DIR, name), 'utf8'));
+
+/** A learner's record over the sample phrasebook and proverbs with this dictionary, as parsed from storage. */
+function recordWith(words: Dictionary): User {
+  const record = {
+    ...defaultUser(),
+    categories: sample('categories.json') as User['categories'],
+    proverbs: sample('proverbs.json') as User['proverbs'],
+    words,
+    lastUpdate: 1766200000,
+    isOfflineAllowed: true,
+  };
+  return JSON.parse(JSON.stringify(record)) as User;
 }
 
-async function mergeBench(): Promise<BenchResult> {
-  // Both sides as the app holds them: parsed from JSON text.
-  const stored = JSON.parse(
-    JSON.stringify(makeSyntheticDictionary(20000, 1)),
-  ) as DictionaryMap<SyntheticEntry>;
-  const text = wholeDictionaryDelta(stored);
-  const parsed = JSON.parse(text) as Record<string, unknown>;
-  const { baselineMs, oursMs } = await medianPairMs(
-    () => JSON.parse(text),
-    () => mergeDictionary(stored, cleanDelta(parsed)),
-    11,
-  );
-  return {
-    name: 'merge of a 20,000-entry delta into 20,000 entries vs JSON.parse of it',
-    oursMs,
-    baselineMs,
-    limit: 2,
-  };
+const entryCount = (words: Dictionary) => Object.values(words).reduce((n, list) => n + list.length, 0);
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** A fresh app run over the record, its content already serialised once (the first write after start). */
+async function startOn(record: User): Promise<void> {
+  resetAppStore().dispatch(userUpdated(record));
+  if (!(await writeUser())) throw new Error('Record not stored');
+}
+
+/**
+ * What one tap costs the JS thread: the store change, the record's serialisation and handing the write to
+ * IndexedDB (the operation's call, up to its first wait). Each tap's write is awaited before the next tap.
+ */
+async function tapCost(record: User, tap: (i: number) => Promise<boolean>) {
+  await startOn(record);
+  const times: number[] = [];
+  const characters: number[] = [];
+  for (let i = 0; i < 41; i++) {
+    // fake-indexeddb copies each stored text inside the JS heap, which a browser's IndexedDB does not:
+    // its garbage is collected before the tap, so the tap is not charged for it.
+    collectGarbage();
+    const before = serialisedCharacters();
+    const start = performance.now();
+    const stored = tap(i);
+    times.push(performance.now() - start);
+    characters.push(serialisedCharacters() - before);
+    if (!(await stored)) throw new Error('The tap was not stored');
+  }
+  const median = (list: number[]) => list.slice(1).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return { ms: median(times), characters: median(characters) };
+}
+
+/** Writes into IndexedDB that a quick series of taps makes (a learner playing phrase after phrase). */
+async function writesOfTaps(record: User, taps: number, tap: (i: number) => Promise<boolean>) {
+  await startOn(record);
+  const written = kv.writes;
+  const results = await Promise.all(Array.from({ length: taps }, (_, i) => tap(i)));
+  if (results.some((saved) => !saved)) throw new Error('A tap was not stored');
+  return kv.writes - written;
+}
+
+async function tapBench(): Promise<BenchResult[]> {
+  const large = recordWith(makeSyntheticDictionary(20000, 1));
+  const small = recordWith(sample('dictionary.json') as Dictionary);
+  const word = { id: 1000001, type: 'word', ru: 'слово', bash: 'һүҙ', attach: [] };
+  const taps: [string, (i: number) => Promise<boolean>][] = [
+    ['updateFavorite', (i) => updateFavorite(defaultUser(), word, i % 2 === 0 ? 'ADD' : 'REMOVE', 0)],
+    [
+      'updateStudy',
+      (i) =>
+        updateStudy(defaultUser(), {
+          type: 'categoryWord',
+          categoryId: 1,
+          wordId: 5_000_000 + i,
+          wordsCount: 20,
+        }),
+    ],
+  ];
+  const results: BenchResult[] = [];
+  for (const [name, tap] of taps) {
+    const ours = await tapCost(large, tap);
+    const baseline = await tapCost(small, tap);
+    console.log(
+      `     ${name}: ${ours.characters} characters serialised per tap with ${entryCount(large.words)} entries, ` +
+        `${baseline.characters} with ${entryCount(small.words)} (the whole record: ${JSON.stringify(large).length})`,
+    );
+    results.push({
+      name: `${name} on the JS thread, serialisation included, 20,000-entry record vs the sample record`,
+      oursMs: ours.ms,
+      baselineMs: baseline.ms,
+      limit: 3,
+    });
+  }
+  const TAPS = 20;
+  results.push({
+    name: `${TAPS} quick study taps on the 20,000-entry record: writes into IndexedDB vs taps`,
+    oursMs: await writesOfTaps(large, TAPS, taps[1][1]),
+    baselineMs: TAPS,
+    limit: 0.1,
+    unit: 'writes',
+  });
+  return results;
 }
 
 async function downloadBench(): Promise<BenchResult> {
@@ -123,59 +218,81 @@ async function downloadBench(): Promise<BenchResult> {
     const all = [...sounds, ...plan.pictures];
     if (all.length !== 300) throw new Error(`Only ${all.length} media files in the sample content`);
 
+    const bare = createStore('bench-bare', 'files');
     const bareLoop = async () => {
-      for (const url of all) await (await fetch(url)).arrayBuffer();
+      let n = 0;
+      for (const url of all) await set(`/bare/${n++}`, await (await fetch(url)).blob(), bare);
     };
     const downloadRun = async () => {
-      // A fresh app each run: the web downloader's steps (fetch, check, keep the body under a new name)
-      // and the recording of each file (a new map, written whole, put in the store).
+      // A fresh app each run: every file through the web downloader and recorded in the stored map.
       const store = resetAppStore();
-      const bodies = new Map<string, ArrayBuffer>();
-      const written = new Map<string, string>();
       await runDownloads(files, {
-        async fetchFile(url, extension) {
-          try {
-            const response = await fetch(url);
-            if (!response.ok) throw new Error(`status ${response.status}`);
-            const path = `/downloads/${newFileName(extension)}`;
-            bodies.set(path, await response.arrayBuffer());
-            const map = { ...store.getState().userReducer.fileCashMap, [url]: path };
-            written.set('fileCashMap', JSON.stringify(map));
-            store.dispatch(fileCashMapUpdated(map));
-            return true;
-          } catch {
-            return false;
-          }
-        },
+        fetchFile: fetchOneFile,
         progress: (text) => void store.dispatch(updateDownloadProgressAction(text)),
       });
       if (Object.keys(store.getState().userReducer.fileCashMap).length !== 300)
         throw new Error('Files missing');
     };
-    const { baselineMs, oursMs } = await medianPairMs(bareLoop, downloadRun, 15);
-    return { name: 'download run of 300 files on loopback vs bare fetches', oursMs, baselineMs, limit: 1.3 };
+    const { baselineMs, oursMs } = await medianPairMs(bareLoop, downloadRun, 9);
+    return {
+      name: 'download run of 300 files into IndexedDB vs a bare loop storing the same files',
+      oursMs,
+      baselineMs,
+      limit: 1.5,
+    };
   } finally {
     await server.close();
   }
 }
 
-async function favoriteBench(): Promise<BenchResult> {
-  const store = resetAppStore();
-  store.dispatch(updateUserProp({ words: makeSyntheticDictionary(20000, 1) }));
-  const entry = { id: 1000001, type: 'word', ru: 'слово', bash: 'һүҙ', attach: [] };
-  const { baselineMs, oursMs } = await medianPairMs(
-    () => JSON.stringify(store.getState().userReducer.user),
-    () => updateFavorite(store.getState().userReducer.user, entry, 'ADD'),
-    11,
-  );
-  return {
-    name: 'updateFavorite on a record with 20,000 entries vs one JSON.stringify',
-    oursMs,
-    baselineMs,
-    limit: 1.5,
-  };
+/** A server re-sending its whole dictionary of 20,000 entries: 5 % of them changed, 1 % deleted. */
+function wholeDictionaryDelta(base: DictionaryMap<SyntheticEntry>): string {
+  const { word: changed, deleted_words } = makeSyntheticDelta(base, {
+    changed: 0.05,
+    deleted: 0.01,
+    seed: 2,
+  });
+  const gone = new Set(Object.values(deleted_words).flat());
+  const word: Dictionary = {};
+  for (const [title, entries] of Object.entries(base)) {
+    const resent = new Map((changed[title] ?? []).map((entry) => [entry.id, entry]));
+    word[title] = entries.filter((e) => !gone.has(e.id)).map((e) => resent.get(e.id) ?? e);
+  }
+  return JSON.stringify({
+    status: 'success',
+    data: { categories: [], word, deleted_words, proverb: [], lastUpdate: 1766400000 },
+  });
+}
+
+async function baseInfoBench(): Promise<BenchResult> {
+  const stored = recordWith(makeSyntheticDictionary(20000, 1));
+  const text = wholeDictionaryDelta(stored.words as DictionaryMap<SyntheticEntry>);
+  const realFetch = globalThis.fetch;
+  // The reply comes from memory: what is timed is the app's work on it, not the loopback.
+  globalThis.fetch = async () => new Response(text, { status: 200 });
+  try {
+    const { baselineMs, oursMs } = await medianPairMs(
+      () => JSON.stringify(JSON.parse(text)),
+      async () => {
+        const store = resetAppStore();
+        store.dispatch(userUpdated(stored));
+        if (!(await getBaseInfo(store.getState().userReducer.user))) throw new Error('Sync failed');
+        // getBaseInfo starts the write without waiting: the run ends when it is stored.
+        if (!(await writeUser())) throw new Error('Record not stored');
+      },
+      9,
+    );
+    return {
+      name: 'getBaseInfo of a 20,000-entry delta into 20,000 entries, stored, vs JSON.parse + JSON.stringify of it',
+      oursMs,
+      baselineMs,
+      limit: 4,
+    };
+  } finally {
+    globalThis.fetch = realFetch;
+  }
 }
 
 export async function run(): Promise<BenchResult[]> {
-  return [await mergeBench(), await downloadBench(), await favoriteBench()];
+  return [...(await tapBench()), await downloadBench(), await baseInfoBench()];
 }

@@ -5,25 +5,19 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertHost } from '../platform/alerts';
-import { kv } from '../platform/kv';
 import { getAppStore } from '../store/appStore';
-import { USER } from '../store/constants';
-import { isSetId, parseStoredObject } from '../store/userRecord';
+import { readAtStart } from '../store/localUser';
+import { isSetId } from '../store/userRecord';
 import { themes } from '../theme/themes';
+import { ErrorBoundary } from './ErrorBoundary';
 import { emitter } from './events';
 import { navigationRef } from './navigation/navigate';
 import { createRootNavigator } from './navigation/RootNavigator';
 import { Duration, Position, Toast } from './Toast';
 
-/** Reads the stored record once, only to choose the first root. */
+/** Reads the stored record once, to choose the first root; the first load of the record reuses the read. */
 async function readStartRoot(): Promise<boolean> {
-  let text: string | null = null;
-  try {
-    text = await kv.getItem(USER);
-  } catch {
-    return false;
-  }
-  const record = parseStoredObject(text);
+  const record = (await readAtStart())?.user;
   if (!record) return false;
   themes.light.apply();
   return isSetId(record.lastCategory);
@@ -31,6 +25,12 @@ async function readStartRoot(): Promise<boolean> {
 
 export function RootView() {
   const [Navigator, setNavigator] = useState<ComponentType | null>(null);
+  // Starting over after a screen failed: a fresh navigator on the main page.
+  const [run, setRun] = useState(0);
+  const startOver = () => {
+    setNavigator(() => createRootNavigator(false));
+    setRun((n) => n + 1);
+  };
   const toast = useRef<Toast>(null);
 
   useEffect(() => {
@@ -52,9 +52,11 @@ export function RootView() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={getAppStore()}>
-          <NavigationContainer ref={navigationRef}>
-            <Navigator />
-          </NavigationContainer>
+          <ErrorBoundary onBack={startOver}>
+            <NavigationContainer key={run} ref={navigationRef}>
+              <Navigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <Toast ref={toast} />
           <AlertHost />
         </Provider>

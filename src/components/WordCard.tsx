@@ -40,12 +40,13 @@ export async function playEntry(
   studyFunc?: () => void,
 ): Promise<void> {
   const url = soundOf(word);
-  if (!url) return;
+  const address = url && soundAddress(fileCashMap, url);
+  if (!address) return;
   try {
     await audioPlayer.reset();
     await audioPlayer.add({
       id: word.index,
-      url: soundAddress(fileCashMap, url),
+      url: address,
       title: 'Track Title',
       artist: 'Track Artist',
     });

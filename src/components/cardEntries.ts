@@ -2,6 +2,8 @@
 // that copying and sharing a card entry produce.
 import type { ContentEntry } from '../store/records';
 
+export { findFavorite } from '../store/favoriteMatch';
+
 /** Russian text on top, Bashkir below, no number (dictionary, search). `index` is null, not absent. */
 export function reversedEntry(entry: ContentEntry): ContentEntry {
   return { ...entry, bash: entry.ru, ru: entry.bash, index: null };
@@ -18,20 +20,6 @@ export function numberedEntry(entry: ContentEntry, position: number): ContentEnt
 /** A card entry shows a number when its `index` is a number other than 0. */
 export function entryNumber(entry: ContentEntry): number | undefined {
   return typeof entry.index === 'number' && entry.index !== 0 ? entry.index : undefined;
-}
-
-const isAbsent = (value: unknown): boolean => value === undefined || value === null;
-
-/** Entry kinds compare loosely: two absent kinds are equal, and 1 equals "1". */
-function sameType(a: ContentEntry['type'], b: ContentEntry['type']): boolean {
-  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
-  return String(a) === String(b);
-}
-
-/** Position of the first favorite with exactly the entry's `id` and a loosely equal `type`, or -1. */
-export function findFavorite(favorites: readonly ContentEntry[] | undefined, entry: ContentEntry): number {
-  if (!Array.isArray(favorites)) return -1;
-  return favorites.findIndex((favorite) => favorite.id === entry.id && sameType(favorite.type, entry.type));
 }
 
 /** `ru` with the number and ". " before it; empty when `ru` is, and then without the number too. */

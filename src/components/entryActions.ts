@@ -4,7 +4,7 @@ import { config } from '../config';
 import { copyText as putOnClipboard } from '../platform/clipboard';
 import { share } from '../platform/share';
 import { ADD, REMOVE } from '../store/constants';
-import { updateFavorite } from '../store/operations';
+import { NOT_SAVED_MESSAGE, updateFavorite } from '../store/operations';
 import type { ContentEntry } from '../store/records';
 import type { User } from '../store/userRecord';
 import { copyText, findFavorite, shareText } from './cardEntries';
@@ -32,12 +32,8 @@ export function shareEntry(entry: ContentEntry): Promise<void> {
  * The store change redraws the screens that read the favorites, so highlights follow.
  */
 export async function toggleFavorite(user: User, entry: ContentEntry, showToast: ShowToast): Promise<void> {
-  const position = findFavorite(user.favorite, entry);
-  if (position >= 0) {
-    await updateFavorite(user, entry, REMOVE, position);
-    showToast('Удалено из избранного');
-  } else {
-    await updateFavorite(user, entry, ADD);
-    showToast('Добавлено в избранное');
-  }
+  const removing = findFavorite(user.favorite, entry) >= 0;
+  const saved = await updateFavorite(user, entry, removing ? REMOVE : ADD);
+  if (!saved) showToast(NOT_SAVED_MESSAGE);
+  else showToast(removing ? 'Удалено из избранного' : 'Добавлено в избранное');
 }

@@ -1,36 +1,128 @@
+import { showAlert } from '../platform/alerts';
 import { kv } from '../platform/kv';
 import { themeFor } from '../theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
-import { getAppStore } from './appStore';
+import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
-import { writeKey } from './persist';
+import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
 
+export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
+export const READ_FAILED_TEXT =
+  'Приложение работает без них и ничего не перезапишет. Перезапустите приложение, чтобы попробовать снова.';
+
+/** Where a stored text that cannot be used is kept before anything overwrites it. */
+export const backupKey = (key: string): string => `${key}.unreadable`;
+
+let toldReadFailed = false;
+/** The last load read the stored map and could use it (or found none): the store's map is complete. */
+let mapLoaded = false;
+onAppStoreReset(() => {
+  toldReadFailed = false;
+  mapLoaded = false;
+});
+
+/** Whether the store's file map names every file the device holds for the app, as far as it knows. */
+export const isFileMapComplete = (): boolean => mapLoaded;
+
+/** Both keys, read together; a failed read is tried once more, then gives undefined. */
+async function readStored(): Promise<(string | null)[] | undefined> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      return await kv.multiGet([USER, FILE_CASH_MAP]);
+    } catch (error) {
+      console.log('Storage read failed: ', error);
+    }
+  }
+  return undefined;
+}
+
+interface StoredRead {
+  /** The texts under "user" and "fileCashMap". */
+  texts: (string | null)[];
+  /** The record's text parsed, when it is a JSON object. */
+  user: Record<string, unknown> | undefined;
+}
+
+async function readAndParse(): Promise<StoredRead | undefined> {
+  const texts = await readStored();
+  return texts && { texts, user: parseStoredObject(texts[0]) };
+}
+
+// A cold start reads and parses the record once: the root view chooses its root from this read, and the
+// first load takes it over. Later loads read afresh.
+let startRead: Promise<StoredRead | undefined> | undefined;
+let startReadTaken = false;
+onAppStoreReset(() => {
+  startRead = undefined;
+  startReadTaken = false;
+});
+
+/** The stored data as this start found it, read once. */
+export function readAtStart(): Promise<StoredRead | undefined> {
+  startRead ??= readAndParse();
+  return startRead;
+}
+
+function takeRead(): Promise<StoredRead | undefined> {
+  if (startRead && !startReadTaken) {
+    startReadTaken = true;
+    return startRead;
+  }
+  return readAndParse();
+}
+
+/** One stored value made usable; a text that is there but cannot be used is backed up first. */
+async function loadValue<T>(
+  key: string,
+  text: string | null,
+  value: Record<string, unknown> | undefined,
+  toValue: (value: Record<string, unknown>) => T,
+): Promise<T | undefined> {
+  if (text === null || text === '') return undefined;
+  try {
+    if (value) return toValue(value);
+  } catch (error) {
+    console.log('Stored data unusable: ', key, error);
+  }
+  await writeKey(backupKey(key), text);
+  return undefined;
+}
+
 /** Loads the stored record and file map into the store and applies the stored theme. */
 export async function getLocalUser(): Promise<void> {
-  let stored: (string | null)[] = [null, null];
-  try {
-    stored = await kv.multiGet([USER, FILE_CASH_MAP]);
-  } catch (error) {
-    // An unreadable store counts as a first start; the next write replaces it.
-    console.log('Storage read failed: ', error);
+  const read = await takeRead();
+  mapLoaded = false;
+  if (!read) {
+    // Unreadable is not missing: the stored data may be whole, and writing the defaults over it would
+    // lose it. The app runs on the defaults until it restarts, writing nothing.
+    blockStoredWrites();
+    if (!toldReadFailed) showAlert(READ_FAILED_TITLE, READ_FAILED_TEXT, [{ text: 'OK' }]);
+    toldReadFailed = true;
+    getAppStore().dispatch(getLocalUserAction({}));
+    return;
   }
+  const [userText, mapText] = read.texts;
   const payload: LocalUserPayload = {};
-  const user = parseStoredObject(stored[0]);
+  const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
   if (user) {
-    payload.user = sanitizeStoredUser(user);
+    payload.user = user;
     themeFor(user.theme)?.apply();
   }
-  const map = parseStoredObject(stored[1]);
-  if (map) payload.fileCashMap = toFileCashMap(map);
+  const map = await loadValue(FILE_CASH_MAP, mapText, parseStoredObject(mapText), toFileCashMap);
+  if (map) payload.fileCashMap = map;
+  mapLoaded = map !== undefined || mapText === null || mapText === '';
   getAppStore().dispatch(getLocalUserAction(payload));
+  noteLoadedRecord(getAppStore().getState().userReducer.user);
 }
 
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */
 export async function setFileCash(url: string, path: string, map: FileCashMap): Promise<true> {
   const next = { ...map, [url]: path };
-  void writeKey(FILE_CASH_MAP, JSON.stringify(next));
+  const written = writeKey(FILE_CASH_MAP, JSON.stringify(next));
   getAppStore().dispatch(fileCashMapUpdated(next));
+  // Stored before the next file starts: a run cut off by the app's end keeps every file it recorded.
+  await written;
   return true;
 }

@@ -1,16 +1,21 @@
 // The only ways screens change the user's own data. Each builds its change from the store's record at
 // the moment it applies it (never from the caller's possibly older copy), so that operations started close
 // together — two quick favorite taps, a study mark during a slow sync — all survive in the store and storage.
-import { ADD, DARK_THEME, LIGHT_THEME, USER, type FavoriteKind } from './constants';
+import { emitter } from '../app/events';
+import { ADD, DARK_THEME, LIGHT_THEME, type FavoriteKind } from './constants';
+import { findFavorite, isSameFavorite } from './favoriteMatch';
 import { updateDownloadProgressAction, updateUserProp, updateUserStudy, userUpdated } from './actions';
 import { getAppStore } from './appStore';
-import { writeKey, writeStoreUser } from './persist';
+import { writeUser } from './persist';
 import { themes } from '../theme/themes';
 import type { ContentEntry } from './records';
-import type { Note, User } from './userRecord';
+import { isPlainObject, type Note, type User } from './userRecord';
 import { addStudyMark, type StudyRequest } from './study';
 
 const storeUser = (): User => getAppStore().getState().userReducer.user;
+const favoritesOf = (user: User): ContentEntry[] => (Array.isArray(user.favorite) ? user.favorite : []);
+const studyMapOf = (user: User): User['userCategories'] =>
+  isPlainObject(user.userCategories) ? user.userCategories : {};
 function setField<K extends keyof User>(field: K, value: User[K]): void {
   getAppStore().dispatch(updateUserProp({ [field]: value } as Partial<User>));
 }
@@ -26,65 +31,89 @@ export async function updateUserProps<K extends keyof User>(field: K, value: Use
   setField(field, value);
 }
 
-/** Writes exactly the record passed. */
-export async function saveUser(user: User): Promise<void> {
-  await writeKey(USER, JSON.stringify(user));
+/** Shown instead of a success message when a learner's change could not be stored. */
+export const NOT_SAVED_MESSAGE = 'Не удалось сохранить изменения';
+
+/** For changes that confirm nothing on success: the learner still hears of a failed write. */
+function reportUnsaved(saved: boolean): boolean {
+  if (!saved) emitter.emit('toast', { message: NOT_SAVED_MESSAGE });
+  return saved;
 }
 
-export async function setCheck(_user: User, _kind: 'proverb', value: boolean): Promise<void> {
-  const next = { ...storeUser(), proverbCheck: value };
-  const written = writeKey(USER, JSON.stringify(next));
-  getAppStore().dispatch(userUpdated(next));
-  await written;
+/**
+ * Writes exactly the record passed; with a settle time, once the record has rested that long (a slider's
+ * steps are written once). Each write operation resolves with whether its change was stored.
+ */
+export async function saveUser(user: User, settleMs = 0): Promise<boolean> {
+  return reportUnsaved(await writeUser(() => user, settleMs));
+}
+
+export async function setCheck(_user: User, _kind: 'proverb', value: boolean): Promise<boolean> {
+  getAppStore().dispatch(userUpdated({ ...storeUser(), proverbCheck: value }));
+  return writeUser();
 }
 
 const notesOf = (user: User): Note[] => (Array.isArray(user.notes) ? user.notes : []);
 
-export async function saveNote(_user: User, title: string, text: string): Promise<void> {
+export async function saveNote(_user: User, title: string, text: string): Promise<boolean> {
   setField('notes', [...notesOf(storeUser()), { title, text }]);
-  await writeStoreUser();
+  return writeUser();
 }
 
-export async function updateNote(_user: User, position: number, title: string, text: string): Promise<void> {
+export async function updateNote(
+  _user: User,
+  position: number,
+  title: string,
+  text: string,
+): Promise<boolean> {
   setField(
     'notes',
     notesOf(storeUser()).map((note, i) => (i === position ? { title, text } : note)),
   );
-  await writeStoreUser();
+  return writeUser();
 }
 
-export async function deleteNote(_user: User, position: number): Promise<void> {
-  const current = storeUser();
-  const removed = notesOf(current)[position];
-  await writeKey(
-    USER,
-    JSON.stringify({ ...current, notes: notesOf(current).filter((note) => note !== removed) }),
-  );
-  // Other changes may have landed during the write: remove that very note from the record as it is now.
+// The store changes before the write, as everywhere: a write issued meanwhile by another operation must
+// not store the note again.
+export async function deleteNote(_user: User, position: number): Promise<boolean> {
   setField(
     'notes',
-    notesOf(storeUser()).filter((note) => note !== removed),
+    notesOf(storeUser()).filter((_, i) => i !== position),
   );
+  return writeUser();
 }
 
+/**
+ * Adds the entry, or removes the favorite that matches it. The caller's position was found in its own copy
+ * of the list, which may be older than the store's: it is used only while it still points at a match.
+ */
 export async function updateFavorite(
   _user: User,
   entry: ContentEntry,
   kind: FavoriteKind,
   position?: number,
-): Promise<void> {
-  const current = storeUser();
-  const list = Array.isArray(current.favorite) ? current.favorite : [];
-  setField('favorite', kind === ADD ? [...list, entry] : list.filter((_, i) => i !== position));
-  await writeStoreUser();
+): Promise<boolean> {
+  const list = favoritesOf(storeUser());
+  if (kind === ADD) setField('favorite', [...list, entry]);
+  else {
+    const at =
+      position !== undefined && list[position] && isSameFavorite(list[position], entry)
+        ? position
+        : findFavorite(list, entry);
+    setField(
+      'favorite',
+      list.filter((_, i) => i !== at),
+    );
+  }
+  return writeUser();
 }
 
-export async function updateStudy(_user: User, request: StudyRequest): Promise<void> {
+export async function updateStudy(_user: User, request: StudyRequest): Promise<boolean> {
   const current = storeUser();
-  const change = addStudyMark(current.userCategories ?? {}, request);
-  if (!change) return;
+  const change = addStudyMark(studyMapOf(current), request);
+  if (!change) return true;
   getAppStore().dispatch(updateUserStudy({ userCategories: change, lastCategory: request.categoryId }));
-  await writeStoreUser();
+  return reportUnsaved(await writeUser());
 }
 
 export async function updateDownloadProgress(text: string): Promise<void> {

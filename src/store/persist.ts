@@ -1,13 +1,144 @@
+// Writes of the user record. A tap must not cost a write of the whole dictionary, so writes are coalesced:
+// at most one is in flight, and the changes made meanwhile go into one next write, serialised when it
+// starts (so it holds everything the store holds then). When the app leaves the screen the waiting write
+// is handed to storage at once, which stores it right after the one in flight.
 import { kv } from '../platform/kv';
-import { getAppStore } from './appStore';
+import { onBackground } from '../platform/lifecycle';
+import { getAppStore, onAppStoreReset } from './appStore';
 import { USER } from './constants';
+import { joinRecordParts, sameParts, userRecordParts } from './recordText';
+import type { User } from './userRecord';
 
-/** Starts a write of one key; a failed write is logged and otherwise unnoticed. */
-export function writeKey(key: string, text: string): Promise<void> {
-  return kv.setItem(key, text).catch((error: unknown) => console.log('Storage write failed: ', key, error));
+let blocked = false;
+
+/** Starts a write of one key; a failed write is logged and gives false. */
+export function writeKey(key: string, text: string): Promise<boolean> {
+  if (blocked) return Promise.resolve(false);
+  return kv.setItem(key, text).then(
+    () => true,
+    (error: unknown) => {
+      console.log('Storage write failed: ', key, error);
+      return false;
+    },
+  );
 }
 
-/** Writes the store's current record whole, one serialisation per write. */
-export function writeStoreUser(): Promise<void> {
-  return writeKey(USER, JSON.stringify(getAppStore().getState().userReducer.user));
+interface Pending {
+  /** The record to write when the write starts. */
+  source: () => User;
+  answers: ((saved: boolean) => void)[];
+  /** Waits for the value to settle (a slider being dragged) before it starts. */
+  settling: boolean;
 }
+
+const storeRecord = (): User => getAppStore().getState().userReducer.user;
+
+let pending: Pending | null = null;
+/** Writes handed to storage and not yet answered: one, or two after a flush. */
+let inFlight = 0;
+/** What storage holds, as far as this run knows: a write of the same text changes nothing. */
+let storedParts: readonly string[] | undefined;
+/** The record as loaded from storage, until the first write: writing it again would change nothing. */
+let loaded: User | undefined;
+let unsubscribe: (() => void) | undefined;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+/** Counts app runs, so a write of an earlier run that lands late changes nothing of this one. */
+let run = 0;
+
+function start(): void {
+  clearTimeout(settleTimer);
+  settleTimer = undefined;
+  const job = pending;
+  if (!job) return;
+  pending = null;
+  const record = job.source();
+  // The record just loaded, or content the sync left as it was, costs no serialisation to recognise.
+  if (loaded && inFlight === 0 && sameFields(record, loaded)) {
+    for (const answer of job.answers) answer(true);
+    return;
+  }
+  const parts = userRecordParts(record);
+  if (storedParts && inFlight === 0 && sameParts(parts, storedParts)) {
+    for (const answer of job.answers) answer(true);
+    return;
+  }
+  inFlight += 1;
+  const thisRun = run;
+  void writeKey(USER, joinRecordParts(parts)).then((saved) => {
+    for (const answer of job.answers) answer(saved);
+    if (thisRun !== run) return;
+    inFlight -= 1;
+    if (saved) {
+      storedParts = parts;
+      loaded = undefined;
+    }
+    if (inFlight === 0 && !pending?.settling) start();
+  });
+}
+
+/**
+ * Writes the record (the store's, unless another is given) as one JSON text under "user". Resolves
+ * with whether the write that carried it was stored.
+ */
+export function writeUser(source: () => User = storeRecord, settleMs = 0): Promise<boolean> {
+  if (blocked) return Promise.resolve(false);
+  unsubscribe ??= onBackground(flushUserWrite);
+  return new Promise((answer) => {
+    if (pending) {
+      // The newer record holds every change of the older one.
+      pending.source = source;
+      pending.answers.push(answer);
+      pending.settling &&= settleMs > 0;
+    } else pending = { source, answers: [answer], settling: settleMs > 0 };
+    clearTimeout(settleTimer);
+    settleTimer = undefined;
+    if (pending.settling) {
+      settleTimer = setTimeout(() => {
+        settleTimer = undefined;
+        if (pending) pending.settling = false;
+        if (inFlight === 0) start();
+      }, settleMs);
+    } else if (inFlight === 0) start();
+  });
+}
+
+/** Hands the waiting write to storage now (the app is leaving the screen). */
+export function flushUserWrite(): void {
+  start();
+}
+
+/** The store's record right after it was loaded from storage. */
+export function noteLoadedRecord(user: User): void {
+  loaded = user;
+  storedParts = undefined;
+}
+
+/** The same members in the same order, each the very same value. */
+function sameFields(a: User, b: User): boolean {
+  const fields = Object.keys(a);
+  const other = Object.keys(b);
+  return (
+    fields.length === other.length && fields.every((field, i) => field === other[i] && a[field] === b[field])
+  );
+}
+
+/**
+ * The stored data could not be read: until the app restarts nothing may overwrite it, so every write
+ * is refused.
+ */
+export function blockStoredWrites(): void {
+  blocked = true;
+}
+
+// A fresh store is a fresh app run (each test gets one): nothing of the last run's writes carries over.
+onAppStoreReset(() => {
+  run += 1;
+  clearTimeout(settleTimer);
+  settleTimer = undefined;
+  for (const answer of pending?.answers ?? []) answer(false);
+  pending = null;
+  inFlight = 0;
+  storedParts = undefined;
+  loaded = undefined;
+  blocked = false;
+});

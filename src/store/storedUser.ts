@@ -1,41 +1,92 @@
-import { defaultUser, isPlainObject, type User } from './userRecord';
+// A stored record is outside input too: an older build, a failed write or a hand-edited backup can leave
+// anything in it. Every known field is brought to the shape the screens and the sync rely on, with the
+// same rules as incoming content; what cannot be used falls back to its default, the rest is kept.
+import { cleanCategory, cleanEntry, isContentId, keep, keepMap } from '../sync/cleanDelta';
+import type { ContentId } from './records';
+import { studyPercent } from './study';
+import { defaultUser, isPlainObject, type Note, type StudyRecord, type User } from './userRecord';
 
-type FieldCheck = (value: unknown) => boolean;
+/** The field's usable value, or undefined when it has none. */
+type FieldClean = (value: unknown) => unknown;
 
-const isList: FieldCheck = Array.isArray;
-const isMap: FieldCheck = isPlainObject;
-const isText: FieldCheck = (v) => typeof v === 'string';
-const isNumber: FieldCheck = (v) => typeof v === 'number' && Number.isFinite(v);
-const isBoolean: FieldCheck = (v) => typeof v === 'boolean';
-const isStamp: FieldCheck = (v) => v === null || typeof v === 'string' || typeof v === 'number';
-const isFlagOrNull: FieldCheck = (v) => v === null || typeof v === 'boolean';
+const check =
+  (test: (value: unknown) => boolean): FieldClean =>
+  (value) =>
+    test(value) ? value : undefined;
+const list =
+  (clean: FieldClean): FieldClean =>
+  (value) =>
+    Array.isArray(value) ? keep(value, clean) : undefined;
 
-// A stored field of the wrong kind would crash the screens that read it; such a field falls back to its default.
-const fieldChecks: Partial<Record<keyof User, FieldCheck>> = {
-  lastUpdate: isStamp,
-  theme: isText,
-  fontSize: isNumber,
-  words: isMap,
-  wordArray: isList,
-  proverbs: isList,
-  categories: isList,
-  userCategories: isMap,
-  lastCategory: isStamp,
-  notes: isList,
-  favorite: isList,
-  proverbCheck: isBoolean,
-  spinner: isBoolean,
-  isOfflineAllowed: isFlagOrNull,
+const isStamp = (v: unknown) => v === null || typeof v === 'string' || typeof v === 'number';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+function cleanNote(value: unknown): Note | undefined {
+  if (!isPlainObject(value)) return undefined;
+  if (typeof value.title === 'string' && typeof value.text === 'string') return value as unknown as Note;
+  return { ...value, title: textOf(value.title), text: textOf(value.text) };
+}
+
+const whole = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/** A study record the screens can count with: its learned ids a list of ids, its numbers numbers. */
+function cleanStudyRecord(value: unknown, key: string): StudyRecord | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const learnedWordsIds = keep<ContentId>(value.learnedWordsIds, (id) => (isContentId(id) ? id : undefined));
+  const words = whole(value.words) ?? learnedWordsIds.length;
+  const record = {
+    ...value,
+    id: isContentId(value.id) ? value.id : key.replace(/^cat_/, ''),
+    words,
+    percent: whole(value.percent) ?? studyPercent(learnedWordsIds.length, words),
+    learnedWordsIds,
+  };
+  const same = (Object.keys(record) as (keyof typeof record)[]).every(
+    (field) => record[field] === value[field],
+  );
+  return same ? (value as unknown as StudyRecord) : record;
+}
+
+function cleanStudyMap(value: unknown): Record<string, StudyRecord> | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const result: Record<string, StudyRecord> = {};
+  for (const [key, record] of Object.entries(value)) {
+    const clean = key === '__proto__' ? undefined : cleanStudyRecord(record, key);
+    if (clean) result[key] = clean;
+  }
+  return result;
+}
+
+const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
+  lastUpdate: check(isStamp),
+  theme: check((v) => typeof v === 'string'),
+  fontSize: check((v) => typeof v === 'number' && Number.isFinite(v) && v > 0),
+  words: (v) => (isPlainObject(v) ? keepMap(v, cleanEntry) : undefined),
+  wordArray: check(Array.isArray),
+  proverbs: list(cleanEntry),
+  categories: list(cleanCategory),
+  userCategories: cleanStudyMap,
+  lastCategory: check(isStamp),
+  notes: list(cleanNote),
+  favorite: list(cleanEntry),
+  proverbCheck: check((v) => typeof v === 'boolean'),
+  spinner: check((v) => typeof v === 'boolean'),
+  isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
 };
 
-/** The stored record as it can be overlaid on the store: unknown fields kept, malformed known ones dropped. */
+/** The stored record as it can be overlaid on the store: unknown fields kept, known ones made usable. */
 export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<User> {
   const defaults = defaultUser();
   const result: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(stored)) {
-    const check = fieldChecks[field as keyof User];
-    if (!check || check(value)) result[field] = value;
-    else result[field] = defaults[field];
+    // Own members only: a stored "valueOf" or "__proto__" is just another unknown field.
+    const clean = Object.hasOwn(fieldCleans, field) ? fieldCleans[field as keyof User] : undefined;
+    // A "__proto__" member would set the result's prototype: it is no field of any build, so it goes.
+    if (field === '__proto__') continue;
+    result[field] = clean ? (clean(value) ?? defaults[field]) : value;
   }
   return result as Partial<User>;
 }

@@ -73,7 +73,10 @@ export function parseStoredObject(text: string | null | undefined): Record<strin
 /** Keeps only the entries of a stored file map whose paths are texts. */
 export function toFileCashMap(value: Record<string, unknown>): FileCashMap {
   const map: FileCashMap = {};
-  for (const [url, path] of Object.entries(value)) if (typeof path === 'string') map[url] = path;
+  for (const [url, path] of Object.entries(value)) {
+    // "__proto__" would set the map's prototype rather than an entry; no media address is called that.
+    if (typeof path === 'string' && url !== '__proto__') map[url] = path;
+  }
   return map;
 }
 

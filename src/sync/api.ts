@@ -1,8 +1,15 @@
 import { config } from '../config';
 import { showAlert } from '../platform/alerts';
+import { limitedGet, replyText, type TimeLimits } from '../platform/http/limitedGet';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;
+/**
+ * A reply that stops arriving midway fails too; one that arrives slowly but steadily (a 2 MB first delta
+ * through a slow relay) gets all the time it needs.
+ */
+export const API_IDLE_LIMIT_MS = 15000;
+export const API_LIMITS: TimeLimits = { replyMs: API_TIME_LIMIT_MS, idleMs: API_IDLE_LIMIT_MS };
 /** Alerts about a failed request come this long after the failure. */
 export const ALERT_DELAY_MS = 600;
 
@@ -13,27 +20,15 @@ function alertLater(title: string, message: string): void {
   setTimeout(() => showAlert(title, message, [{ text: 'OK' }]), ALERT_DELAY_MS);
 }
 
-/** Reads the reply's body within the time limit; rejects like a lost connection when it runs out. */
-async function fetchText(address: string, timeLimitMs: number): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeLimitMs);
-  try {
-    const response = await fetch(address, { signal: controller.signal });
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * GET of `baseUrl` + path, unwrapped from its envelope: the envelope's `data` when its `status` is
  * "success" (whatever the HTTP status), otherwise false, with an alert 600 ms later except for a body
  * that is not JSON.
  */
-export async function apiGet(path: string, timeLimitMs = API_TIME_LIMIT_MS): Promise<unknown> {
+export async function apiGet(path: string, limits: TimeLimits = API_LIMITS): Promise<unknown> {
   let text: string;
   try {
-    text = await fetchText(config.baseUrl + path, timeLimitMs);
+    text = replyText(await limitedGet(config.baseUrl + path, limits));
   } catch (error) {
     console.log('Request failed: ', path, error);
     alertLater(NO_REPLY_TITLE, '');

@@ -1,10 +1,12 @@
 import { updateUserAppData } from '../store/actions';
 import { getAppStore } from '../store/appStore';
-import { writeStoreUser } from '../store/persist';
+import { writeUser } from '../store/persist';
+import { prepareRecordText } from '../store/recordText';
 import { isPlainObject, type User } from '../store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
+import { nextTask } from './nextTask';
 
 /** The stamp sent back to the server: 0 until a delta has been merged. */
 export function lastUpdateParam(lastUpdate: unknown): string {
@@ -31,11 +33,18 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
     words: isPlainObject(user.words) ? (user.words as User['words']) : {},
     categories: listOf<User['categories'][number]>(user.categories),
   };
+  // The store of this app run, even when the steps below outlast it (tests start a new run each).
+  const store = getAppStore();
   const data = await apiGet(baseInfoPath(user.lastUpdate));
   // A success without a delta object is as useless as a failed request.
   if (!isPlainObject(data)) return false;
+  // A first delta can hold the whole dictionary: each step in a task of its own keeps the app responsive.
+  await nextTask();
   const delta = cleanDelta(data);
-  getAppStore().dispatch(updateUserAppData(mergeContent(stored, delta)));
-  void writeStoreUser();
+  await nextTask();
+  store.dispatch(updateUserAppData(mergeContent(stored, delta)));
+  await nextTask();
+  await prepareRecordText(store.getState().userReducer.user, nextTask);
+  if (store === getAppStore()) void writeUser();
   return delta;
 }

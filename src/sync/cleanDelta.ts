@@ -23,7 +23,7 @@ const isAttachment = (value: unknown): value is Attachment =>
   isPlainObject(value) && typeof value.url === 'string';
 
 /** Keeps the well-formed items; the same list when all are. */
-function keep<T>(value: unknown, clean: (item: unknown) => T | undefined): T[] {
+export function keep<T>(value: unknown, clean: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
   let result: T[] | undefined;
   for (let i = 0; i < value.length; i++) {
@@ -52,7 +52,7 @@ export function cleanCategory(value: unknown): Category | undefined {
 const cleanId = (value: unknown) => (isContentId(value) ? value : undefined);
 
 /** A map of lists by member name; members that are not lists are left out. */
-function keepMap<T>(value: unknown, clean: (item: unknown) => T | undefined): Record<string, T[]> {
+export function keepMap<T>(value: unknown, clean: (item: unknown) => T | undefined): Record<string, T[]> {
   const result: Record<string, T[]> = {};
   if (!isPlainObject(value)) return result;
   for (const [name, list] of Object.entries(value)) {

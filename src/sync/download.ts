@@ -5,6 +5,7 @@ import { setCheck, updateDownloadProgress } from '../store/operations';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';
+import { removeFile } from './orphanFiles';
 
 const state = () => getAppStore().getState().userReducer;
 
@@ -21,7 +22,10 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
     console.log('Error downloading file: ' + url, error);
     return false;
   }
+  const replaced = state().fileCashMap[url];
   await setFileCash(url, path, state().fileCashMap);
+  // The address's earlier file (a picture fetched again) is no longer used.
+  if (replaced && replaced !== path) await removeFile(replaced);
   return true;
 }
 
@@ -36,20 +40,15 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
     proverbCheck,
     fileCashMap,
   });
-  // New proverbs: the next run scans every stored proverb again.
-  if (delta.proverb.length > 0) void setCheck(user, 'proverb', false);
-  if (!proverbCheck) await setCheck(state().user, 'proverb', true);
+  // The flag says the stored proverbs' sounds are all here. It is false while a run is under way (a run
+  // cut off by the app's end must scan them again) and set at the end from what the device holds.
+  // This write also stores the learner's "Да" before the first file.
+  if (plan.sounds.length + plan.pictures.length > 0) await setCheck(user, 'proverb', false);
   const outcome = await runDownloads(plan, {
     fetchFile: fetchOneFile,
     progress: (text) => void updateDownloadProgress(text),
   });
-  // The proverbs count as scanned only once their sounds are all here: a file that failed is tried
-  // again by the next run, which would otherwise never look at the stored proverbs again.
-  if (
-    outcome.failed > 0 &&
-    state().user.proverbCheck &&
-    proverbSoundsMissing(user.proverbs, state().fileCashMap)
-  )
-    await setCheck(state().user, 'proverb', false);
+  const scanned = !proverbSoundsMissing(state().user.proverbs, state().fileCashMap);
+  if (state().user.proverbCheck !== scanned) await setCheck(state().user, 'proverb', scanned);
   return outcome;
 }

@@ -3,7 +3,7 @@
 import type { Category, ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
 import type { CleanDelta } from './cleanDelta';
-import { isDownloaded } from './mediaRule';
+import { isDownloaded, isWebAddress } from './mediaRule';
 
 export interface DownloadPlan {
   sounds: string[];
@@ -21,17 +21,26 @@ export interface PlanInput {
 }
 
 // Only web addresses are fetched: a content address can never make the app read a local file.
-const FETCHABLE = /^https?:\/\//i;
-const fetchable = (url: unknown): url is string => typeof url === 'string' && FETCHABLE.test(url);
+const fetchable = isWebAddress;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
-const soundsOf = (entries: unknown): unknown[] =>
-  listOf<ContentEntry>(entries).flatMap((entry) =>
-    listOf<{ url?: unknown }>(entry?.attach).map((a) => a?.url),
-  );
+// Loops, not push(...list): a delta can hold more sounds than one call can take arguments.
+/** Appends the sound addresses of the entries that pass the test. */
+function addSounds(list: unknown[], entries: unknown, take: (url: unknown) => boolean): void {
+  for (const entry of listOf<ContentEntry>(entries)) {
+    for (const attachment of listOf<{ url?: unknown }>(entry?.attach)) {
+      if (take(attachment?.url)) list.push(attachment.url);
+    }
+  }
+}
 
-const unique = (list: string[]): string[] => [...new Set(list)];
+/** The list without repeats, each address where it first came. */
+function unique(list: unknown[]): string[] {
+  const seen = new Set<string>();
+  for (const url of list) if (fetchable(url)) seen.add(url);
+  return [...seen];
+}
 
 export function planDownload({
   delta,
@@ -43,21 +52,23 @@ export function planDownload({
   const missing = (url: unknown): url is string => fetchable(url) && !isDownloaded(fileCashMap, url);
   const sounds: unknown[] = [];
   const pictures: unknown[] = [];
-  sounds.push(...soundsOf(delta.proverb).filter(missing));
-  if (!proverbCheck) sounds.push(...soundsOf(proverbs).filter(missing));
+  addSounds(sounds, delta.proverb, missing);
+  if (!proverbCheck) addSounds(sounds, proverbs, missing);
   // Pictures of categories in the delta are fetched again: the picture may have changed.
   for (const category of delta.categories) {
     pictures.push(category.thumb_url_full);
-    sounds.push(...soundsOf(category.words).filter(missing));
+    addSounds(sounds, category.words, missing);
   }
   for (const category of categories) {
     if (missing(category?.thumb_url_full)) pictures.push(category.thumb_url_full);
-    sounds.push(...soundsOf(category?.words).filter(missing));
+    addSounds(sounds, category?.words, missing);
   }
-  return { sounds: unique(sounds.filter(fetchable)), pictures: unique(pictures.filter(fetchable)) };
+  return { sounds: unique(sounds), pictures: unique(pictures) };
 }
 
 /** Some sound of these proverbs that the device should hold is not downloaded. */
 export function proverbSoundsMissing(proverbs: readonly ContentEntry[], fileCashMap: FileCashMap): boolean {
-  return soundsOf(proverbs).some((url) => fetchable(url) && !isDownloaded(fileCashMap, url));
+  const missing: unknown[] = [];
+  addSounds(missing, proverbs, (url) => fetchable(url) && !isDownloaded(fileCashMap, url));
+  return missing.length > 0;
 }

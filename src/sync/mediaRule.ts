@@ -7,9 +7,17 @@ export function localAddress(map: FileCashMap | undefined, url: string | undefin
   return typeof path === 'string' && path !== '' ? `file://${path}` : undefined;
 }
 
-/** Sounds play from their local file when there is one, otherwise from the server. */
-export function soundAddress(map: FileCashMap | undefined, url: string): string {
-  return localAddress(map, url) ?? url;
+/** An http(s) address with a host: the only remote addresses the app ever fetches or plays. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
+}
+
+/**
+ * Sounds play from their local file when there is one, otherwise from the server; any other address
+ * (javascript:, data:, content:, a relative path) plays nothing.
+ */
+export function soundAddress(map: FileCashMap | undefined, url: string): string | undefined {
+  return localAddress(map, url) ?? (isWebAddress(url) ? url : undefined);
 }
 
 export function isDownloaded(map: FileCashMap, url: string | undefined): boolean {

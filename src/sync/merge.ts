@@ -155,10 +155,27 @@ export function mergeCategories(
   return result;
 }
 
+const emptyMap = (map: Record<string, unknown[]>) => Object.values(map).every((list) => list.length === 0);
+
+/** A delta that adds, changes and deletes nothing. */
+export function changesNothing(delta: CleanDelta): boolean {
+  return (
+    delta.categories.length === 0 &&
+    delta.proverb.length === 0 &&
+    isEmptyMap(delta.word) &&
+    delta.deleted_categories.length === 0 &&
+    delta.deleted_proverbs.length === 0 &&
+    emptyMap(delta.deleted_cat_words) &&
+    emptyMap(delta.deleted_words)
+  );
+}
+
 export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
 
 /** The record's new content and stamp: the three merges, independent of each other. */
 export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
+  // Nothing new: the very same lists, so that nothing needs serialising or storing again.
+  if (changesNothing(delta)) return { ...stored, lastUpdate: delta.lastUpdate };
   return {
     proverbs: mergeProverbs(stored.proverbs, delta),
     words: mergeDictionary(stored.words, delta),

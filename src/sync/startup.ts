@@ -12,6 +12,7 @@ import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
 import { updateLocalFilesAsync } from './download';
+import { sweepOrphanFiles } from './orphanFiles';
 
 export const NO_INTERNET_TITLE = 'Отсутствует интернет-соединение';
 export const NO_INTERNET_TEXT = 'Подключитесь к Интернету и нажмите кнопку "Повтор"';
@@ -96,6 +97,8 @@ async function runSequence(): Promise<void> {
     // With content the user can start at once; a first start waits behind the splash screen for its
     // content, whether the sync succeeds or not.
     if (!hasNoContent(storeUser())) hideSplash();
+    // Before any download of this run, which must not see its new files swept away.
+    await sweepOrphanFiles();
     await getBase();
   } finally {
     hideSplash();

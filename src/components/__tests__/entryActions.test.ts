@@ -2,7 +2,9 @@ import { clipboardDouble } from '../../platform/clipboard/double';
 import { kvDouble } from '../../platform/kv/double';
 import { shareDouble } from '../../platform/share/double';
 import { config } from '../../config';
+import { updateUserProp } from '../../store/actions';
 import { resetAppStore } from '../../store/appStore';
+import { NOT_SAVED_MESSAGE } from '../../store/operations';
 import type { AppStore } from '../../store/store';
 import { USER } from '../../store/constants';
 import type { ContentEntry } from '../../store/records';
@@ -69,4 +71,22 @@ describe('favorite toggle', () => {
     await toggleFavorite(user(), numberedEntry(phrase, 40), jest.fn());
     expect(user().favorite).toEqual([reversedEntry(other)]);
   });
+
+  test.each([
+    ['adding', [] as ContentEntry[]],
+    ['removing', [{ ...phrase, index: 3 }]],
+  ])(
+    'a write that fails when %s shows the not-saved toast instead; the store keeps the change',
+    async (_, start) => {
+      store.dispatch(updateUserProp({ favorite: start }));
+      kvDouble.slowWrites();
+      kvDouble.failWrites(new Error('QuotaExceededError'));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const toast = jest.fn();
+      await toggleFavorite(user(), numberedEntry(phrase, 3), toast);
+      expect(toast.mock.calls).toEqual([[NOT_SAVED_MESSAGE]]);
+      expect(user().favorite).toHaveLength(start.length === 0 ? 1 : 0);
+      log.mockRestore();
+    },
+  );
 });

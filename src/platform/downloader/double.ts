@@ -8,8 +8,10 @@ export interface DownloadedFile {
 }
 
 const failing = new Set<string>();
+const hanging = new Set<string>();
 const files: DownloadedFile[] = [];
 const requests: string[] = [];
+let made = 0;
 
 /**
  * A downloader for tests: every http(s) address "downloads" at once into /downloads/<n>.<extension>,
@@ -20,9 +22,17 @@ export const downloader: FileDownloader = {
     requests.push(url);
     checkDownload(url, extension);
     if (failing.has(url)) throw new Error(`Download failed: ${url}`);
-    const path = `/downloads/${files.length + 1}.${extension}`;
+    if (hanging.has(url)) return new Promise<string>(() => undefined);
+    const path = `/downloads/${++made}.${extension}`;
     files.push({ url, extension, path });
     return path;
+  },
+  async list() {
+    return files.map((file) => file.path);
+  },
+  async remove(path) {
+    const at = files.findIndex((file) => file.path === path);
+    if (at >= 0) files.splice(at, 1);
   },
   async resolveFileUri(uri) {
     return uri;
@@ -34,17 +44,27 @@ export const downloaderDouble = {
   fail(url: string): void {
     failing.add(url);
   },
+  /** Makes every later download of the address never end, as when the app is closed during it. */
+  hang(url: string): void {
+    hanging.add(url);
+  },
   /** Addresses asked for, in order, failed ones included. */
   requests(): readonly string[] {
     return requests;
   },
-  /** Files stored, in order. */
+  /** A file left by an earlier run. */
+  seedFile(path: string): void {
+    files.push({ url: '', extension: path.split('.').pop() ?? '', path });
+  },
+  /** Files stored now, in order. */
   files(): readonly DownloadedFile[] {
     return files;
   },
   reset(): void {
     failing.clear();
+    hanging.clear();
     files.length = 0;
     requests.length = 0;
+    made = 0;
   },
 };

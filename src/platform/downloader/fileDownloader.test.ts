@@ -34,4 +34,16 @@ describe('createFileDownloader', () => {
     await expect(makeDownloader().download(url, extension)).rejects.toThrow(/^Not an?/);
     expect(fakeFs.log).toEqual([]);
   });
+
+  it('lists the files it downloaded by their paths and removes one by its path', async () => {
+    fakeFs.reply('https://host/a.mp3', 200, 'ID3');
+    const downloader = makeDownloader();
+    await expect(downloader.list()).resolves.toEqual([]);
+    const first = await downloader.download('https://host/a.mp3', 'mp3');
+    const second = await downloader.download('https://host/a.mp3', 'mp3');
+    expect((await downloader.list()).sort()).toEqual([first, second].sort());
+    await downloader.remove(first);
+    await downloader.remove('/data/user/0/app/files/downloads/none.mp3');
+    await expect(downloader.list()).resolves.toEqual([second]);
+  });
 });

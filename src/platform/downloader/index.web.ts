@@ -1,4 +1,5 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, keys, set } from 'idb-keyval';
+import { DOWNLOAD_LIMITS, limitedGet } from '../http/limitedGet';
 import type { FileDownloader } from './types';
 import { checkDownload, FILE_SCHEME, newFileName } from './naming';
 
@@ -16,12 +17,25 @@ async function objectUrlOf(path: string): Promise<string> {
 export const downloader: FileDownloader = {
   async download(url, extension) {
     checkDownload(url, extension);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}: ${url}`);
-    const body = await response.blob();
+    const reply = await limitedGet(url, DOWNLOAD_LIMITS);
+    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}: ${url}`);
+    const body = new Blob(reply.parts as BlobPart[], reply.contentType ? { type: reply.contentType } : {});
     const path = `/downloads/${newFileName(extension)}`;
     await set(path, body, store);
     return path;
+  },
+  async list() {
+    return (await keys(store)).filter((key): key is string => typeof key === 'string');
+  },
+  async remove(path) {
+    await del(path, store);
+    const objectUrl = objectUrls.get(path);
+    objectUrls.delete(path);
+    if (objectUrl)
+      void objectUrl.then(
+        (address) => URL.revokeObjectURL(address),
+        () => undefined,
+      );
   },
   resolveFileUri(uri) {
     if (!uri.startsWith(FILE_SCHEME)) return Promise.resolve(uri);

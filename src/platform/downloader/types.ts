@@ -4,6 +4,10 @@ export interface FileDownloader {
    * and resolves with its absolute path (no scheme). Rejects on a failed fetch or an error status.
    */
   download(url: string, extension: string): Promise<string>;
+  /** Paths of every file downloaded and not removed, as `download` gave them. */
+  list(): Promise<string[]>;
+  /** Deletes a downloaded file; a path that holds none is no error. */
+  remove(path: string): Promise<void>;
   /** Turns "file://" + a path the downloader gave into an address a player or an image can load. */
   resolveFileUri(uri: string): Promise<string>;
 }

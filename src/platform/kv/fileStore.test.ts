@@ -3,6 +3,7 @@ import { fakeFs } from '../testing/fakeFileSystem';
 import { createFileStore } from './fileStore';
 
 jest.mock('expo-file-system', () => require('../testing/fakeFileSystem'));
+jest.mock('expo-file-system/legacy', () => require('../testing/fakeFileSystem'));
 
 const FOLDER = 'file:///data/kv';
 const USER_FILE = `${FOLDER}/user.kv`;
@@ -67,5 +68,18 @@ describe('createFileStore', () => {
     expect(fakeFs.files.get(USER_FILE)).toBe('3');
     expect(fakeFs.log.filter((line) => line.startsWith('move'))).toHaveLength(2);
     await expect(makeStore().getItem('user')).resolves.toBe('3');
+  });
+
+  it('writes without holding the JS thread: the write is still pending while other work goes on', async () => {
+    const store = makeStore();
+    const release = fakeFs.holdWrites();
+    let landed = false;
+    const writing = store.setItem('user', 'big').then(() => (landed = true));
+    await new Promise((done) => setImmediate(done));
+    expect(landed).toBe(false);
+    expect(fakeFs.files.size).toBe(0);
+    release();
+    await writing;
+    expect(fakeFs.files.get(USER_FILE)).toBe('big');
   });
 });

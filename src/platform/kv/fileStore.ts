@@ -1,4 +1,5 @@
 import { Directory, File } from 'expo-file-system';
+import { writeAsStringAsync } from 'expo-file-system/legacy';
 import type { KeyValueStore } from './types';
 import { fileNameForKey } from './fileName';
 import { createWriteQueue } from './writeQueue';
@@ -20,7 +21,8 @@ export function createFileStore(folder: Directory): KeyValueStore {
   const queue = createWriteQueue(async (key, value) => {
     ensureFolder();
     const temp = tempOf(key);
-    temp.write(value);
+    // File.write would hold the JS thread for the whole of a record of several MB; this one runs off it.
+    await writeAsStringAsync(temp.uri, value);
     await temp.move(fileOf(key), { overwrite: true });
   });
 

@@ -19,6 +19,7 @@ const replies = new Map<string, Reply>();
 const log: string[] = [];
 let moveFailure: Error | null = null;
 let moveGate: Promise<void> | null = null;
+let writeGate: Promise<void> | null = null;
 
 export class FakeDirectory {
   uri: string;
@@ -30,6 +31,12 @@ export class FakeDirectory {
   }
   create(): void {
     folders.add(this.uri);
+  }
+  list(): FakeFile[] {
+    const prefix = `${this.uri}/`;
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+      .map((uri) => new FakeFile(uri));
   }
 }
 
@@ -75,6 +82,13 @@ export class FakeFile {
   }
 }
 
+/** The asynchronous text write of expo-file-system/legacy. */
+export async function writeAsStringAsync(uri: string, content: string): Promise<void> {
+  if (writeGate) await writeGate;
+  log.push(`write ${uri}`);
+  files.set(uri, content);
+}
+
 export const fakeFs = {
   files,
   log,
@@ -93,7 +107,17 @@ export const fakeFs = {
       release();
     };
   },
+  /** Holds every asynchronous write until the returned release is called. */
+  holdWrites(): () => void {
+    let release!: () => void;
+    writeGate = new Promise((resolve) => (release = resolve));
+    return () => {
+      writeGate = null;
+      release();
+    };
+  },
   reset(): void {
+    writeGate = null;
     files.clear();
     folders.clear();
     replies.clear();

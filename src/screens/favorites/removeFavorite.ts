@@ -1,7 +1,7 @@
 import { findFavorite } from '../../components/cardEntries';
 import type { ShowToast } from '../../components/entryActions';
 import { REMOVE } from '../../store/constants';
-import { updateFavorite } from '../../store/operations';
+import { NOT_SAVED_MESSAGE, updateFavorite } from '../../store/operations';
 import type { ContentEntry } from '../../store/records';
 import type { User } from '../../store/userRecord';
 
@@ -11,6 +11,6 @@ import type { User } from '../../store/userRecord';
  */
 export async function removeFavorite(user: User, card: ContentEntry, showToast: ShowToast): Promise<void> {
   const position = findFavorite(user.favorite, card);
-  if (position >= 0) await updateFavorite(user, card, REMOVE, position);
-  showToast('Удалено из избранного');
+  const saved = position < 0 || (await updateFavorite(user, card, REMOVE, position));
+  showToast(saved ? 'Удалено из избранного' : NOT_SAVED_MESSAGE);
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { deleteNote, saveNote, updateNote } from '../../store/operations';
+import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '../../store/operations';
 import { useAppSelector } from '../../store/store';
 import { NoteDialog } from './NoteDialog';
 import { NoteList } from './NoteList';
@@ -29,16 +29,16 @@ export function NotesScreen() {
   const save = async () => {
     setShown(false);
     const { position, title, text } = draft;
-    if (position === null) await saveNote(user, title, text);
-    else await updateNote(user, position, title, text);
-    finish('Заметка сохранена');
+    const saved =
+      position === null ? await saveNote(user, title, text) : await updateNote(user, position, title, text);
+    finish(saved ? 'Заметка сохранена' : NOT_SAVED_MESSAGE);
   };
 
   const remove = async () => {
     if (draft.position === null) return;
     setShown(false);
-    await deleteNote(user, draft.position);
-    finish('Заметка удалена');
+    const saved = await deleteNote(user, draft.position);
+    finish(saved ? 'Заметка удалена' : NOT_SAVED_MESSAGE);
   };
 
   return (

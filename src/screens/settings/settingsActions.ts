@@ -10,8 +10,11 @@ export async function chooseTheme(value: number): Promise<void> {
   await saveUser(storeUser());
 }
 
-/** Sets the text size and stores the record as it is right after this change. */
+/** A dragged slider reports every step; the record is written once it rests this long. */
+export const TEXT_SIZE_SETTLE_MS = 300;
+
+/** Sets the text size at once and stores the record once the slider has come to rest. */
 export async function chooseTextSize(size: number): Promise<void> {
   await updateUserProps('fontSize', size);
-  await saveUser(storeUser());
+  await saveUser(storeUser(), TEXT_SIZE_SETTLE_MS);
 }

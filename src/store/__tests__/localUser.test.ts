@@ -1,20 +1,32 @@
+import { alertsDouble } from '../../platform/alerts/double';
 import { kv } from '../../platform/kv';
+import { kvDouble } from '../../platform/kv/double';
 import { currentTheme } from '../../theme/engine';
 import { themes } from '../../theme/themes';
 import { resetAppStore } from '../appStore';
 import { FILE_CASH_MAP, USER } from '../constants';
-import { getLocalUser, setFileCash } from '../localUser';
-import { defaultUser } from '../userRecord';
+import { backupKey, getLocalUser, READ_FAILED_TEXT, READ_FAILED_TITLE, setFileCash } from '../localUser';
+import { saveNote } from '../operations';
+import { defaultUser, type User } from '../userRecord';
+
+const entry = (id: number) => ({ id, type: 'word', ru: `ru${id}` });
+const study = (id: number, learnedWordsIds: number[]) => ({ id, words: 1, percent: 100, learnedWordsIds });
 
 async function loadWith(user: string | null, map: string | null) {
-  await kv.setItem(USER, user ?? '');
-  await kv.setItem(FILE_CASH_MAP, map ?? '');
+  kvDouble.seed({ [USER]: user ?? '', [FILE_CASH_MAP]: map ?? '' });
   const store = resetAppStore();
   await getLocalUser();
   return store.getState().userReducer;
 }
 
-beforeEach(() => themes.light.apply());
+let log: jest.SpyInstance;
+beforeEach(() => {
+  kvDouble.reset();
+  alertsDouble.reset();
+  themes.light.apply();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
 describe('getLocalUser', () => {
   const validMap = JSON.stringify({ 'http://x/a.mp3': '/files/a.mp3' });
@@ -80,14 +92,90 @@ describe('getLocalUser', () => {
     expect(currentTheme()).toBe(expected);
   });
 
-  test('a failed storage read starts on the defaults', async () => {
-    const spy = jest.spyOn(kv, 'multiGet').mockRejectedValueOnce(new Error('disk'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  test.each<[string, Record<string, unknown>, Partial<User>]>([
+    ['a member named valueOf', { valueOf: 1 }, { valueOf: 1 }],
+    ['a member named hasOwnProperty', { hasOwnProperty: 'x' }, { hasOwnProperty: 'x' }],
+    ['a member named constructor', { constructor: null }, { constructor: null }],
+    ['favorite: [null]', { favorite: [null, entry(1)] }, { favorite: [entry(1)] }],
+    [
+      'categories: [null]',
+      { categories: [null, { id: 1, words: [null] }] },
+      { categories: [{ id: 1, words: [] }] },
+    ],
+    ['words: {А: [null]}', { words: { А: [null, entry(2)] } }, { words: { А: [entry(2)] } }],
+    ['words: {А: 5}', { words: { А: 5, Б: [] } }, { words: { Б: [] } }],
+    ['proverbs with an entry without id', { proverbs: [{ ru: 'x' }, entry(3)] }, { proverbs: [entry(3)] }],
+    [
+      'userCategories: {cat_1: null}',
+      { userCategories: { cat_1: null, cat_2: study(2, [5]) } },
+      { userCategories: { cat_2: study(2, [5]) } },
+    ],
+    [
+      'learnedWordsIds: 5',
+      { userCategories: { cat_1: { id: 1, words: 4, percent: 25, learnedWordsIds: 5 } } },
+      { userCategories: { cat_1: { id: 1, words: 4, percent: 25, learnedWordsIds: [] } } },
+    ],
+    [
+      'a study record without numbers',
+      { userCategories: { cat_7: { learnedWordsIds: [1, null, 2] } } },
+      { userCategories: { cat_7: { id: '7', words: 2, percent: 100, learnedWordsIds: [1, 2] } } },
+    ],
+    [
+      'notes: [null, a note with a number]',
+      { notes: [null, { title: 5, text: 'x' }] },
+      { notes: [{ title: '5', text: 'x' }] },
+    ],
+  ])('a stored record with %s loads, cleaned, with the learner’s own data kept', async (_, odd, expected) => {
+    const own = { notes: [{ title: 'Мой', text: 'текст' }], favorite: [entry(9)], lastCategory: 4 };
+    const { user } = await loadWith(JSON.stringify({ ...own, ...odd }), null);
+    expect(user).toEqual({ ...defaultUser(), ...own, ...expected, spinner: false });
+  });
+
+  test('a stored member named __proto__ changes no prototype; the rest loads', async () => {
+    const text = '{"fontSize":1.2,"__proto__":{"polluted":true}}';
+    const { user } = await loadWith(text, '{"__proto__":"/x","http://h/a.mp3":"/a"}');
+    expect(Object.getPrototypeOf(user)).toBe(Object.prototype);
+    expect(user.fontSize).toBe(1.2);
+    expect((user as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
+  test.each([
+    ['not JSON', '{"theme": DARK'],
+    ['an array', '[1,2,3]'],
+  ])(
+    'a stored record that is %s is kept under a backup key before anything overwrites it',
+    async (_, text) => {
+      await loadWith(text, null);
+      expect(kvDouble.dump()[backupKey(USER)]).toBe(text);
+    },
+  );
+
+  test('a read that fails once is tried again and loads the record', async () => {
+    kvDouble.seed({ [USER]: JSON.stringify({ fontSize: 1.3 }) });
+    kvDouble.failReads(new Error('busy'));
     const store = resetAppStore();
     await getLocalUser();
+    expect(store.getState().userReducer.user.fontSize).toBe(1.3);
+    expect(alertsDouble.shown()).toEqual([]);
+  });
+
+  test('a read that fails twice runs on the defaults, never writes, and tells the learner once', async () => {
+    const kept = JSON.stringify({ ...defaultUser(), notes: [{ title: 'Мой', text: 'текст' }] });
+    kvDouble.seed({ [USER]: kept, [FILE_CASH_MAP]: '{"http://h/a.mp3":"/a"}' });
+    kvDouble.failReads(new Error('disk'), new Error('disk'), new Error('disk'), new Error('disk'));
+    const store = resetAppStore();
+    await getLocalUser();
+    await getLocalUser();
     expect(store.getState().userReducer.user).toEqual(defaultUser());
-    spy.mockRestore();
-    log.mockRestore();
+    expect(alertsDouble.shown().map((a) => [a.title, a.message])).toEqual([
+      [READ_FAILED_TITLE, READ_FAILED_TEXT],
+    ]);
+
+    await expect(saveNote(store.getState().userReducer.user, 'новая', 'x')).resolves.toBe(false);
+    await setFileCash('http://h/b.mp3', '/b', {});
+    expect(kvDouble.writes()).toEqual([]);
+    expect(kvDouble.dump()[USER]).toBe(kept);
   });
 });
 

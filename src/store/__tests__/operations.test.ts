@@ -1,5 +1,6 @@
-import { kv } from '../../platform/kv';
+import { emitter } from '../../app/events';
 import { kvDouble } from '../../platform/kv/double';
+import { lifecycleDouble } from '../../platform/lifecycle/double';
 import { currentTheme } from '../../theme/engine';
 import { themes } from '../../theme/themes';
 import { userUpdated } from '../actions';
@@ -9,6 +10,7 @@ import { getLocalUser } from '../localUser';
 import {
   changeAppTheme,
   deleteNote,
+  NOT_SAVED_MESSAGE,
   saveNote,
   saveUser,
   setCheck,
@@ -34,6 +36,14 @@ const study = (categoryId: number, wordId: number, wordsCount = 3): StudyRequest
   wordsCount,
 });
 
+async function waitFor(condition: () => boolean): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > 5000) throw new Error('Condition never held');
+    await new Promise((done) => setImmediate(done));
+  }
+}
+
 const START: Partial<User> = {
   notes: [
     { title: 'a', text: '1' },
@@ -45,12 +55,14 @@ const START: Partial<User> = {
 
 beforeEach(() => {
   kvDouble.reset();
+  // Every write takes time, so operations started close together overlap as they do on a device.
+  kvDouble.slowWrites();
   themes.light.apply();
   resetAppStore().dispatch(userUpdated({ ...defaultUser(), ...START }));
 });
 
 describe('each operation sets its one field, and writes the whole record where it should', () => {
-  test.each<[string, () => Promise<void>, Partial<User>, boolean]>([
+  test.each<[string, () => Promise<unknown>, Partial<User>, boolean]>([
     ['updateUserProps fontSize', () => updateUserProps('fontSize', 1.2), { fontSize: 1.2 }, false],
     [
       'updateUserProps isOfflineAllowed',
@@ -90,9 +102,15 @@ describe('each operation sets its one field, and writes the whole record where i
       true,
     ],
     [
-      'updateFavorite REMOVE 5 removes nothing',
-      () => updateFavorite(user(), entry(2), REMOVE, 5),
+      'updateFavorite REMOVE of an entry that is no favorite removes nothing',
+      () => updateFavorite(user(), entry(9), REMOVE, 5),
       { favorite: START.favorite },
+      true,
+    ],
+    [
+      'updateFavorite REMOVE with a position that no longer points at the entry removes the entry',
+      () => updateFavorite(user(), entry(3), REMOVE, 0),
+      { favorite: [entry(1), entry(2)] },
       true,
     ],
     [
@@ -107,7 +125,7 @@ describe('each operation sets its one field, and writes the whole record where i
     expect(user()).toEqual({ ...before, ...change });
     expect(user()).not.toBe(before);
     expect(userWrites()).toHaveLength(written ? 1 : 0);
-    if (written) expect(stored()).toEqual(user());
+    if (written) expect(kvDouble.dump()[USER]).toBe(JSON.stringify(user()));
   });
 
   test('updateDownloadProgress sets the progress text only', async () => {
@@ -122,7 +140,7 @@ describe('each operation sets its one field, and writes the whole record where i
     const before = user();
     const passed = { ...before, fontSize: 1.5 };
     await saveUser(passed);
-    expect(stored()).toEqual(passed);
+    expect(kvDouble.dump()[USER]).toBe(JSON.stringify(passed));
     expect(user()).toBe(before);
   });
 });
@@ -191,21 +209,6 @@ describe('updateStudy', () => {
   });
 });
 
-test('deleteNote waits for its write before it changes the store', async () => {
-  let finish: () => void = () => undefined;
-  const setItem = jest
-    .spyOn(kv, 'setItem')
-    .mockImplementationOnce(() => new Promise((done) => (finish = done)));
-  const deleting = deleteNote(user(), 0);
-  await Promise.resolve();
-  expect(setItem).toHaveBeenCalledWith(USER, expect.stringContaining('"notes":[{"title":"b"'));
-  expect(user().notes).toHaveLength(2);
-  finish();
-  await deleting;
-  expect(user().notes).toEqual([{ title: 'b', text: '2' }]);
-  setItem.mockRestore();
-});
-
 describe('operations build on the store’s record, not the caller’s copy', () => {
   test('two quick favorite taps with the same screen copy both stay', async () => {
     const seen = user();
@@ -237,4 +240,86 @@ describe('operations build on the store’s record, not the caller’s copy', ()
     await updateFavorite(user(), entry(7), ADD);
     expect(stored().extra).toBe('kept');
   });
+});
+
+describe('operations that overlap with other writes', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['a study mark', () => updateStudy(user(), study(4, 41))],
+    ['a favorite', () => updateFavorite(user(), entry(7), ADD)],
+    ['a flag', () => setCheck(user(), 'proverb', true)],
+    ['a new note', () => saveNote(user(), 'n', 't')],
+  ])('a deleted note stays deleted when %s is written meanwhile', async (_, other) => {
+    await Promise.all([deleteNote(user(), 0), other()]);
+    await kvDouble.settled();
+    expect(user().notes).not.toContainEqual({ title: 'a', text: '1' });
+    expect(stored().notes).not.toContainEqual({ title: 'a', text: '1' });
+    expect(stored()).toEqual(user());
+  });
+
+  test('two quick removals from the same screen copy remove exactly the two entries tapped', async () => {
+    const seen = user();
+    await Promise.all([
+      updateFavorite(seen, entry(1), REMOVE, 0),
+      // The screen found entry 2 at position 1 of its copy; in the store it is at 0 by now.
+      updateFavorite(seen, entry(2), REMOVE, 1),
+    ]);
+    expect(user().favorite).toEqual([entry(3)]);
+    expect(stored().favorite).toEqual([entry(3)]);
+  });
+
+  test('quick changes are coalesced: one write in flight, the rest in one next write, nothing lost', async () => {
+    const changes = [41, 42, 43, 44, 45, 46].map((wordId) => updateStudy(user(), study(4, wordId, 6)));
+    const favorite = updateFavorite(user(), entry(7), ADD);
+    await expect(Promise.all([...changes, favorite])).resolves.toEqual(Array(7).fill(true));
+    expect(userWrites().length).toBeLessThanOrEqual(2);
+    expect(stored()).toEqual(user());
+    expect(stored().userCategories.cat_4.learnedWordsIds).toEqual([41, 42, 43, 44, 45, 46]);
+  });
+
+  test('a change made while a write is in flight goes into the next write', async () => {
+    const first = saveNote(user(), 'n', 't');
+    // Wait until the first write has started, then change the record again.
+    await waitFor(() => kvDouble.inFlight() > 0);
+    const second = updateFavorite(user(), entry(7), ADD);
+    await Promise.all([first, second]);
+    expect(userWrites()).toHaveLength(2);
+    expect(stored()).toEqual(user());
+  });
+
+  test('a failed write is reported; the store keeps the change and the next write stores it', async () => {
+    kvDouble.failWrites(new Error('quota exceeded'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(updateFavorite(user(), entry(7), ADD)).resolves.toBe(false);
+    expect(user().favorite.at(-1)).toEqual(entry(7));
+    expect(userWrites()).toHaveLength(0);
+
+    kvDouble.failWrites(null);
+    await expect(saveNote(user(), 'n', 't')).resolves.toBe(true);
+    expect(stored().favorite.at(-1)).toEqual(entry(7));
+    log.mockRestore();
+  });
+
+  test('a failed study mark or settings write shows the not-saved toast on the app bus', async () => {
+    kvDouble.failWrites(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toasts: string[] = [];
+    const off = emitter.on('toast', ({ message }) => toasts.push(message));
+    await updateStudy(user(), study(4, 41));
+    await saveUser(user());
+    expect(toasts).toEqual([NOT_SAVED_MESSAGE, NOT_SAVED_MESSAGE]);
+    off();
+    log.mockRestore();
+  });
+});
+
+test('when the app leaves the screen, the waiting write is handed to storage at once', async () => {
+  const first = saveNote(user(), 'n', 't');
+  const second = updateFavorite(user(), entry(7), ADD);
+  // The favorite waits behind the note's write…
+  expect(kvDouble.inFlight()).toBe(1);
+  lifecycleDouble.goToBackground();
+  // …until the app goes to the background; storage then holds it right after the note.
+  expect(kvDouble.inFlight()).toBe(2);
+  await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+  expect(stored()).toEqual(user());
 });

@@ -22,6 +22,7 @@ async function settle(condition: () => boolean): Promise<void> {
 
 beforeEach(() => {
   kvDouble.reset();
+  kvDouble.slowWrites();
   resetAppStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
 });
@@ -32,16 +33,20 @@ test('a favorite, a note and a study mark made during a slow sync stay in the st
   const sync = getBaseInfo(user());
   await settle(() => fixture.server.requests().length > requests);
 
-  // The server holds its reply; meanwhile the user works, each change written at once.
-  await updateFavorite(user(), { id: 101, type: 'phrase', ru: 'Здравствуйте' }, ADD);
-  await saveNote(user(), 'Слова', 'рәхмәт — спасибо');
-  await updateStudy(user(), { type: 'categoryWord', categoryId: 1, wordId: 101, wordsCount: 2 });
-  await updateUserProps('fontSize', 1.3);
+  // The server holds its reply; meanwhile the user works, and the changes are written.
+  const changes = Promise.all([
+    updateFavorite(user(), { id: 101, type: 'phrase', ru: 'Здравствуйте' }, ADD),
+    saveNote(user(), 'Слова', 'рәхмәт — спасибо'),
+    updateStudy(user(), { type: 'categoryWord', categoryId: 1, wordId: 101, wordsCount: 2 }),
+    updateUserProps('fontSize', 1.3),
+  ]);
+  await changes;
   expect(stored().favorite).toHaveLength(1);
   expect(stored().categories).toEqual([]);
 
   jest.advanceTimersByTime(500);
   await expect(sync).resolves.toBeTruthy();
+  await settle(() => stored().categories.length > 0);
 
   const own = {
     favorite: [{ id: 101, type: 'phrase', ru: 'Здравствуйте' }],

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { alertsDouble } from '../../platform/alerts/double';
 import { config } from '../../config';
-import { ALERT_DELAY_MS, API_TIME_LIMIT_MS, apiGet, ERROR_TITLE, NO_REPLY_TITLE } from '../api';
+import {
+  ALERT_DELAY_MS,
+  API_IDLE_LIMIT_MS,
+  API_TIME_LIMIT_MS,
+  apiGet,
+  ERROR_TITLE,
+  NO_REPLY_TITLE,
+} from '../api';
 import { withFixtureServer } from '../testing/fixtureServer';
 
 const fixture = withFixtureServer();
@@ -88,5 +95,52 @@ describe('apiGet', () => {
     await call;
     expect(result).toBe(false);
     expect(alertsAfterDelay()).toEqual([[NO_REPLY_TITLE, '', ['OK']]]);
+  });
+
+  describe('a reply whose body arrives in parts', () => {
+    /** A fetch whose body the test sends part by part; like a real one it fails when its signal aborts. */
+    function dribble() {
+      const encoder = new TextEncoder();
+      let body!: ReadableStreamDefaultController<Uint8Array>;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+        const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+        init?.signal?.addEventListener('abort', () => body.error(new Error('The operation was aborted.')));
+        return new Response(stream, { status: 200 });
+      });
+      const settle = () => new Promise((done) => setImmediate(done));
+      return {
+        async send(text: string, afterMs: number) {
+          jest.advanceTimersByTime(afterMs);
+          await settle();
+          body.enqueue(encoder.encode(text));
+          await settle();
+        },
+        async end() {
+          body.close();
+          await settle();
+        },
+      };
+    }
+    const envelope = JSON.stringify({ status: 'success', data: { lastUpdate: 7, proverb: [] } });
+    const parts = envelope.match(/.{1,8}/g) ?? [];
+
+    test('arriving steadily for longer than the reply limit, it is read whole', async () => {
+      const server = dribble();
+      const call = apiGet(PATH);
+      for (const part of parts) await server.send(part, API_IDLE_LIMIT_MS - 1000);
+      expect(parts.length * (API_IDLE_LIMIT_MS - 1000)).toBeGreaterThan(3 * API_TIME_LIMIT_MS);
+      await server.end();
+      await expect(call).resolves.toEqual({ lastUpdate: 7, proverb: [] });
+      expect(alertsAfterDelay()).toEqual([]);
+    });
+
+    test('stopping midway for the idle limit, it fails like a lost connection', async () => {
+      const server = dribble();
+      const call = apiGet(PATH);
+      await server.send(parts[0] ?? '', 10);
+      jest.advanceTimersByTime(API_IDLE_LIMIT_MS);
+      await expect(call).resolves.toBe(false);
+      expect(alertsAfterDelay()).toEqual([[NO_REPLY_TITLE, '', ['OK']]]);
+    });
   });
 });

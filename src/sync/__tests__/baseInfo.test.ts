@@ -173,3 +173,29 @@ describe('getBaseInfo', () => {
     });
   });
 });
+
+test('the merge and the write come in tasks of their own, so the app stays responsive meanwhile', async () => {
+  start();
+  const steps: string[] = [];
+  let ticking = true;
+  const tick = () => {
+    steps.push('other task');
+    if (ticking) setImmediate(tick);
+  };
+  const dispatch = getAppStore().dispatch;
+  jest.spyOn(getAppStore(), 'dispatch').mockImplementation((action) => {
+    steps.push('merged');
+    return dispatch(action);
+  });
+  const sync = getBaseInfo(storeUser());
+  await new Promise((done) => setTimeout(done, 0));
+  setImmediate(tick);
+  await sync;
+  ticking = false;
+  steps.push('written');
+  const merged = steps.indexOf('merged');
+  // Other work ran before the merge, and again between the merge and the write.
+  expect(steps.slice(0, merged)).toContain('other task');
+  expect(steps.slice(merged, steps.indexOf('written'))).toContain('other task');
+  expect(storedUser().lastUpdate).toBe(NEWEST);
+});

@@ -6,7 +6,16 @@ import { FILE_CASH_MAP, USER } from '../../store/constants';
 import type { Category, ContentEntry } from '../../store/records';
 import { defaultUser, type FileCashMap, type User } from '../../store/userRecord';
 import { cleanDelta, type CleanDelta } from '../cleanDelta';
+import { getLocalUser } from '../../store/localUser';
 import { fetchOneFile, updateLocalFilesAsync } from '../download';
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > 5000) throw new Error('Condition never held');
+    await new Promise((done) => setImmediate(done));
+  }
+}
 
 const H = 'https://h/';
 const proverbs: ContentEntry[] = [1, 2].map((id) => ({ id, attach: [{ url: `${H}d_${id}.mp3` }] }));
@@ -31,6 +40,7 @@ function start(fields: Partial<User>, map: FileCashMap = {}): void {
 let log: jest.SpyInstance;
 beforeEach(() => {
   kvDouble.reset();
+  kvDouble.slowWrites();
   downloaderDouble.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -88,9 +98,9 @@ describe('updateLocalFilesAsync', () => {
     [false, false, true],
     [false, true, true],
     [true, false, true],
-    [true, true, false],
+    [true, true, true],
   ])(
-    'proverbCheck %p with new proverbs %p ends %p, in the store and in storage',
+    'proverbCheck %p with new proverbs %p and every file here ends %p, in the store and in storage',
     async (check, newProverbs, after) => {
       start({ proverbCheck: check }, Object.fromEntries(ALL.map((url, i) => [url, `/f/${i}`])));
       await updateLocalFilesAsync(delta({ proverb: newProverbs ? [proverbs[0]] : [] }));
@@ -114,6 +124,28 @@ describe('updateLocalFilesAsync', () => {
     expect(downloaderDouble.requests()).toEqual(ALL.slice(1));
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
     expect(state().user.proverbCheck).toBe(true);
+  });
+
+  test('a first run cut off after one file is completed by the next start, and the one after is quiet', async () => {
+    start({ proverbCheck: false, isOfflineAllowed: true });
+    downloaderDouble.hang(ALL[1]);
+    void updateLocalFilesAsync(delta({ proverb: proverbs, categories }));
+    await waitFor(() => downloaderDouble.requests().length === 2);
+    // The app is closed here. The next start loads what was stored and syncs a delta that brings nothing.
+    downloaderDouble.reset();
+    resetAppStore();
+    await getLocalUser();
+    expect(state().user.isOfflineAllowed).toBe(true);
+    expect(Object.keys(state().fileCashMap)).toEqual(ALL.slice(0, 1));
+    await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
+    expect(downloaderDouble.requests()).toEqual(ALL.slice(1));
+    expect(storedUser().proverbCheck).toBe(true);
+
+    downloaderDouble.reset();
+    resetAppStore();
+    await getLocalUser();
+    await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
+    expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
   });
 
   test('a failed phrase sound leaves the proverbs scanned', async () => {

@@ -104,3 +104,19 @@ describe('planDownload', () => {
     expect(plan).toEqual({ sounds: [], pictures: [] });
   });
 });
+
+test('a delta with 200,000 phrase sounds is planned without running out of stack', () => {
+  const words: ContentEntry[] = Array.from({ length: 200_000 }, (_, i) => ({
+    id: i,
+    attach: [{ url: `https://h/s/${i}.mp3` }],
+  }));
+  const category: Category = { id: 1, words };
+  const plan = planDownload({
+    delta: { proverb: [], categories: [category] },
+    proverbs: [],
+    categories: [category],
+    proverbCheck: true,
+    fileCashMap: {},
+  });
+  expect(plan.sounds).toHaveLength(200_000);
+});

@@ -7,7 +7,7 @@ import { networkDouble } from '../../platform/network/double';
 import { splashDouble } from '../../platform/splash/double';
 import { getAppStore, resetAppStore } from '../../store/appStore';
 import { FILE_CASH_MAP, USER } from '../../store/constants';
-import type { User } from '../../store/userRecord';
+import { defaultUser, type User } from '../../store/userRecord';
 import { ALERT_DELAY_MS, ERROR_TITLE } from '../api';
 import {
   NO_INTERNET_TEXT,
@@ -146,6 +146,11 @@ describe('a first start', () => {
     alertsDouble.press('Повтор');
     await settle(() => state().user.lastUpdate === NEWEST, 'the sync after "Повтор"');
     expect(syncRequests()).toBe(1);
+    // The sequence goes on to the offline question, as after any first sync.
+    await settle(() => {
+      jest.advanceTimersByTime(ALERT_DELAY_MS);
+      return alertsDouble.open().some((alert) => alert.title === OFFLINE_TITLE);
+    }, 'the offline question');
   });
 });
 
@@ -171,6 +176,17 @@ describe('a start with content', () => {
     // The fixture's newest revision is what the record holds: the delta is empty.
     expect(state().downloadProgress).toBe('0 / 0');
     expect(alerts()).toEqual([]);
+  });
+
+  test('a sync that brings nothing writes no record: storage already holds this very one', async () => {
+    kvDouble.seed({
+      [USER]: JSON.stringify({ ...defaultUser(), ...content }),
+      [FILE_CASH_MAP]: JSON.stringify({ 'https://h/d_1.mp3': '/downloads/1.mp3' }),
+    });
+    launch();
+    await settle(() => spinner.length === 2, 'the download run');
+    expect(state().user.lastUpdate).toBe(NEWEST);
+    expect(kvDouble.writes()).toEqual([]);
   });
 
   test('a connection type that names no connection still sends the sync', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NotesScreen } from '../NotesScreen';
 import { Toast } from '../../../app/Toast';
+import { kvDouble } from '../../../platform/kv/double';
+import { NOT_SAVED_MESSAGE } from '../../../store/operations';
 import type { Note } from '../../../store/userRecord';
 import {
   openScreen,
@@ -220,4 +222,17 @@ describe('closing without saving', () => {
     await press('Закрыть');
     expect(storedUser().notes).toEqual(THREE);
   });
+});
+
+test('a note that could not be stored says so instead of "Заметка сохранена", and stays on screen', async () => {
+  await openScreen(NotesScreen);
+  kvDouble.failWrites(new Error('disk full'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await press('Новая заметка');
+  type('Текст', 'несохранённая');
+  await press('Сохранить');
+  expect(toasts).toHaveBeenLastCalledWith(NOT_SAVED_MESSAGE, 500, 'bottom');
+  expect(toasts).not.toHaveBeenCalledWith('Заметка сохранена', expect.anything(), expect.anything());
+  expect(screen.getByText('несохранённая')).toBeTruthy();
+  log.mockRestore();
 });

@@ -1,14 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../../../config';
 import { audioDouble } from '../../../platform/audio/double';
 import { clipboardDouble } from '../../../platform/clipboard/double';
 import { kvDouble } from '../../../platform/kv/double';
+import { lifecycleDouble } from '../../../platform/lifecycle/double';
 import { shareDouble } from '../../../platform/share/double';
 import { getAppStore } from '../../../store/appStore';
 import { DARK_THEME, LIGHT_THEME, USER } from '../../../store/constants';
 import type { User } from '../../../store/userRecord';
 import { currentTheme } from '../../../theme/engine';
 import { SettingsScreen } from '../SettingsScreen';
+import { TEXT_SIZE_SETTLE_MS } from '../settingsActions';
 import { openScreen, resetDevices, restartOn, storedUser, styleOf } from './personalApp';
 
 beforeEach(() => {
@@ -93,12 +95,12 @@ describe('text size', () => {
     ['the right end added up', 1.5000000000000004, 1.5],
     ['beyond the left end', 0.7, 0.8],
     ['beyond the right end', 1.6, 1.5],
-  ])('%s: the value %s gives size %s, stored at once', async (_, value, size) => {
+  ])('%s: the value %s gives size %s, stored once the slider rests', async (_, value, size) => {
     await openScreen(SettingsScreen);
     await slide(value);
     expect(storeUser().fontSize).toBe(size);
-    expect(storedUser().fontSize).toBe(size);
     expect(sliderValue()).toBe(size);
+    await waitFor(() => expect(storedUser().fontSize).toBe(size));
   });
 
   test('the texts and the preview card follow the slider while it is dragged', async () => {
@@ -113,11 +115,31 @@ describe('text size', () => {
     }
   });
 
-  test('each step of a drag is written in order, each with its own size', async () => {
+  test('a drag is written once, with the size it came to rest on', async () => {
     await openScreen(SettingsScreen);
-    await slide(1.1, 1.2, 1.3, 1.2);
-    expect(writtenSizes()).toEqual([1.1, 1.2, 1.3, 1.2]);
-    expect(storedUser().fontSize).toBe(1.2);
+    // The clock stands still during the drag, so its steps come as close together as a finger's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await slide(1.1, 1.2, 1.3, 1.4, 1.2);
+      expect(writtenSizes()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(TEXT_SIZE_SETTLE_MS));
+      await waitFor(() => expect(writtenSizes()).toEqual([1.2]));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a size not yet written is stored when the app goes to the background', async () => {
+    await openScreen(SettingsScreen);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await slide(1.1, 1.3);
+      expect(writtenSizes()).toEqual([]);
+      await act(async () => lifecycleDouble.goToBackground());
+      await waitFor(() => expect(writtenSizes()).toEqual([1.3]));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a report of the size already shown writes nothing', async () => {
@@ -131,6 +153,7 @@ test('the dark theme and size 1.3 are in force and shown after a restart', async
   await openScreen(SettingsScreen);
   await choose('Тёмная тема');
   await slide(1.3);
+  await waitFor(() => expect(storedUser().fontSize).toBe(1.3));
   await restartOn(SettingsScreen);
   expect(currentTheme().name).toBe('Dark');
   expect(checked()).toEqual(['Тёмная тема']);
