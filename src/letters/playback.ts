@@ -36,6 +36,4 @@ export function createLetterPlayback(player: AudioPlayer) {
   };
 }
 
-export type LetterPlayback = ReturnType<typeof createLetterPlayback>;
-
 export const letterPlayback = createLetterPlayback(audioPlayer);

@@ -12,6 +12,5 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

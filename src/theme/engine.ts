@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 export type ThemeValue = string | number;
-export type ThemeVariables = Record<string, ThemeValue>;
+type ThemeVariables = Record<string, ThemeValue>;
 
 export interface Theme {
   name: string;
@@ -35,7 +35,7 @@ export function currentTheme(): Theme {
   return current;
 }
 
-export function subscribeTheme(listener: () => void): () => void {
+function subscribeTheme(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
@@ -46,7 +46,7 @@ export function useCurrentTheme(): Theme {
 
 const REFERENCE = '@';
 
-export function isThemeReference(value: unknown): value is string {
+function isThemeReference(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith(REFERENCE) && value.length > 1;
 }
 

@@ -1,6 +1,14 @@
 import React, { type ComponentType } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { resolveThemeValue, useCurrentTheme } from './engine';
+import type { ThemeVariable } from './themes';
+
+/** A value naming a theme variable: "@" and the variable's name. */
+export type ThemeReference = `@${ThemeVariable}`;
+
+/** A style value as written: a text that starts with "@" must name a real variable. */
+type CheckedValue<V> = V extends `@${string}` ? ThemeReference : V;
+type CheckedSheet<T> = { [E in keyof T]: { [P in keyof T[E]]: CheckedValue<T[E][P]> } };
 
 type StyleEntry = Record<string, unknown>;
 
@@ -8,12 +16,9 @@ type StyleEntry = Record<string, unknown>;
  * A style sheet whose values may name theme variables ("@backgroundColor"). Built once at load;
  * references are resolved by themed widgets each time they draw, so the sheet outlives theme changes.
  */
-export function createStyle<T extends Record<string, StyleEntry>>(entries: T): T {
-  return entries;
+export function createStyle<const T extends Record<string, StyleEntry>>(entries: CheckedSheet<T>): T {
+  return entries as T; // a sheet that passes the check is its own type
 }
-
-/** A value naming a theme variable: "@" and the variable's name. */
-export type ThemeReference = `@${string}`;
 
 type ThemedProps<P, K extends keyof P> = Omit<P, K> & { [Q in K]?: P[Q] | ThemeReference };
 

@@ -1,7 +1,8 @@
 import { DARK_THEME, LIGHT_THEME } from '../store/constants';
-import { createTheme, setInitialTheme, type Theme, type ThemeVariables } from './engine';
+import { createTheme, setInitialTheme, type Theme, type ThemeValue } from './engine';
 
-const lightColors: ThemeVariables = {
+// The light tables name the variables; the dark ones must define exactly the same names.
+const lightColors = {
   primary: '#489DED',
   success: '#5cc750',
   danger: '#ff2b2b',
@@ -33,7 +34,7 @@ const lightColors: ThemeVariables = {
   wordCardTitleColor: '#1F4265',
 };
 
-const darkColors: ThemeVariables = {
+const darkColors = {
   ...lightColors,
   primary: '#3ca1f1',
   backgroundColor: '#303030',
@@ -54,9 +55,9 @@ const darkColors: ThemeVariables = {
   textTranslateColor: '#C1C1C1',
   activeBackgroundColor: '#0F0F0F',
   wordCardTitleColor: '#3ca1f1',
-};
+} satisfies Record<keyof typeof lightColors, ThemeValue>;
 
-const lightPictures: ThemeVariables = {
+const lightPictures = {
   alphabetMenuIcon: require('../assets/icons/alphabet.png'),
   lettersWritingMenuIcon: require('../assets/icons/letters-writing.png'),
   specificSoundsMenuIcon: require('../assets/icons/letter-sounds.png'),
@@ -71,7 +72,7 @@ const lightPictures: ThemeVariables = {
   rateMenuIcon: require('../assets/icons/rate.png'),
 };
 
-const darkPictures: ThemeVariables = {
+const darkPictures = {
   alphabetMenuIcon: require('../assets/icons/alphabet-dark.png'),
   lettersWritingMenuIcon: require('../assets/icons/letters-writing-dark.png'),
   specificSoundsMenuIcon: require('../assets/icons/letter-sounds-dark.png'),
@@ -84,7 +85,10 @@ const darkPictures: ThemeVariables = {
   aboutMenuIcon: require('../assets/icons/about-dark.png'),
   shareMenuIcon: require('../assets/icons/share-menu-dark.png'),
   rateMenuIcon: require('../assets/icons/rate-dark.png'),
-};
+} satisfies Record<keyof typeof lightPictures, ThemeValue>;
+
+/** The name of a theme variable, as a theme reference writes it after the "@". */
+export type ThemeVariable = keyof typeof lightColors | keyof typeof lightPictures;
 
 export const themes: { light: Theme; dark: Theme } = {
   light: createTheme({ ...lightColors, ...lightPictures }, 'Light'),

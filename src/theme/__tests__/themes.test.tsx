@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Header } from '../Header';
 import { currentTheme, resolveThemeValue } from '../engine';
-import { createStyle, ThemedText, ThemedView } from '../themed';
+import { createStyle, ThemedImage, ThemedText, ThemedView } from '../themed';
 import { themeFor, themes } from '../themes';
 
 const styles = createStyle({
@@ -44,6 +44,14 @@ describe('themes', () => {
     expect(resolveThemeValue({ color: '@noSuchVariable' }, themes.dark)).toEqual({
       color: '@noSuchVariable',
     });
+  });
+
+  test('a misspelt reference, which would be drawn as its own text, does not compile', () => {
+    // @ts-expect-error "@textColr" names no variable
+    const sheet = createStyle({ text: { color: '@textColr' } });
+    expect(resolveThemeValue(sheet.text, themes.light)).toEqual({ color: '@textColr' });
+    // @ts-expect-error nor does "@aboutMenuIcn", in a property the themed widget lists
+    expect(<ThemedImage source="@aboutMenuIcn" />).toBeTruthy();
   });
 
   test('applying a theme redraws the themed widgets on screen at once', () => {
