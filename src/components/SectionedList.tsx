@@ -67,13 +67,15 @@ export function SectionedList<T>({
         onScrollToIndexFailed={() => undefined}
       />
       {hideRightSectionList ? null : (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID="section-index">
           {sections.map((section, index) => (
             <TouchableOpacity
               key={section.title}
               accessibilityRole="button"
               accessibilityLabel={`Раздел ${section.title}`}
               onPress={() => scrollToSection(index)}
+              style={styles.stripButton}
+              hitSlop={{ left: 8 }}
             >
               <Text style={styles.stripText}>{section.title}</Text>
             </TouchableOpacity>
@@ -87,6 +89,8 @@ export function SectionedList<T>({
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  strip: { justifyContent: 'center', paddingHorizontal: 4 },
-  stripText: { fontSize: 11, color: '#489DED', paddingVertical: 1 },
+  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
+  strip: { width: 34, paddingVertical: 4 },
+  stripButton: { flex: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
+  stripText: { fontSize: 14, fontWeight: '700', color: '#489DED' },
 });

@@ -28,15 +28,19 @@ async function fetchText(address: string, timeLimitMs: number): Promise<string> 
 /**
  * GET of `baseUrl` + path, unwrapped from its envelope: the envelope's `data` when its `status` is
  * "success" (whatever the HTTP status), otherwise false, with an alert 600 ms later except for a body
- * that is not JSON.
+ * that is not JSON. A request that gets no reply runs `onNoReply` (by default that alert).
  */
-export async function apiGet(path: string, timeLimitMs = API_TIME_LIMIT_MS): Promise<unknown> {
+export async function apiGet(
+  path: string,
+  timeLimitMs = API_TIME_LIMIT_MS,
+  onNoReply: () => void = () => alertLater(NO_REPLY_TITLE, ''),
+): Promise<unknown> {
   let text: string;
   try {
     text = await fetchText(config.baseUrl + path, timeLimitMs);
   } catch (error) {
     console.log('Request failed: ', path, error);
-    alertLater(NO_REPLY_TITLE, '');
+    onNoReply();
     return false;
   }
   let envelope: unknown;

@@ -2,9 +2,10 @@ import { updateUserAppData } from '../store/actions';
 import { getAppStore } from '../store/appStore';
 import { writeStoreUser } from '../store/persist';
 import { isPlainObject, type User } from '../store/userRecord';
-import { apiGet } from './api';
+import { API_TIME_LIMIT_MS, apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
+import { hasNoContent, showOfflineToast } from './offline';
 
 /** The stamp sent back to the server: 0 until a delta has been merged. */
 export function lastUpdateParam(lastUpdate: unknown): string {
@@ -31,7 +32,12 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
     words: isPlainObject(user.words) ? (user.words as User['words']) : {},
     categories: listOf<User['categories'][number]>(user.categories),
   };
-  const data = await apiGet(baseInfoPath(user.lastUpdate));
+  // With content on the device, no reply is the normal offline state: a toast, not a blocking alert.
+  const data = await apiGet(
+    baseInfoPath(user.lastUpdate),
+    API_TIME_LIMIT_MS,
+    hasNoContent(stored) ? undefined : showOfflineToast,
+  );
   // A success without a delta object is as useless as a failed request.
   if (!isPlainObject(data)) return false;
   const delta = cleanDelta(data);

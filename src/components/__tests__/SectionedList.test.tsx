@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { SectionList, Text } from 'react-native';
 import { SectionedList } from '../SectionedList';
 
 const renderItem = (item: string, index: number) => <Text>{`${index}:${item}`}</Text>;
@@ -37,4 +37,12 @@ test.each([
 ])('with hideRightSectionList %s the index strip shows %s titles', (hide, count) => {
   show({ А: ['а'], Б: ['б'] }, hide);
   expect(screen.queryAllByRole('button', { name: /^Раздел / })).toHaveLength(count);
+});
+
+test('a tap on a title of the strip scrolls to the start of its section', () => {
+  const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+  show({ А: ['а'], Б: ['б'], Ф: ['ф'] }, false);
+  fireEvent.press(screen.getByRole('button', { name: 'Раздел Ф' }));
+  expect(scroll).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewOffset: 0 });
+  scroll.mockRestore();
 });

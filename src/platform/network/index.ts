@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { GetConnectionType } from './types';
+import type { GetConnectionType, OnConnectionChange } from './types';
 
 export const getConnectionType: GetConnectionType = async () => {
   try {
@@ -9,3 +9,7 @@ export const getConnectionType: GetConnectionType = async () => {
     return null;
   }
 };
+
+export const onConnectionChange: OnConnectionChange = (listener) =>
+  // An unknown state (null) counts as connected: only a known loss of the connection is no connection.
+  NetInfo.addEventListener((state) => listener(state.isConnected !== false && state.type !== 'none'));
