@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -50,9 +50,25 @@ export function SectionedList<T>({
     ({ section }: { section: SectionListData<T, Section<T>> }) => renderSectionHeader(section.title),
     [renderSectionHeader],
   );
-  const scrollToSection = useCallback((sectionIndex: number) => {
+  // The list can only scroll as far as the rows it has measured. A jump beyond them goes to the end of
+  // what is measured, lets the rows there be drawn (in larger batches while jumping) and tries again.
+  const jump = useRef({ sectionIndex: 0, tries: 0, failed: false });
+  const [jumping, setJumping] = useState(false);
+  const scrollToSection = useCallback((sectionIndex: number, tries = 0) => {
+    jump.current = { sectionIndex, tries, failed: false };
     list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0 });
+    setJumping(jump.current.failed);
   }, []);
+  const retryJump = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      const { sectionIndex, tries } = jump.current;
+      jump.current.failed = tries < MAX_JUMP_TRIES;
+      if (!jump.current.failed) return;
+      list.current?.getScrollResponder()?.scrollTo({ y: index * averageItemLength, animated: false });
+      setTimeout(() => scrollToSection(sectionIndex, tries + 1), JUMP_RETRY_MS);
+    },
+    [scrollToSection],
+  );
   return (
     <View style={styles.wrapper}>
       <SectionList<T, Section<T>>
@@ -63,8 +79,9 @@ export function SectionedList<T>({
         renderSectionHeader={renderHeader}
         keyExtractor={keyExtractor ?? ((_, index) => String(index))}
         stickySectionHeadersEnabled={false}
-        // Jumps from the strip may land beyond the rows measured so far.
-        onScrollToIndexFailed={() => undefined}
+        onScrollToIndexFailed={retryJump}
+        windowSize={jumping ? 41 : undefined}
+        maxToRenderPerBatch={jumping ? 100 : undefined}
       />
       {hideRightSectionList ? null : (
         <View style={styles.strip} testID="section-index">
@@ -85,6 +102,9 @@ export function SectionedList<T>({
     </View>
   );
 }
+
+const MAX_JUMP_TRIES = 100;
+const JUMP_RETRY_MS = 60;
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
