@@ -220,9 +220,10 @@ const styles = StyleSheet.create({
   // A ring in the app's accent colour while the sound plays.
   playing: { borderColor: '#489DED' },
   speed: {
+    // Above the icon's top right, clear of the copy, share and favorite buttons below it.
     position: 'absolute',
-    right: -6,
-    bottom: -6,
+    right: -8,
+    top: -8,
     color: '#fff',
     backgroundColor: '#489DED',
     borderRadius: 8,
