@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SectionList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SectionedList } from '../SectionedList';
 
 const renderItem = (item: string, index: number) => <Text>{`${index}:${item}`}</Text>;
@@ -39,10 +39,13 @@ test.each([
   expect(screen.queryAllByRole('button', { name: /^Раздел / })).toHaveLength(count);
 });
 
-test('a tap on a title of the strip scrolls to the start of its section', () => {
-  const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+test('a tap on a title of the strip shows the list from that section; the one before comes back', () => {
   show({ А: ['а'], Б: ['б'], Ф: ['ф'] }, false);
+  const shownTexts = () => texts().filter((text) => !/^[АБФ]$/.test(text));
   fireEvent.press(screen.getByRole('button', { name: 'Раздел Ф' }));
-  expect(scroll).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewOffset: 0 });
-  scroll.mockRestore();
+  expect(shownTexts()).toEqual(['↑ Б', '# Ф', '0:ф']);
+  fireEvent.press(screen.getByRole('button', { name: 'Предыдущий раздел Б' }));
+  expect(shownTexts()).toEqual(['↑ А', '# Б', '0:б', '# Ф', '0:ф']);
+  fireEvent.press(screen.getByRole('button', { name: 'Раздел А' }));
+  expect(shownTexts()).toEqual(['# А', '0:а', '# Б', '0:б', '# Ф', '0:ф']);
 });
