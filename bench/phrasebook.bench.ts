@@ -41,7 +41,15 @@ function phraseListRecord(phrases: number, favorites: number) {
   return {
     categories: [shown],
     lastCategory: 1,
-    userCategories: { cat_1: { id: 1, words: phrases, percent: 0, learnedWordsIds: [] } },
+    // Every other phrase studied, so the list draws its ticks.
+    userCategories: {
+      cat_1: {
+        id: 1,
+        words: phrases,
+        percent: 50,
+        learnedWordsIds: shown.words!.filter((_, i) => i % 2 === 0).map((p) => p.id),
+      },
+    },
     favorite: shown.words!.slice(0, favorites).map((p, i) => ({ index: i + 1, ...p })),
   };
 }

@@ -165,6 +165,8 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByRole('button', { name: 'Предыдущее слово' }).click();
   await page.getByRole('button', { name: 'Предыдущее слово' }).click();
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
+  // The question's recording loads after the page has turned: wait until it plays.
+  await expectPlaying(page, /d_special_letters\//);
   const [played] = await playingNow(page);
   const answer = letter.words.find((w) => played && new RegExp(`/${w.audio}\\.`).test(played.src));
   assert.ok(answer, `the question plays a word of the letter: ${played?.src}`);

@@ -157,9 +157,9 @@ test('a first start downloads every file on "Да", and the next start without t
   });
   await page.reload();
   await heading(page, 'Начнём').waitFor();
-  const noServer = alertNamed(page, 'Не удалось получить данные с сервера!');
-  await noServer.waitFor();
-  await noServer.getByRole('button', { name: 'OK' }).click();
+  // With its content on the device, no reply is only a toast: nothing blocks the learner.
+  await page.getByText('Нет связи с сервером — работаем офлайн').waitFor();
+  assert.equal(await alertNamed(page, 'Не удалось получить данные с сервера!').count(), 0);
   await page.getByRole('button', { name: 'Изучение', exact: true }).filter({ visible: true }).click();
   await heading(page, 'Разговорник').waitFor();
   await page.getByTestId('category-picture').first().waitFor();

@@ -24,5 +24,12 @@ export function exportWeb(): Promise<number> {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     EXPO_PUBLIC_CONTENT_HOST: process.env.EXPO_PUBLIC_CONTENT_HOST ?? DEV_CONTENT_HOST,
     CI: '1',
-  });
+  }).then(async (code) =>
+    code === 0
+      ? (await import('./pwa')).buildWebApp(WEB_DIST).then(
+          () => 0,
+          () => 1,
+        )
+      : code,
+  );
 }

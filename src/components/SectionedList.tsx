@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -28,6 +28,10 @@ interface Section<T> {
 /**
  * A scrolling list of titled sections. Rows are built lazily, only near the visible area: the dictionary
  * it shows has well over fifteen thousand entries.
+ *
+ * A tap on a title of the index strip shows the list from that section's start at once. A lazy list can
+ * only scroll as far as the rows it has measured, which would mean drawing every row on the way; so the
+ * list starts at the chosen section instead, and a button above it brings back the section before.
  */
 export function SectionedList<T>({
   data,
@@ -42,6 +46,10 @@ export function SectionedList<T>({
     () => Object.keys(data).map((title) => ({ title, data: data[title] ?? [] })),
     [data],
   );
+  const [chosen, setChosen] = useState(0);
+  // A sync may leave fewer sections than the one chosen.
+  const from = Math.min(chosen, Math.max(sections.length - 1, 0));
+  const shown = useMemo(() => sections.slice(from), [sections, from]);
   const renderRow = useCallback(
     ({ item, index }: SectionListRenderItemInfo<T, Section<T>>) => renderItem(item, index),
     [renderItem],
@@ -51,29 +59,47 @@ export function SectionedList<T>({
     [renderSectionHeader],
   );
   const scrollToSection = useCallback((sectionIndex: number) => {
-    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0 });
+    setChosen(sectionIndex);
+    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
   }, []);
+  // The list shows the chosen section from its first row, also when it was chosen before.
+  useEffect(() => {
+    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
+  }, [from]);
+  const earlier = from > 0 ? sections[from - 1].title : undefined;
   return (
     <View style={styles.wrapper}>
       <SectionList<T, Section<T>>
         ref={list}
         style={styles.list}
-        sections={sections}
+        sections={shown}
         renderItem={renderRow}
         renderSectionHeader={renderHeader}
         keyExtractor={keyExtractor ?? ((_, index) => String(index))}
         stickySectionHeadersEnabled={false}
-        // Jumps from the strip may land beyond the rows measured so far.
-        onScrollToIndexFailed={() => undefined}
+        ListHeaderComponent={
+          earlier === undefined ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Предыдущий раздел ${earlier}`}
+              onPress={() => scrollToSection(from - 1)}
+              style={styles.earlier}
+            >
+              <Text style={styles.earlierText}>{`↑ ${earlier}`}</Text>
+            </TouchableOpacity>
+          )
+        }
       />
       {hideRightSectionList ? null : (
-        <View style={styles.strip}>
+        <View style={styles.strip} testID="section-index">
           {sections.map((section, index) => (
             <TouchableOpacity
               key={section.title}
               accessibilityRole="button"
               accessibilityLabel={`Раздел ${section.title}`}
               onPress={() => scrollToSection(index)}
+              style={styles.stripButton}
+              hitSlop={{ left: 8 }}
             >
               <Text style={styles.stripText}>{section.title}</Text>
             </TouchableOpacity>
@@ -84,9 +110,15 @@ export function SectionedList<T>({
   );
 }
 
+const ACCENT = '#489DED';
+
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  strip: { justifyContent: 'center', paddingHorizontal: 4 },
-  stripText: { fontSize: 11, color: '#489DED', paddingVertical: 1 },
+  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
+  strip: { width: 34, paddingVertical: 4 },
+  stripButton: { flex: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
+  stripText: { fontSize: 14, fontWeight: '700', color: ACCENT },
+  earlier: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 24 },
+  earlierText: { fontSize: 18, fontWeight: '700', color: ACCENT },
 });

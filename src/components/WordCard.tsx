@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { audioPlayer } from '../platform/audio';
 import { windowMetrics } from '../platform/metrics';
 import type { ContentEntry } from '../store/records';
@@ -8,6 +8,7 @@ import { soundAddress } from '../sync/mediaRule';
 import { scaled } from '../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../theme/themed';
 import { entryNumber } from './cardEntries';
+import { nextRate, playStarted, useNowPlaying } from './nowPlaying';
 
 export interface WordCardProps {
   word: ContentEntry;
@@ -38,6 +39,7 @@ export async function playEntry(
   word: ContentEntry,
   fileCashMap?: FileCashMap,
   studyFunc?: () => void,
+  rate = 1,
 ): Promise<void> {
   const url = soundOf(word);
   const address = url && soundAddress(fileCashMap, url);
@@ -54,9 +56,47 @@ export async function playEntry(
     console.log('Cannot play the track: ', url, error);
     return;
   }
-  // Studying does not wait for the sound: asking to play is enough.
-  audioPlayer.play().catch((error: unknown) => console.log('Playback failed: ', url, error));
+  // Studying does not wait for the sound: asking to play is enough, at either speed.
+  playStarted(playKey(word, url), rate);
+  audioPlayer.play(rate).catch((error: unknown) => console.log('Playback failed: ', url, error));
   studyFunc?.();
+}
+
+/** The identity of one card's play button: its entry, its number and its sound. */
+const playKey = (word: ContentEntry, url: string) => `${String(word.id)}:${String(word.index)}:${url}`;
+
+/** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
+function PlayButton({
+  word,
+  url,
+  size,
+  fileCashMap,
+  studyFunc,
+}: {
+  word: ContentEntry;
+  url: string;
+  size: number;
+  fileCashMap?: FileCashMap;
+  studyFunc?: () => void;
+}) {
+  const key = playKey(word, url);
+  const { playing, slowNext } = useNowPlaying(key);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Воспроизвести"
+      aria-busy={playing}
+      onPress={() => void playEntry(word, fileCashMap, studyFunc, nextRate(key))}
+      style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
+    >
+      <Image source={pictures.play} style={{ width: size, height: size }} resizeMode="contain" />
+      {slowNext ? (
+        <Text style={[styles.speed, { fontSize: Math.round(size * 0.26) }]} testID="slow-next">
+          0.7×
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
 }
 
 const pictures = {
@@ -109,13 +149,9 @@ export function WordCard({
   const fs = fontSize;
   const number = entryNumber(word);
   const small = scaled(22, fs);
-  const play = soundOf(word) ? (
-    <CardButton
-      picture={pictures.play}
-      label="Воспроизвести"
-      size={scaled(50, fs)}
-      onPress={() => void playEntry(word, fileCashMap, studyFunc)}
-    />
+  const url = soundOf(word);
+  const play = url ? (
+    <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
   ) : null;
   const actions = (
     <>
@@ -181,4 +217,19 @@ const styles = StyleSheet.create({
   column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
   spaced: { marginHorizontal: 5 },
+  play: { borderWidth: 3, borderColor: 'transparent' },
+  // A ring in the app's accent colour while the sound plays.
+  playing: { borderColor: '#489DED' },
+  speed: {
+    // Above the icon's top right, clear of the copy, share and favorite buttons below it.
+    position: 'absolute',
+    right: -8,
+    top: -8,
+    color: '#fff',
+    backgroundColor: '#489DED',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
 });

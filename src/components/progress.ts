@@ -10,6 +10,15 @@ export function studyRecordOf(
   return user.userCategories?.[studyKey(category.id)];
 }
 
+/** The phrases of a category that its study record holds as studied (ids compared exactly). */
+export function studiedIds(
+  user: Pick<User, 'userCategories'>,
+  category: Pick<Category, 'id'> | undefined,
+): ReadonlySet<unknown> {
+  const learned = category ? studyRecordOf(user, category)?.learnedWordsIds : undefined;
+  return new Set(Array.isArray(learned) ? learned : []);
+}
+
 /** A category counts as studied from 100 % on; its base count can be smaller than its phrases today. */
 export function isStudied(record: StudyRecord): boolean {
   return record.percent >= 100;

@@ -42,6 +42,12 @@ export function pageAt<W extends PageWord>(
   return { kind: 'exercise', item: exercise[itemIndex], itemIndex };
 }
 
+/** Where the learner is: "3 / 13" on a word page, the exercise named on an exercise page. */
+export function pagePosition(index: number, wordCount: number): string {
+  if (pageKind(index, wordCount) === 'word') return `${index + 1} / ${wordCount}`;
+  return `Упражнение ${index - wordCount + 1} / ${EXERCISE_ITEMS}`;
+}
+
 /** What the page's play button plays: the word's or the question's recording; nothing when it has none. */
 export function pageTrack(
   words: readonly PageWord[],

@@ -10,18 +10,22 @@ import type { AudioPlayer, Track } from '../platform/audio/types';
 export function createLetterPlayback(player: AudioPlayer) {
   let latest = 0;
   return {
-    async play(track: Track | undefined): Promise<void> {
+    /** Resolves true once the track has started. */
+    async play(track: Track | undefined, rate = 1): Promise<boolean> {
       const request = ++latest;
       const current = () => request === latest;
       try {
         await player.setup();
-        if (!current()) return;
+        if (!current()) return false;
         await player.reset();
-        if (!track || !current()) return;
+        if (!track || !current()) return false;
         await player.add(track);
-        if (current()) await player.play();
+        if (!current()) return false;
+        await player.play(rate);
+        return true;
       } catch {
         // A silent tile or page is all the user sees of a player failure.
+        return false;
       }
     },
     /** Prepares the player without waiting for it. */

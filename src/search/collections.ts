@@ -1,7 +1,7 @@
 import type { SearchType } from '../app/navigation/routes';
 import type { Category, ContentEntry, Dictionary } from '../store/records';
 import type { User } from '../store/userRecord';
-import { foldCase } from './fold';
+import { foldCase, foldToRussianKeys } from './fold';
 
 /** The parts of the user record that can be searched. */
 export type SearchSources = Pick<User, 'words' | 'proverbs' | 'categories'>;
@@ -11,9 +11,11 @@ export interface FoldedCollection {
   entries: readonly ContentEntry[];
   /** `folded[i]` is the folded `ru` of `entries[i]`; undefined when the entry has no Russian text. */
   folded: readonly (string | undefined)[];
+  /** `keyed[i]` is the `bash` of `entries[i]` folded to Russian keys; undefined without a Bashkir text. */
+  keyed: readonly (string | undefined)[];
 }
 
-const EMPTY: FoldedCollection = { entries: [], folded: [] };
+const EMPTY: FoldedCollection = { entries: [], folded: [], keyed: [] };
 
 // The store replaces a collection whole when it changes, so the collection object itself identifies a
 // version of it: each version is folded once, on its first search, and forgotten with it.
@@ -23,6 +25,9 @@ function fold(entries: ContentEntry[]): FoldedCollection {
   return {
     entries,
     folded: entries.map((entry) => (typeof entry?.ru === 'string' ? foldCase(entry.ru) : undefined)),
+    keyed: entries.map((entry) =>
+      typeof entry?.bash === 'string' ? foldToRussianKeys(foldCase(entry.bash)) : undefined,
+    ),
   };
 }
 

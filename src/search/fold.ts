@@ -5,3 +5,22 @@
 export function foldCase(text: string): string {
   return text.toLowerCase();
 }
+
+// The Bashkir letters a Russian keyboard lacks, each with the key a learner types instead.
+const RUSSIAN_KEYS: Record<string, string> = {
+  ә: 'а',
+  ө: 'о',
+  ү: 'у',
+  ғ: 'г',
+  ҡ: 'к',
+  ң: 'н',
+  ҙ: 'з',
+  ҫ: 'с',
+  һ: 'х',
+};
+const BASHKIR_ONLY = /[әөүғҡңҙҫһ]/g;
+
+/** A case-folded text with every Bashkir-only letter replaced by its Russian keyboard key. */
+export function foldToRussianKeys(folded: string): string {
+  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter]);
+}

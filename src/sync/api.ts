@@ -23,15 +23,19 @@ function alertLater(title: string, message: string): void {
 /**
  * GET of `baseUrl` + path, unwrapped from its envelope: the envelope's `data` when its `status` is
  * "success" (whatever the HTTP status), otherwise false, with an alert 600 ms later except for a body
- * that is not JSON.
+ * that is not JSON. A request that gets no reply runs `onNoReply` (by default that alert).
  */
-export async function apiGet(path: string, limits: TimeLimits = API_LIMITS): Promise<unknown> {
+export async function apiGet(
+  path: string,
+  onNoReply: () => void = () => alertLater(NO_REPLY_TITLE, ''),
+  limits: TimeLimits = API_LIMITS,
+): Promise<unknown> {
   let text: string;
   try {
     text = replyText(await limitedGet(config.baseUrl + path, limits));
   } catch (error) {
     console.log('Request failed: ', path, error);
-    alertLater(NO_REPLY_TITLE, '');
+    onNoReply();
     return false;
   }
   let envelope: unknown;

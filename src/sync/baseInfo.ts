@@ -7,6 +7,7 @@ import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
 import { nextTask } from './nextTask';
+import { hasNoContent, showOfflineToast } from './offline';
 
 /** The stamp sent back to the server: 0 until a delta has been merged. */
 export function lastUpdateParam(lastUpdate: unknown): string {
@@ -35,7 +36,11 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   };
   // The store of this app run, even when the steps below outlast it (tests start a new run each).
   const store = getAppStore();
-  const data = await apiGet(baseInfoPath(user.lastUpdate));
+  // With content on the device, no reply is the normal offline state: a toast, not a blocking alert.
+  const data = await apiGet(
+    baseInfoPath(user.lastUpdate),
+    hasNoContent(stored) ? undefined : showOfflineToast,
+  );
   // A success without a delta object is as useless as a failed request.
   if (!isPlainObject(data)) return false;
   // A first delta can hold the whole dictionary: each step in a task of its own keeps the app responsive.

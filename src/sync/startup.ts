@@ -2,17 +2,19 @@
 // and, once the user agrees, download its media for offline use.
 import { emitter } from '../app/events';
 import { showAlert } from '../platform/alerts';
-import { getConnectionType } from '../platform/network';
+import { getConnectionType, onConnectionChange } from '../platform/network';
 import { splash } from '../platform/splash';
 import { getAppStore } from '../store/appStore';
 import { getLocalUser } from '../store/localUser';
 import { updateUserProps } from '../store/operations';
-import type { User } from '../store/userRecord';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
 import { updateLocalFilesAsync } from './download';
 import { sweepOrphanFiles } from './orphanFiles';
+import { hasNoContent } from './offline';
+import { resyncOnReconnect } from './reconnect';
+import { singleFlight } from './singleFlight';
 
 export const NO_INTERNET_TITLE = 'Отсутствует интернет-соединение';
 export const NO_INTERNET_TEXT = 'Подключитесь к Интернету и нажмите кнопку "Повтор"';
@@ -21,17 +23,6 @@ export const OFFLINE_TEXT =
   'Для работы в оффлайн-режиме приложению необходимо загрузить данные. Это может занять несколько минут. Загрузить?';
 
 const storeUser = () => getAppStore().getState().userReducer.user;
-
-/** No proverbs, no categories and an empty dictionary: nothing was ever merged. */
-export function hasNoContent(user: User): boolean {
-  const empty = (value: unknown) => !Array.isArray(value) || value.length === 0;
-  const words = user.words;
-  return (
-    empty(user.proverbs) &&
-    empty(user.categories) &&
-    (typeof words !== 'object' || words === null || Object.keys(words).length === 0)
-  );
-}
 
 /** One download run between the spinner's on and off, however the run ends. */
 async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
@@ -72,8 +63,8 @@ export async function userDeniedDownload(value: false): Promise<void> {
   await updateUserProps('isOfflineAllowed', value);
 }
 
-/** Connection check, content sync, then the offline question or a download run. */
-export async function getBase(): Promise<void> {
+/** Connection check, content sync, then the offline question or a download run; never two at once. */
+export const getBase = singleFlight(async () => {
   const type = await getConnectionType();
   if (!type) {
     showDialogNoInternet();
@@ -84,7 +75,7 @@ export async function getBase(): Promise<void> {
   const allowed = storeUser().isOfflineAllowed;
   if (allowed === null || allowed === undefined) showDialogForOfflineDownload(delta);
   else if (allowed === true) await downloadWithSpinner(delta);
-}
+}, getAppStore);
 
 async function runSequence(): Promise<void> {
   let hidden = false;
@@ -108,6 +99,10 @@ async function runSequence(): Promise<void> {
 /** Runs when the side menu is created; returns the clean-up for when it is removed. */
 export function startStartupSequence(): () => void {
   const unsubscribe = emitter.on('toogleSpinner', ({ state }) => void updateUserProps('spinner', state));
+  const stopWatching = resyncOnReconnect(onConnectionChange, () => hasNoContent(storeUser()), getBase);
   runSequence().catch((error: unknown) => console.log('Start-up sequence failed: ', error));
-  return unsubscribe;
+  return () => {
+    unsubscribe();
+    stopWatching();
+  };
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SectionedList } from '../SectionedList';
@@ -37,4 +37,15 @@ test.each([
 ])('with hideRightSectionList %s the index strip shows %s titles', (hide, count) => {
   show({ А: ['а'], Б: ['б'] }, hide);
   expect(screen.queryAllByRole('button', { name: /^Раздел / })).toHaveLength(count);
+});
+
+test('a tap on a title of the strip shows the list from that section; the one before comes back', () => {
+  show({ А: ['а'], Б: ['б'], Ф: ['ф'] }, false);
+  const shownTexts = () => texts().filter((text) => !/^[АБФ]$/.test(text));
+  fireEvent.press(screen.getByRole('button', { name: 'Раздел Ф' }));
+  expect(shownTexts()).toEqual(['↑ Б', '# Ф', '0:ф']);
+  fireEvent.press(screen.getByRole('button', { name: 'Предыдущий раздел Б' }));
+  expect(shownTexts()).toEqual(['↑ А', '# Б', '0:б', '# Ф', '0:ф']);
+  fireEvent.press(screen.getByRole('button', { name: 'Раздел А' }));
+  expect(shownTexts()).toEqual(['# А', '0:а', '# Б', '0:б', '# Ф', '0:ф']);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { audioDouble } from '../../platform/audio/double';
@@ -144,5 +144,54 @@ describe('highlight', () => {
     screen.unmount();
     show({ active: 0 });
     expect(cardBackground()).toBeUndefined();
+  });
+});
+
+describe('slow playback and the playing state', () => {
+  const other: ContentEntry = {
+    id: 2,
+    index: 4,
+    bash: 'Рәхмәт',
+    ru: 'Спасибо',
+    attach: [{ url: `${URL}?2` }],
+  };
+  const playButton = (position = 0) => screen.getAllByRole('button', { name: 'Воспроизвести' })[position];
+  const busy = (position = 0) => Boolean(playButton(position).props.accessibilityState?.busy);
+
+  function showTwo(studyFunc?: () => void) {
+    return render(
+      <>
+        <WordCard word={{ ...phrase, id: 31 }} studyFunc={studyFunc} />
+        <WordCard word={other} />
+      </>,
+    );
+  }
+  const press = (position: number) => act(async () => fireEvent.press(playButton(position)));
+
+  test('the card that just played plays slowly next, and says so; then at normal speed again', async () => {
+    const studyFunc = jest.fn();
+    showTwo(studyFunc);
+    expect(screen.queryByTestId('slow-next')).toBeNull();
+    await press(0);
+    expect(within(playButton(0)).getByText('0.7×')).toBeTruthy();
+    await press(0);
+    await press(0);
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1]);
+    // Slow playing counts for study too.
+    expect(studyFunc).toHaveBeenCalledTimes(3);
+    await press(1);
+    // Another card played in between: the first one starts at normal speed again.
+    await press(0);
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1, 1, 1]);
+  });
+
+  test('the button shows that its sound plays until it ends or another starts', async () => {
+    showTwo();
+    await press(0);
+    expect([busy(0), busy(1)]).toEqual([true, false]);
+    await press(1);
+    expect([busy(0), busy(1)]).toEqual([false, true]);
+    await act(async () => audioDouble.finish());
+    expect([busy(0), busy(1)]).toEqual([false, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { SpecificLetters } from '../../content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '../exercise';
-import { nextPage, pageAt, pageCount, pageKind, pageTrack, prevPage } from '../pages';
+import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '../pages';
 
 jest.mock('../../content/assetRegistry', () => require('./namedAssets'));
 
@@ -83,5 +83,18 @@ describe('what the play button plays', () => {
 
   test('nothing on the exercise pages before the questions are built', () => {
     expect(pageTrack(words, [EMPTY_EXERCISE_ITEM, EMPTY_EXERCISE_ITEM], 11)).toBeUndefined();
+  });
+});
+
+describe('where the learner is', () => {
+  test.each<[number, number, string]>([
+    [0, 13, '1 / 13'],
+    [2, 13, '3 / 13'],
+    [12, 13, '13 / 13'],
+    [13, 13, 'Упражнение 1 / 2'],
+    [14, 13, 'Упражнение 2 / 2'],
+    [9, 9, 'Упражнение 1 / 2'],
+  ])('page %i of a letter with %i words: %s', (index, words, text) => {
+    expect(pagePosition(index, words)).toBe(text);
   });
 });

@@ -39,7 +39,7 @@ describe('letter playback', () => {
 
   test('a refused track stays silent without an error', async () => {
     audioDouble.refuse(track.url);
-    await expect(createLetterPlayback(audioPlayer).play(track)).resolves.toBeUndefined();
+    await expect(createLetterPlayback(audioPlayer).play(track)).resolves.toBe(false);
     expect(audioDouble.playing()).toBe(false);
   });
 
@@ -53,6 +53,7 @@ describe('letter playback', () => {
       add: (t) => new Promise<void>((done) => pending.push(() => ((loaded = t), done()))),
       play: async () => void started.push(loaded?.id),
       destroy: async () => undefined,
+      onPlayingChange: () => () => undefined,
     };
     const playback = createLetterPlayback(slow);
     const first = playback.play(letterTrack(1, 'a'));

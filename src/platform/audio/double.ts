@@ -9,6 +9,13 @@ const refused = new Set<Track['url']>();
 let state: PlayerState = 'none';
 let current: Track | null = null;
 let playing = false;
+const rates: number[] = [];
+const listeners = new Set<(playing: boolean) => void>();
+const setPlaying = (next: boolean) => {
+  if (next === playing) return;
+  playing = next;
+  for (const listener of [...listeners]) listener(next);
+};
 
 /** A player for tests: it takes every track at once unless its address was refused. */
 export const audioPlayer: AudioPlayer = {
@@ -19,7 +26,7 @@ export const audioPlayer: AudioPlayer = {
   async reset() {
     calls.push('reset');
     current = null;
-    playing = false;
+    setPlaying(false);
   },
   async add(track) {
     calls.push('add');
@@ -27,18 +34,24 @@ export const audioPlayer: AudioPlayer = {
     state = 'ready';
     tracks.push(track);
     current = null;
+    setPlaying(false);
     if (refused.has(track.url)) throw new Error(`Cannot play the track: ${String(track.url)}`);
     current = track;
   },
-  async play() {
+  async play(rate = 1) {
     calls.push('play');
-    if (current) playing = true;
+    rates.push(rate);
+    if (current) setPlaying(true);
   },
   async destroy() {
     calls.push('destroy');
     state = 'destroyed';
     current = null;
-    playing = false;
+    setPlaying(false);
+  },
+  onPlayingChange(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
 
@@ -54,6 +67,12 @@ export const audioDouble = {
   /** The track loaded now (null after a reset or a refusal). */
   current: (): Track | null => current,
   playing: (): boolean => playing,
+  /** The speed of every play, in order. */
+  rates: (): readonly number[] => rates,
+  /** The loaded track plays to its end. */
+  finish(): void {
+    setPlaying(false);
+  },
   state: (): PlayerState => state,
   /** Makes add() reject every track with this address. */
   refuse(url: Track['url']): void {
@@ -62,6 +81,7 @@ export const audioDouble = {
   reset(): void {
     calls.length = 0;
     tracks.length = 0;
+    rates.length = 0;
     refused.clear();
     state = 'none';
     current = null;

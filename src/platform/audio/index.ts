@@ -7,12 +7,16 @@ import type { AudioPlayer } from './types';
 const LOAD_TIMEOUT_MS = 30_000;
 
 const expoBackend: PlayerBackend<ExpoPlayer> = {
-  async create() {
+  async create(onEnded) {
     // The app's sounds are short and foreground-only; a silent switch (iOS) should not mute them.
     await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false }).catch(
       () => undefined,
     );
-    return createAudioPlayer(null);
+    const player = createAudioPlayer(null);
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) onEnded();
+    });
+    return player;
   },
   load(player, source, abort) {
     const loaded = awaitLoaded(
@@ -27,7 +31,9 @@ const expoBackend: PlayerBackend<ExpoPlayer> = {
     player.replace(source);
     return loaded;
   },
-  async play(player) {
+  async play(player, rate) {
+    player.shouldCorrectPitch = true;
+    player.setPlaybackRate(rate, 'high');
     player.play();
   },
   stop(player) {

@@ -6,9 +6,10 @@ import type { AudioPlayer, AudioSource } from './types';
 const uriOf = (source: AudioSource) => (typeof source === 'number' ? Asset.fromModule(source).uri : source);
 
 const elementBackend: PlayerBackend<HTMLAudioElement> = {
-  async create() {
+  async create(onEnded) {
     const element = new Audio();
     element.preload = 'auto';
+    element.addEventListener('ended', onEnded);
     return element;
   },
   load(element, source, abort) {
@@ -33,7 +34,10 @@ const elementBackend: PlayerBackend<HTMLAudioElement> = {
       element.load();
     });
   },
-  play(element) {
+  play(element, rate) {
+    // Loading a source puts the speed back to normal, so it is set for every play.
+    element.preservesPitch = true;
+    element.playbackRate = rate;
     return element.play();
   },
   stop(element) {

@@ -2,10 +2,12 @@ import type { AudioPlayer, AudioSource } from './types';
 
 /** What one platform's sound element must do for the app's single player. */
 export interface PlayerBackend<Handle> {
-  create(): Promise<Handle>;
+  /** Makes the element; it calls `onEnded` whenever a source has played to its end. */
+  create(onEnded: () => void): Promise<Handle>;
   /** Loads the source; resolves once it can play, rejects when it cannot or when `abort` fires. */
   load(handle: Handle, source: AudioSource, abort: AbortSignal): Promise<void>;
-  play(handle: Handle): Promise<void>;
+  /** Starts playback at the speed given, with the pitch kept. */
+  play(handle: Handle, rate: number): Promise<void>;
   /** Stops playback and rewinds. */
   stop(handle: Handle): void;
   release(handle: Handle): void;
@@ -24,10 +26,17 @@ export function createSingleTrackPlayer<Handle>(
 ): AudioPlayer {
   let handle: Promise<Handle> | null = null;
   let loading: AbortController | null = null;
+  let playing = false;
+  const listeners = new Set<(playing: boolean) => void>();
+  const setPlaying = (next: boolean) => {
+    if (next === playing) return;
+    playing = next;
+    for (const listener of [...listeners]) listener(next);
+  };
 
   const ready = () => {
     if (!handle) {
-      const created = backend.create();
+      const created = backend.create(() => setPlaying(false));
       handle = created;
       // A failed set-up is tried again next time.
       created.catch(() => {
@@ -51,11 +60,13 @@ export function createSingleTrackPlayer<Handle>(
     },
     async reset() {
       abandonLoad();
+      setPlaying(false);
       const player = await existing();
       if (player) backend.stop(player);
     },
     async add(track) {
       abandonLoad();
+      setPlaying(false);
       const controller = new AbortController();
       loading = controller;
       const player = await ready();
@@ -70,16 +81,23 @@ export function createSingleTrackPlayer<Handle>(
         if (loading === controller) loading = null;
       }
     },
-    async play() {
+    async play(rate = 1) {
       const player = await existing();
-      if (player) await backend.play(player);
+      if (!player) return;
+      await backend.play(player, rate);
+      setPlaying(true);
     },
     async destroy() {
       abandonLoad();
+      setPlaying(false);
       const released = existing();
       handle = null;
       const player = await released;
       if (player) backend.release(player);
+    },
+    onPlayingChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

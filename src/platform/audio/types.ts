@@ -14,6 +14,9 @@ export interface AudioPlayer {
   reset(): Promise<void>;
   /** Loads the track; rejects when the player cannot take it (bad address, unsupported file). */
   add(track: Track): Promise<void>;
-  play(): Promise<void>;
+  /** Starts the loaded track at this speed (1 unless given), keeping its pitch. */
+  play(rate?: number): Promise<void>;
   destroy(): Promise<void>;
+  /** Tells the listener when a track starts playing (true) and when it ends or is stopped (false). */
+  onPlayingChange(listener: (playing: boolean) => void): () => void;
 }

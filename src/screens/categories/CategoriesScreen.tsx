@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { CategoryItem } from '../../components/CategoryItem';
+import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Category } from '../../store/records';
 import { useAppSelector } from '../../store/store';
-import { createStyle, ThemedText } from '../../theme/themed';
 
 const keyOf = (category: Category, index: number) => `${String(category.id)}:${index}`;
 
@@ -34,15 +34,12 @@ export function CategoriesScreen() {
           contentContainerStyle={styles.list}
         />
       ) : (
-        <ThemedText style={[styles.empty, themed.empty]}>Категории не найдены</ThemedText>
+        <RetrySync message="Категории не найдены" />
       )}
     </ScreenFrame>
   );
 }
 
-const themed = createStyle({ empty: { color: '@headerTextColor' } });
-
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
-  empty: { textAlign: 'center', marginTop: 20, fontSize: 22 },
 });

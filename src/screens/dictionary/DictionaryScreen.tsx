@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { reversedEntry } from '../../components/cardEntries';
+import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionedList } from '../../components/SectionedList';
 import { useScreenToast } from '../../components/useScreenToast';
@@ -37,12 +38,11 @@ export function DictionaryScreen() {
 
   return (
     <ScreenFrame title="Словарь" left="back" right="search+menu" searchType="dictionary">
-      <SectionedList
-        data={words}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        hideRightSectionList
-      />
+      {Object.keys(words).length > 0 ? (
+        <SectionedList data={words} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
+      ) : (
+        <RetrySync message="Словарь пока пуст" />
+      )}
       {toast}
     </ScreenFrame>
   );

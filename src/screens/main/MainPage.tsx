@@ -4,7 +4,7 @@ import { useAppNavigation, type AppNavigation } from '../../app/navigation/navig
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppSelector } from '../../store/store';
 import { scaled } from '../../theme/sizing';
-import { DownloadOverlay } from './DownloadOverlay';
+import { DownloadOverlay } from '../../components/DownloadOverlay';
 import { pathButtons, type PathButton } from './pathButtons';
 
 const arrow = require('../../assets/img/arrow.png');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { useAppSelector } from '../../store/store';
@@ -10,7 +11,11 @@ export function ProverbsScreen() {
   const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">
-      <NumberedEntryList entries={proverbs} oneLine={false} showToast={show} />
+      {proverbs.length > 0 ? (
+        <NumberedEntryList entries={proverbs} oneLine={false} showToast={show} />
+      ) : (
+        <RetrySync message="Пословицы не найдены" />
+      )}
       {toast}
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { DownloadOverlay } from '../../components/DownloadOverlay';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { WordCard } from '../../components/WordCard';
 import { windowMetrics } from '../../platform/metrics';
@@ -7,6 +8,7 @@ import { ValueSlider } from '../../platform/slider';
 import { useAppSelector } from '../../store/store';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../../theme/themed';
+import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
 import { chooseTextSize, chooseTheme } from './settingsActions';
 import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
@@ -39,6 +41,8 @@ function OptionBox({
 export function SettingsScreen() {
   const theme = useAppSelector((state) => state.userReducer.user.theme);
   const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const spinner = useAppSelector((state) => state.userReducer.user.spinner);
+  const progress = useAppSelector((state) => state.userReducer.downloadProgress);
 
   const slide = (value: number) => {
     const size = textSizeOf(value);
@@ -70,7 +74,11 @@ export function SettingsScreen() {
           />
         </OptionBox>
         <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+        <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
+          <OfflineDownload fontSize={fontSize} accent={ACCENT} />
+        </OptionBox>
       </ScrollView>
+      {spinner ? <DownloadOverlay progress={progress} /> : null}
     </ScreenFrame>
   );
 }

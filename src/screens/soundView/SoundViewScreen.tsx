@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SOUND_VIEW_PAGE, type RouteParams } from '../../app/navigation/routes';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { SpecificLetter } from '../../content';
 import { darkenForWhiteText } from '../../letters/colour';
 import { createExercise, type ExerciseItem } from '../../letters/exercise';
-import { nextPage, pageAt, pageTrack, prevPage } from '../../letters/pages';
+import { nextRate, playStarted, SLOW_RATE, useNowPlaying } from '../../components/nowPlaying';
+import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '../../letters/pages';
 import { letterPlayback } from '../../letters/playback';
 import { windowMetrics } from '../../platform/metrics';
 import { VideoView } from '../../platform/video';
@@ -46,8 +47,12 @@ export function SoundViewScreen() {
     return () => letterPlayback.release();
   }, []);
 
-  const playCurrentWord = (index = activeIndex) =>
-    void letterPlayback.play(pageTrack(letter.words, exercise, index));
+  const keyOf = (index: number) => `letter:${letter.letter}:${index}`;
+  const playCurrentWord = (index = activeIndex, rate = 1) =>
+    void letterPlayback
+      .play(pageTrack(letter.words, exercise, index), rate)
+      .then((started) => started && playStarted(keyOf(index), rate));
+  const { playing, slowNext } = useNowPlaying(keyOf(activeIndex));
 
   const video = useVideoStage(letter.video !== undefined, () => playCurrentWord());
 
@@ -81,8 +86,10 @@ export function SoundViewScreen() {
             icon={icons.play}
             label="Воспроизвести"
             size={width * 0.185}
-            onPress={() => playCurrentWord()}
+            onPress={() => playCurrentWord(activeIndex, nextRate(keyOf(activeIndex)))}
             style={styles.play}
+            busy={playing}
+            badge={slowNext ? `${SLOW_RATE}×` : undefined}
           />
           {page.kind === 'exercise' && (
             <IconButton
@@ -93,6 +100,9 @@ export function SoundViewScreen() {
             />
           )}
         </View>
+        <Text style={styles.position} testID="page-position">
+          {pagePosition(activeIndex, wordCount)}
+        </Text>
         {page.kind === 'word' ? (
           <WordPanel word={page.word} colour={cardColour} />
         ) : (
@@ -122,6 +132,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   play: { marginHorizontal: 16 },
+  position: { fontSize: 18, fontWeight: '600', color: '#489DED', marginBottom: 6 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   video: {
     position: 'absolute',

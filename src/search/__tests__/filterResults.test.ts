@@ -35,9 +35,19 @@ const ids = (entries: ContentEntry[]) => entries.map((entry) => entry.id);
 
 describe('filterResults', () => {
   test.each<[string, SearchType | string | undefined, string | undefined, ContentEntry['id'][]]>([
-    ['empty text lists every dictionary entry with a Russian text', 'dictionary', '', [1, 2, 8, 3, 4, 6, 7]],
-    ['absent text counts as empty', 'dictionary', undefined, [1, 2, 8, 3, 4, 6, 7]],
-    ['empty text lists every proverb with a Russian text', 'proverb', '', [20]],
+    [
+      'empty text lists every dictionary entry with a Russian text, then those with only a Bashkir one',
+      'dictionary',
+      '',
+      [1, 2, 8, 3, 4, 6, 7, 5],
+    ],
+    ['absent text counts as empty', 'dictionary', undefined, [1, 2, 8, 3, 4, 6, 7, 5]],
+    [
+      'empty text lists every proverb with a Russian text, then the Bashkir-only one',
+      'proverb',
+      '',
+      [20, 21],
+    ],
     ['empty text lists every phrase, twice when in two categories', 'categories', '', [10, 11, 11]],
     ['capitals in the text fold', 'dictionary', 'ДОМ', [3, 4]],
     ['capitals in the entry fold', 'dictionary', 'вода', [7]],
@@ -49,8 +59,18 @@ describe('filterResults', () => {
     ['a leading space only matches that space', 'dictionary', ' дом', [3]],
     ['a trailing space only matches that space', 'dictionary', 'дом ', [4]],
     ['a lone space matches texts with a space', 'dictionary', ' ', [3, 4]],
-    ['Bashkir text never matches', 'dictionary', 'ҡаҙ', []],
-    ['Bashkir text of a proverb never matches', 'proverb', 'һүҙ', []],
+    ['Bashkir text matches after the Russian matches', 'dictionary', 'ҡаҙ', [5, 6]],
+    ['Bashkir text matches typed on a Russian keyboard', 'dictionary', 'каз', [5, 6]],
+    ['capitals fold on the Bashkir side too', 'dictionary', 'КАЗ', [5, 6]],
+    ['Bashkir text of a proverb matches', 'proverb', 'һүҙ', [21]],
+    ['һ is typed as х', 'proverb', 'хузхез', [21]],
+    [
+      'ә is typed as а: «рахмат» finds рәхмәт once, though it is in two categories',
+      'categories',
+      'рахмат',
+      [11],
+    ],
+    ['the Bashkir letters themselves still match', 'categories', 'Рәхмәт', [11]],
     ['proverbs are searched by Russian text', 'proverb', 'рыбку', [20]],
     ['a phrase in two categories is listed twice', 'categories', 'спасибо', [11, 11]],
     ['phrases of every category are searched', 'categories', 'здрав', [10]],
@@ -59,6 +79,18 @@ describe('filterResults', () => {
     ['no collection finds nothing', undefined, '', []],
   ])('%s', (_name, searchType, text, expected) => {
     expect(ids(filterResults(sources, searchType, text))).toEqual(expected);
+  });
+
+  test('an entry found by its Russian text is not listed again for its Bashkir one', () => {
+    const cossack = word(30, 'казак', 'ҡаҙаҡ');
+    const gander = word(31, 'гусак', 'ҡаҙ');
+    const words = {
+      А: [gander, cossack],
+      Б: [{ ...gander }],
+      В: [word(32, 'гусь', 'ҡаҙ'), word(33, undefined, 'һыу')],
+    };
+    expect(ids(filterResults({ ...sources, words }, 'dictionary', 'каз'))).toEqual([30, 31, 32]);
+    expect(ids(filterResults({ ...sources, words }, 'dictionary', 'хыу'))).toEqual([33]);
   });
 
   test('returns the stored entries themselves', () => {
@@ -108,7 +140,7 @@ describe('searchStep', () => {
     [
       'the search key with nothing typed lists everything',
       [{ type: 'submit' }],
-      [1, 2, 8, 3, 4, 6, 7],
+      [1, 2, 8, 3, 4, 6, 7, 5],
       undefined,
     ],
     [

@@ -6,12 +6,16 @@ import { kvDouble } from '../../platform/kv/double';
 import { networkDouble } from '../../platform/network/double';
 import { splashDouble } from '../../platform/splash/double';
 import { getAppStore, resetAppStore } from '../../store/appStore';
+import { getLocalUser } from '../../store/localUser';
 import { FILE_CASH_MAP, USER } from '../../store/constants';
 import { defaultUser, type User } from '../../store/userRecord';
-import { ALERT_DELAY_MS, ERROR_TITLE } from '../api';
+import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '../api';
+import { downloadLater, remainingFiles } from '../downloadLater';
+import { OFFLINE_TOAST } from '../offline';
 import {
   NO_INTERNET_TEXT,
   NO_INTERNET_TITLE,
+  getBase,
   OFFLINE_TEXT,
   OFFLINE_TITLE,
   startStartupSequence,
@@ -207,5 +211,98 @@ describe('a start with content', () => {
     stop = undefined;
     emitter.emit('toogleSpinner', { state: true });
     expect(state().user.spinner).toBe(false);
+  });
+});
+
+describe('offline as the normal state', () => {
+  const withContent: Partial<User> = {
+    lastUpdate: 1,
+    proverbs: [{ id: 1, ru: 'Пословица', bash: 'Мәҡәл' }],
+    isOfflineAllowed: false,
+    proverbCheck: true,
+  };
+  let toasts: string[];
+  let stopToasts: () => void;
+  beforeEach(() => {
+    toasts = [];
+    stopToasts = emitter.on('toast', ({ message }) => toasts.push(message));
+  });
+  afterEach(() => stopToasts());
+
+  test.each<
+    [string, Partial<User> | null, Parameters<typeof fixture.server.setFault>[0], string[], unknown[]]
+  >([
+    ['content and no reply: a toast, no alert', withContent, { drop: true }, [OFFLINE_TOAST], []],
+    [
+      'content and an error envelope: the alert stays',
+      withContent,
+      { errorMessage: 'Сбой' },
+      [],
+      [[ERROR_TITLE, 'Сбой', ['OK']]],
+    ],
+    [
+      'no content and no reply: the alert of a first start',
+      null,
+      { drop: true },
+      [],
+      [[NO_REPLY_TITLE, '', ['OK']]],
+    ],
+  ])('%s', async (_, user, fault, toastsShown, alertsShown) => {
+    seed(user);
+    fixture.server.setFault(fault);
+    launch();
+    await settle(() => splashDouble.hides() > 0 && syncRequests() === 1, 'the failed sync');
+    // Alerts come a while after the reply: the clock moves on until either notice is there.
+    await settle(() => {
+      jest.advanceTimersByTime(ALERT_DELAY_MS);
+      return toasts.length + alertsDouble.open().length > 0;
+    }, 'the notice');
+    expect(toasts).toEqual(toastsShown);
+    expect(alerts()).toEqual(alertsShown);
+  });
+
+  test('two syncs asked for at once make one request', async () => {
+    seed(withContent);
+    fixture.server.setFault({ delayMs: 100 });
+    await getLocalUser();
+    const first = getBase();
+    const second = getBase();
+    expect(second).toBe(first);
+    await settle(() => syncRequests() === 1, 'the request');
+    jest.advanceTimersByTime(100);
+    await first;
+    expect(syncRequests()).toBe(1);
+  });
+
+  test('the connection coming back syncs again only while there is no content', async () => {
+    fixture.server.setFault({ drop: true });
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the failed first start');
+    expect(state().user.categories).toEqual([]);
+    fixture.server.setFault(undefined);
+    networkDouble.emit(false);
+    networkDouble.emit(true);
+    await settle(() => state().user.lastUpdate === NEWEST, 'the sync after the connection came back');
+    expect(syncRequests()).toBe(2);
+    networkDouble.emit(false);
+    networkDouble.emit(true);
+    jest.advanceTimersByTime(5000);
+    await new Promise((done) => setImmediate(done));
+    expect(syncRequests()).toBe(2);
+  });
+
+  test('"download later" after "Нет": the same run, then nothing remains', async () => {
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the sync');
+    jest.advanceTimersByTime(ALERT_DELAY_MS);
+    alertsDouble.press('Нет');
+    await settle(() => state().user.isOfflineAllowed === false, 'the answer');
+    expect(remainingFiles(state().user, state().fileCashMap)).toBe(MEDIA.length);
+
+    await downloadLater();
+    expect(spinner).toEqual([true, false]);
+    expect(state().downloadProgress).toBe(`${MEDIA.length} / ${MEDIA.length}`);
+    expect(remainingFiles(state().user, state().fileCashMap)).toBe(0);
+    expect(storedUser().isOfflineAllowed).toBe(true);
   });
 });

@@ -144,3 +144,42 @@ test('the search icon opens the search over the phrases', async () => {
   expect(currentRoute()).toBe(SEARCH_PAGE);
   expect(shownRoute()?.params).toEqual({ searchType: 'categories' });
 });
+
+describe('study marks and the next theme', () => {
+  const ticked = () =>
+    screen.getAllByTestId('phrase-row').map((row) => within(row).queryByTestId('studied-tick') !== null);
+
+  test('a studied phrase carries a tick, from the stored record and as soon as it is played', async () => {
+    const record = {
+      userCategories: { cat_5: { id: 5, words: 3, percent: 33, learnedWordsIds: [second.id] } },
+    };
+    await openList(category, record);
+    expect(ticked()).toEqual([false, true, false]);
+    await press('1. баш 5001', 'Воспроизвести');
+    await waitFor(() => expect(ticked()).toEqual([true, true, false]));
+  });
+
+  test('a learned id of another kind (a text for a number) is no tick', async () => {
+    const record = {
+      userCategories: { cat_5: { id: 5, words: 3, percent: 33, learnedWordsIds: [String(first.id)] } },
+    };
+    await openList(category, record);
+    expect(ticked()).toEqual([false, false, false]);
+  });
+
+  test('below the last phrase, the next theme; a tap opens it from its top', async () => {
+    const following = makeCategory(6, 2);
+    await openList(category, { categories: [category, following] });
+    expect(screen.getByText('Следующая тема')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Тема 6' })));
+    await waitFor(() => expect(screen.getAllByText('Тема 6').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(cards().map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+        '1. баш 6001',
+        '2. баш 6002',
+      ]),
+    );
+    // The last theme has no next one.
+    expect(screen.queryByText('Следующая тема')).toBeNull();
+  });
+});

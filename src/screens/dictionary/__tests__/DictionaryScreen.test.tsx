@@ -29,7 +29,12 @@ const open = (record: Partial<User> = {}) => openScreen({ words, ...record }, DI
 describe('dictionary list', () => {
   test('sections keep their stored order, unsorted, an empty one included', async () => {
     await openScreen({ words: { Б: [grandma], А: [], В: [untyped] } }, DICTIONARY_PAGE);
-    expect(screen.getAllByText(/^[АБВ]$/).map((header) => header.props.children)).toEqual(['Б', 'А', 'В']);
+    const strip = within(screen.getByTestId('section-index'));
+    const inStrip = new Set(strip.getAllByText(/^[АБВ]$/));
+    const headers = screen.getAllByText(/^[АБВ]$/).filter((text) => !inStrip.has(text));
+    expect(headers.map((header) => header.props.children)).toEqual(['Б', 'А', 'В']);
+    // The index strip lists the same sections in the same order.
+    expect([...inStrip].map((title) => title.props.children)).toEqual(['Б', 'А', 'В']);
   });
 
   test('a row shows the Russian word above the Bashkir one, without a number', async () => {

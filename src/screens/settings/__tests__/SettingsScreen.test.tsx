@@ -5,10 +5,12 @@ import { clipboardDouble } from '../../../platform/clipboard/double';
 import { kvDouble } from '../../../platform/kv/double';
 import { lifecycleDouble } from '../../../platform/lifecycle/double';
 import { shareDouble } from '../../../platform/share/double';
+import { updateUserProp } from '../../../store/actions';
 import { getAppStore } from '../../../store/appStore';
-import { DARK_THEME, LIGHT_THEME, USER } from '../../../store/constants';
+import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '../../../store/constants';
 import type { User } from '../../../store/userRecord';
 import { currentTheme } from '../../../theme/engine';
+import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '../OfflineDownload';
 import { SettingsScreen } from '../SettingsScreen';
 import { TEXT_SIZE_SETTLE_MS } from '../settingsActions';
 import { openScreen, resetDevices, restartOn, storedUser, styleOf } from './personalApp';
@@ -176,5 +178,37 @@ describe('preview card', () => {
     expect(shareDouble.requests()).toEqual([]);
     expect(kvDouble.writes()).toEqual([]);
     expect(storeUser().favorite).toEqual([]);
+  });
+});
+
+describe('offline download', () => {
+  const A = 'https://h/a.mp3';
+  const B = 'https://h/b.mp3';
+  const record: Partial<User> = {
+    isOfflineAllowed: false,
+    proverbs: [
+      { id: 1, ru: 'один', bash: 'бер', attach: [{ url: A }] },
+      { id: 2, ru: 'два', bash: 'ике', attach: [{ url: B }] },
+    ],
+  };
+
+  test.each<[string, Record<string, string>, string, boolean]>([
+    ['one of two sounds downloaded', { [A]: '/d/1.mp3' }, remainingText(1), true],
+    ['every sound downloaded', { [A]: '/d/1.mp3', [B]: '/d/2.mp3' }, ALL_DOWNLOADED, false],
+  ])('%s', async (_, map, status, button) => {
+    await openScreen(SettingsScreen, record);
+    kvDouble.seed({ [FILE_CASH_MAP]: JSON.stringify(map) });
+    await restartOn(SettingsScreen);
+    expect(screen.getByTestId('offline-status').props.children).toBe(status);
+    expect(screen.queryByRole('button', { name: DOWNLOAD_BUTTON }) !== null).toBe(button);
+  });
+
+  test('a download run covers the screen with its progress', async () => {
+    await openScreen(SettingsScreen, record);
+    expect(screen.queryByTestId('download-overlay')).toBeNull();
+    await act(async () => {
+      getAppStore().dispatch(updateUserProp({ spinner: true }));
+    });
+    expect(screen.getByTestId('download-overlay')).toBeTruthy();
   });
 });

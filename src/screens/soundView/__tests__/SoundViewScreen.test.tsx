@@ -204,3 +204,28 @@ describe('an exercise page', () => {
     expect(labels).toEqual(item.variants);
   });
 });
+
+describe('slow playback and the page position', () => {
+  const position = () => screen.getByTestId('page-position').props.children as string;
+
+  test('the play button right after a page played plays it slowly, and says so', async () => {
+    await openPastVideo(letter(1));
+    expect(position()).toBe('1 / 13');
+    expect(screen.getByText('0.7×')).toBeTruthy();
+    await press('Воспроизвести');
+    await press('Воспроизвести');
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1]);
+    // A new page plays at normal speed.
+    await press('Следующее слово');
+    expect(position()).toBe('2 / 13');
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1, 1]);
+  });
+
+  test('the exercise pages are named as such', async () => {
+    await openPastVideo(letter(1));
+    await goTo(2, 'Предыдущее слово');
+    expect(position()).toBe('Упражнение 1 / 2');
+    await press('Следующее слово');
+    expect(position()).toBe('Упражнение 2 / 2');
+  });
+});

@@ -1,0 +1,2 @@
+/** The installed app works offline by itself: nothing to register. */
+export function registerOfflineApp(): void {}

@@ -1,0 +1,31 @@
+// The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
+import { getAppStore } from '../store/appStore';
+import { setCheck, updateUserProps } from '../store/operations';
+import type { FileCashMap, User } from '../store/userRecord';
+import { planDownload } from './downloadPlan';
+import { getBase } from './startup';
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
+/** How many sounds and pictures of the stored content are not on the device yet. */
+export function remainingFiles(
+  user: Pick<User, 'proverbs' | 'categories'>,
+  fileCashMap: FileCashMap,
+): number {
+  const plan = planDownload({
+    delta: { proverb: [], categories: [] },
+    proverbs: listOf(user.proverbs),
+    categories: listOf(user.categories),
+    proverbCheck: false,
+    fileCashMap,
+  });
+  return plan.sounds.length + plan.pictures.length;
+}
+
+/** Allows downloads from now on and runs the sync with its download run (joining one already running). */
+export async function downloadLater(): Promise<void> {
+  await updateUserProps('isOfflineAllowed', true);
+  // Every stored proverb is looked at again; this write also stores the answer.
+  await setCheck(getAppStore().getState().userReducer.user, 'proverb', false);
+  await getBase();
+}
