@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useOnFocus } from '../../app/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type RouteParams } from '../../app/navigation/routes';
-import { findFavorite, numberedEntry } from '../../components/cardEntries';
-import { copyEntry, shareEntry, toggleFavorite } from '../../components/entryActions';
+import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { WordCard } from '../../components/WordCard';
+import { getAppStore } from '../../store/appStore';
 import { updateStudy } from '../../store/operations';
 import type { Category, ContentEntry } from '../../store/records';
-import { useAppSelector } from '../../store/store';
 import { studyRequest } from './studyRequest';
-
-const keyOf = (phrase: ContentEntry, index: number) => `${String(phrase.id)}:${index}`;
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
 export function CategoryListScreen() {
@@ -22,47 +18,25 @@ export function CategoryListScreen() {
   // A category card may open this screen anew with another category.
   useOnFocus(() => setCategory(route.params?.category));
 
-  const user = useAppSelector((state) => state.userReducer.user);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
   const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
-
-  const renderItem = useCallback<ListRenderItem<ContentEntry>>(
-    ({ item, index }) => {
-      const entry = numberedEntry(item, index + 1);
-      return (
-        <WordCard
-          word={entry}
-          active={findFavorite(user.favorite, entry) >= 0 ? 1 : 0}
-          fontSize={user.fontSize}
-          oneLine={false}
-          fileCashMap={fileCashMap}
-          copyFunc={() => void copyEntry(entry, show)}
-          shareFunc={() => void shareEntry(entry)}
-          toogleFavorite={() => void toggleFavorite(user, entry, show)}
-          studyFunc={category ? () => void updateStudy(user, studyRequest(category, item)) : undefined}
-        />
-      );
+  // The record as it is when the sound starts: two quick plays must see each other's change.
+  const study = useCallback(
+    (phrase: ContentEntry) => {
+      if (category)
+        void updateStudy(getAppStore().getState().userReducer.user, studyRequest(category, phrase));
     },
-    [user, fileCashMap, show, category],
+    [category],
   );
 
   return (
     <View style={styles.screen}>
       <ScreenFrame title={category?.ru ?? ''} left="back" right="search+menu" searchType="categories">
-        <FlatList
-          data={phrases}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-        />
+        <NumberedEntryList entries={phrases} oneLine={false} onStudy={study} showToast={show} />
       </ScreenFrame>
       {toast}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,37 +1,44 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { numberedEntry } from '../../components/cardEntries';
-import type { ContentEntry } from '../../store/records';
-import { useAppSelector } from '../../store/store';
+import type { ContentEntry } from '../store/records';
+import { useAppSelector } from '../store/store';
 import { EntryRow, type EntryRowProps } from './EntryRow';
 
 export interface NumberedEntryListProps {
-  entries: ContentEntry[];
+  entries: readonly ContentEntry[];
   oneLine: boolean;
   onFavorite?: EntryRowProps['onFavorite'];
+  onStudy?: EntryRowProps['onStudy'];
   /** The screen's own toast, which outlives the list (removing the last favorite empties it). */
   showToast: EntryRowProps['showToast'];
 }
 
 /** Entries as numbered word cards in a lazily built list, with their copy, share and favorite buttons. */
-export function NumberedEntryList({ entries, oneLine, onFavorite, showToast }: NumberedEntryListProps) {
-  const favorites = useAppSelector((state) => state.userReducer.user.favorite);
+export function NumberedEntryList({
+  entries,
+  oneLine,
+  onFavorite,
+  onStudy,
+  showToast,
+}: NumberedEntryListProps) {
   const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
   const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
 
+  // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
-        card={numberedEntry(item, index + 1)}
-        favorites={favorites}
+        entry={item}
+        position={index + 1}
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
         showToast={showToast}
         onFavorite={onFavorite}
+        onStudy={onStudy}
       />
     ),
-    [favorites, fontSize, oneLine, fileCashMap, showToast, onFavorite],
+    [fontSize, oneLine, fileCashMap, showToast, onFavorite, onStudy],
   );
 
   return (
