@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { ContentEntry } from '../store/records';
 import { useAppSelector } from '../store/store';
 import { EntryRow, type EntryRowProps } from './EntryRow';
+import { LIST_WINDOW } from './listWindow';
 
 export interface NumberedEntryListProps {
   entries: readonly ContentEntry[];
@@ -47,6 +48,7 @@ export function NumberedEntryList({
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
+      {...LIST_WINDOW}
     />
   );
 }

@@ -8,6 +8,7 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
+import { LIST_WINDOW } from './listWindow';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -63,6 +64,7 @@ export function SectionedList<T>({
         renderSectionHeader={renderHeader}
         keyExtractor={keyExtractor ?? ((_, index) => String(index))}
         stickySectionHeadersEnabled={false}
+        {...LIST_WINDOW}
         // Jumps from the strip may land beyond the rows measured so far.
         onScrollToIndexFailed={() => undefined}
       />

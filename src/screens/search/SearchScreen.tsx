@@ -3,6 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '../../app/navigation/routes';
 import { EntryRow } from '../../components/EntryRow';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { getAppStore } from '../../store/appStore';
@@ -81,6 +82,7 @@ export function SearchScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={dropFocus}
+          {...LIST_WINDOW}
         />
       ) : (
         <ThemedText style={[styles.empty, themed.empty]}>Не найдено</ThemedText>
