@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { audioPlayer } from '../platform/audio';
 import { windowMetrics } from '../platform/metrics';
+import { Picture } from '../platform/picture';
 import type { ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
 import { soundAddress } from '../sync/mediaRule';
@@ -88,7 +89,7 @@ function CardButton({
       onPress={onPress}
       style={spaced ? styles.spaced : undefined}
     >
-      <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+      <Picture source={picture} size={size} />
     </TouchableOpacity>
   );
 }
