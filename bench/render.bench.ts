@@ -28,6 +28,17 @@ const SNAPSHOT = `(card) => { const props = ${PROPS_OF};
 const REDRAWN = `(card) => { const props = ${PROPS_OF};
   return [...document.querySelectorAll(card)].filter((el) => window.__drawn.get(el) !== props(el)).length; }`;
 
+/** Presses the first card's favorite button; resolves with the time until the card shows its highlight. */
+const TOGGLE = `(card) => new Promise((done) => {
+  const row = document.querySelector(card);
+  const before = getComputedStyle(row).backgroundColor;
+  const button = [...row.querySelectorAll('[role="button"]')].find((b) => /избранно/.test(b.getAttribute('aria-label') ?? ''));
+  const start = performance.now();
+  button.click();
+  const check = () => getComputedStyle(row).backgroundColor !== before ? done(performance.now() - start) : requestAnimationFrame(check);
+  check();
+})`;
+
 const WATCH_LONG_TASKS = `window.__longTasks = [];
 new PerformanceObserver((list) => { for (const t of list.getEntries()) window.__longTasks.push({ start: t.startTime, ms: t.duration }); })
   .observe({ type: 'longtask', buffered: true });`;
@@ -91,11 +102,8 @@ async function rowsRedrawnByToggle(context: BrowserContext, app: string): Promis
   await listSettled(page);
   await slowCpu(page);
   await page.evaluate(`(${SNAPSHOT})(${JSON.stringify(CARD)})`);
-  await page
-    .locator(CARD)
-    .first()
-    .getByRole('button', { name: /избранно/ })
-    .click();
+  const ms = (await page.evaluate(`(${TOGGLE})(${JSON.stringify(CARD)})`)) as number;
+  console.log(`  favorite toggle: ${ms.toFixed(0)} ms from the press to the highlight`);
   await page.getByText('Добавлено в избранное').waitFor();
   // The store write that follows may redraw again: count once the count holds.
   let count = -1;
