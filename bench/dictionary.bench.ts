@@ -5,26 +5,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { API_PATH, startContentServer, type ContentServer } from '../server/contentServer';
+import { startContentServer, type ContentServer } from '../server/contentServer';
 import { DIST, launchBrowser, newAppContext, seedStorage, serveStatic, type Served } from '../e2e/harness';
-import type { ContentDelta, Dictionary } from '../src/store/records';
+import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
+import { CARD, median, syncedRecord } from './browserRig';
 import type { BenchResult } from './measure';
 
 const RUNS = 5;
-const CARD = '[data-testid="word-card"]';
-
-/**
- * A record as the app stores it after syncing everything the server has, with this dictionary in place of
- * the server's own; the start-up sync then has nothing to bring.
- */
-async function syncedRecord(server: ContentServer, words: Dictionary): Promise<string> {
-  const reply = (await (await fetch(`${server.origin}${API_PATH}?lastUpdate=0`)).json()) as {
-    data: ContentDelta;
-  };
-  const { proverb, categories, lastUpdate } = reply.data;
-  return JSON.stringify({ words, proverbs: proverb, categories, lastUpdate, isOfflineAllowed: false });
-}
 
 /** Opens the app on a loaded record, then times the menu's "Словарь" until a row has been painted. */
 async function timeToFirstRows(page: Page, origin: string): Promise<number> {
@@ -45,8 +33,6 @@ async function timeToFirstRows(page: Page, origin: string): Promise<number> {
     }
   }, CARD);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function medianTime(
   browser: Browser,

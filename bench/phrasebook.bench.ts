@@ -2,14 +2,12 @@
 // 200 favorites against 20 phrases, and 200 categories against 5. Both lists build only the rows near the
 // visible area, so the big screens may cost little more than the small ones. Each run starts the app on a
 // stored record and times, inside the page, from the tap that opens the screen to its first card on view.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import type { Category, ContentEntry } from '../src/store/records';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
-import { DEV_CONTENT_HOST, run as runCommand } from '../tools/run';
+import { DEV_CONTENT_HOST } from '../tools/run';
+import { exportBuild, median } from './browserRig';
 import type { BenchResult } from './measure';
 
 const RUNS = 7;
@@ -123,23 +121,11 @@ async function compare(
       if (i > 0) times[k].push(ms); // the first run warms the browser's caches
     }
   await Promise.all(contexts.map((context) => context.close()));
-  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
   return [median(times[0]), median(times[1])];
 }
 
-async function webBuild(): Promise<{ dir: string; done(): void }> {
-  if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, done: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), 'tulpysh-bench-'));
-  const code = await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    EXPO_PUBLIC_CONTENT_HOST: DEV_CONTENT_HOST,
-    CI: '1',
-  });
-  if (code !== 0) throw new Error('The web export failed');
-  return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<BenchResult[]> {
-  const build = await webBuild();
+  const build = await exportBuild('web');
   const [browser, app, content] = await Promise.all([
     launchBrowser(),
     serveStatic(build.dir),

@@ -255,6 +255,20 @@ test('every screen in both themes and at the largest text size', async () => {
 
     await openFromMenu(page, 'Словарь');
     await cards(page).first().waitFor();
+    // The card's copy, share and favorite icons are loaded pictures at the text size.
+    const icons = () =>
+      cards(page)
+        .first()
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => ({
+            loaded: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            width: img.getBoundingClientRect().width,
+          })),
+        );
+    for (let waited = 0; (await icons()).some((icon) => !icon.loaded) && waited < 5000; waited += 100)
+      await page.waitForTimeout(100);
+    assert.deepEqual(await icons(), Array(3).fill({ loaded: true, width: 22 * fontSize }));
     await saveScreenshot(page, `dictionary-${variant}`);
     await visible(page, 'button', 'Поиск').click();
     await visible(page, 'heading', 'Поиск').waitFor();

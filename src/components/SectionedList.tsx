@@ -8,6 +8,7 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
+import { LIST_WINDOW } from './listWindow';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -89,6 +90,9 @@ export function SectionedList<T>({
             </TouchableOpacity>
           )
         }
+        {...LIST_WINDOW}
+        // Jumps from the strip may land beyond the rows measured so far.
+        onScrollToIndexFailed={() => undefined}
       />
       {hideRightSectionList ? null : (
         <View style={styles.strip} testID="section-index">

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { audioPlayer } from '../platform/audio';
 import { windowMetrics } from '../platform/metrics';
+import { Picture } from '../platform/picture';
 import type { ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
 import { soundAddress } from '../sync/mediaRule';
@@ -89,7 +90,7 @@ function PlayButton({
       onPress={() => void playEntry(word, fileCashMap, studyFunc, nextRate(key))}
       style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
     >
-      <Image source={pictures.play} style={{ width: size, height: size }} resizeMode="contain" />
+      <Picture source={pictures.play} size={size} />
       {slowNext ? (
         <Text style={[styles.speed, { fontSize: Math.round(size * 0.26) }]} testID="slow-next">
           0.7×
@@ -129,7 +130,7 @@ function CardButton({
       onPress={onPress}
       style={spaced ? styles.spaced : undefined}
     >
-      <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+      <Picture source={picture} size={size} />
     </TouchableOpacity>
   );
 }

@@ -2,7 +2,7 @@
 // that copying and sharing a card entry produce.
 import type { ContentEntry } from '../store/records';
 
-export { findFavorite } from '../store/favoriteMatch';
+export { findFavorite, isFavorite } from '../store/favoriteMatch';
 
 /** Russian text on top, Bashkir below, no number (dictionary, search). `index` is null, not absent. */
 export function reversedEntry(entry: ContentEntry): ContentEntry {

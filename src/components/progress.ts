@@ -1,5 +1,5 @@
 // Study progress as the category cards and the home screen show it.
-import type { Category } from '../store/records';
+import type { Category, ContentEntry } from '../store/records';
 import { studyKey, studyPercent } from '../store/study';
 import type { StudyRecord, User } from '../store/userRecord';
 
@@ -14,7 +14,7 @@ export function studyRecordOf(
 export function studiedIds(
   user: Pick<User, 'userCategories'>,
   category: Pick<Category, 'id'> | undefined,
-): ReadonlySet<unknown> {
+): ReadonlySet<ContentEntry['id']> {
   const learned = category ? studyRecordOf(user, category)?.learnedWordsIds : undefined;
   return new Set(Array.isArray(learned) ? learned : []);
 }

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { resolveThemeValue, useCurrentTheme } from './engine';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { resolveThemeValue, useCurrentTheme, type Theme } from './engine';
 import type { ThemeVariable } from './themes';
 
 /** A value naming a theme variable: "@" and the variable's name. */
@@ -22,16 +22,44 @@ export function createStyle<const T extends Record<string, StyleEntry>>(entries:
 
 type ThemedProps<P, K extends keyof P> = Omit<P, K> & { [Q in K]?: P[Q] | ThemeReference };
 
+const resolvedStyles = new WeakMap<object, Map<Theme, unknown>>();
+
+/**
+ * A style with its theme references resolved. A style object that names variables resolves to the same sheet
+ * entry at every draw under one theme, so a row of a long list neither rebuilds it nor draws it inline.
+ */
+function resolveStyle(style: unknown, theme: Theme): unknown {
+  if (Array.isArray(style)) {
+    let changed = false;
+    const out = style.map((item) => {
+      const resolved = resolveStyle(item, theme);
+      if (resolved !== item) changed = true;
+      return resolved;
+    });
+    return changed ? out : style;
+  }
+  if (typeof style !== 'object' || style === null) return style;
+  const known = resolvedStyles.get(style)?.get(theme);
+  if (known) return known;
+  const resolved = resolveThemeValue(style, theme);
+  if (resolved === style) return style;
+  const entry = StyleSheet.create({ entry: resolved as StyleEntry }).entry;
+  if (!resolvedStyles.has(style)) resolvedStyles.set(style, new Map());
+  resolvedStyles.get(style)!.set(theme, entry);
+  return entry;
+}
+
 /** A widget kind that resolves theme references in its style and in the listed properties. */
 export function createThemedComponent<P extends object, K extends keyof P = never>(
   Component: ComponentType<P>,
   themedProps: readonly K[] = [],
 ): ComponentType<ThemedProps<P, K>> {
-  const names: PropertyKey[] = ['style', ...themedProps];
   function Themed(props: ThemedProps<P, K>) {
     const theme = useCurrentTheme();
     const resolved: Record<PropertyKey, unknown> = { ...props };
-    for (const name of names) if (name in resolved) resolved[name] = resolveThemeValue(resolved[name], theme);
+    if ('style' in resolved) resolved.style = resolveStyle(resolved.style, theme);
+    for (const name of themedProps)
+      if (name in resolved) resolved[name] = resolveThemeValue(resolved[name], theme);
     return <Component {...(resolved as P)} />;
   }
   Themed.displayName = `Themed(${Component.displayName ?? Component.name ?? 'Component'})`;

@@ -2,6 +2,7 @@ import type { ContentEntry } from '../../store/records';
 import {
   copyText,
   findFavorite,
+  isFavorite,
   numberedEntry,
   numberedFirstLine,
   reversedEntry,
@@ -40,7 +41,7 @@ describe('card entry forms', () => {
 });
 
 describe('favorite match', () => {
-  test.each<[string, ContentEntry[], ContentEntry, number]>([
+  const matches: [string, ContentEntry[], ContentEntry, number][] = [
     [
       'same id and type',
       [
@@ -66,8 +67,18 @@ describe('favorite match', () => {
     ['an absent type against a present one', [{ id: 7 }], phrase, -1],
     ['a null type counts as absent', [{ id: 7, type: null as unknown as undefined }], { id: 7 }, 0],
     ['no favorites', [], phrase, -1],
-  ])('%s', (_, favorites, entry, expected) => {
+    ['an absent id equals an absent id', [{ type: 'a' } as ContentEntry], { type: 'a' } as ContentEntry, 0],
+    ['a NaN id never matches', [{ id: NaN }], { id: NaN }, -1],
+  ];
+
+  test.each(matches)('%s', (_, favorites, entry, expected) => {
     expect(findFavorite(favorites, entry)).toBe(expected);
+  });
+
+  // Rows look their favorite state up by key; the answer must be the scan's.
+  test.each(matches)('by key: %s', (_, favorites, entry, expected) => {
+    expect(isFavorite(favorites, entry)).toBe(expected >= 0);
+    expect(isFavorite(favorites, { ...entry, bash: 'another form of it', index: 3 })).toBe(expected >= 0);
   });
 
   test('a record without a favorite list has no match', () => {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { reversedEntry } from '../../components/cardEntries';
+import { EntryRow } from '../../components/EntryRow';
 import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionedList } from '../../components/SectionedList';
@@ -8,28 +8,19 @@ import { useScreenToast } from '../../components/useScreenToast';
 import type { ContentEntry } from '../../store/records';
 import { useAppSelector } from '../../store/store';
 import { createStyle, ThemedText } from '../../theme/themed';
-import { EntryRow } from './EntryRow';
 
 const themed = createStyle({ section: { color: '@secondTextColor' } });
 
 /** The whole dictionary in its sections, Russian above Bashkir; rows are built only near the visible area. */
 export function DictionaryScreen() {
   const words = useAppSelector((state) => state.userReducer.user.words);
-  const favorites = useAppSelector((state) => state.userReducer.user.favorite);
   const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
   const { toast, show } = useScreenToast();
 
+  // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
-    (entry: ContentEntry) => (
-      <EntryRow
-        card={reversedEntry(entry)}
-        favorites={favorites}
-        fontSize={fontSize}
-        oneLine
-        showToast={show}
-      />
-    ),
-    [favorites, fontSize, show],
+    (entry: ContentEntry) => <EntryRow entry={entry} fontSize={fontSize} oneLine showToast={show} />,
+    [fontSize, show],
   );
   const renderSectionHeader = useCallback(
     (title: string) => <ThemedText style={[styles.section, themed.section]}>{title}</ThemedText>,

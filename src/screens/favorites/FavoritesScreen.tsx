@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { useAppSelector } from '../../store/store';
 import { createStyle, ThemedText } from '../../theme/themed';
-import { NumberedEntryList } from '../dictionary/NumberedEntryList';
 import { removeFavorite } from './removeFavorite';
 
 const themed = createStyle({ empty: { color: '@headerTextColor' } });

@@ -1,9 +1,9 @@
 import React from 'react';
+import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { useAppSelector } from '../../store/store';
-import { NumberedEntryList } from '../dictionary/NumberedEntryList';
 
 /** The proverbs, numbered by position unless they carry their own number, each with its sound. */
 export function ProverbsScreen() {

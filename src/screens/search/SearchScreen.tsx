@@ -2,7 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '../../app/navigation/routes';
-import { reversedEntry } from '../../components/cardEntries';
+import { EntryRow } from '../../components/EntryRow';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { getAppStore } from '../../store/appStore';
@@ -10,7 +11,6 @@ import type { ContentEntry } from '../../store/records';
 import { useAppSelector } from '../../store/store';
 import { initialSearchState, searchStep, type SearchEvent } from '../../search/searchState';
 import { createStyle, ThemedText } from '../../theme/themed';
-import { EntryRow } from '../dictionary/EntryRow';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
 
@@ -19,7 +19,6 @@ const themed = createStyle({ empty: { color: '@headerTextColor' } });
 /** Finds entries of one collection by their Russian text; every visit starts empty. */
 export function SearchScreen() {
   const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
-  const favorites = useAppSelector((state) => state.userReducer.user.favorite);
   const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
   const theme = useAppSelector((state) => state.userReducer.user.theme);
   const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
@@ -50,15 +49,14 @@ export function SearchScreen() {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
-        card={reversedEntry(item)}
-        favorites={favorites}
+        entry={item}
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
         showToast={show}
       />
     ),
-    [favorites, fontSize, oneLine, fileCashMap, show],
+    [fontSize, oneLine, fileCashMap, show],
   );
 
   return (
@@ -84,6 +82,7 @@ export function SearchScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={dropFocus}
+          {...LIST_WINDOW}
         />
       ) : (
         <ThemedText style={[styles.empty, themed.empty]}>Не найдено</ThemedText>

@@ -97,6 +97,17 @@ describe('card actions', () => {
     expect(within(toast()!).getByText('Удалено из избранного')).toBeTruthy();
   });
 
+  test('two quick presses on the favorite button add the phrase and remove it again', async () => {
+    await openList(category);
+    const button = within(cardOf('2. баш 5002')).getByRole('button', { name: 'В избранное' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(storeUser().favorite).toEqual([]);
+    expect(storedUser().favorite).toEqual([]);
+  });
+
   test.each<[string, boolean, ContentEntry]>([
     ['same id and type, added elsewhere', true, { ...first, index: null, bash: 'рус 5001' }],
     ['same id, another type', false, { ...first, type: 'word' }],

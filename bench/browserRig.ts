@@ -1,0 +1,74 @@
+// What the browser benchmarks share: a web build of their own, records as the app stores them after a sync,
+// the way into the dictionary, and a slowed CPU.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { API_PATH, type ContentServer } from '../server/contentServer';
+import type { ContentDelta, Dictionary } from '../src/store/records';
+import { DEV_CONTENT_HOST, run as runCommand } from '../tools/run';
+
+export interface Build {
+  dir: string;
+  done(): void;
+}
+
+/** Exports the app for one platform into a temporary folder, unless BENCH_DIST (web) or BENCH_ANDROID_DIST names one. */
+export async function exportBuild(platform: 'web' | 'android'): Promise<Build> {
+  const given = platform === 'web' ? process.env.BENCH_DIST : process.env.BENCH_ANDROID_DIST;
+  if (given) return { dir: given, done: () => undefined };
+  const dir = mkdtempSync(join(tmpdir(), `tulpysh-bench-${platform}-`));
+  const code = await runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    EXPO_PUBLIC_CONTENT_HOST: DEV_CONTENT_HOST,
+    CI: '1',
+  });
+  if (code !== 0) throw new Error(`The ${platform} export failed`);
+  return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * A record as the app stores it after syncing everything the server has, with this dictionary in place of
+ * the server's own when given; the start-up sync then has nothing to bring.
+ */
+export async function syncedRecord(server: ContentServer, words?: Dictionary): Promise<string> {
+  const reply = (await (await fetch(`${server.origin}${API_PATH}?lastUpdate=0`)).json()) as {
+    data: ContentDelta;
+  };
+  const { proverb, categories, lastUpdate, word } = reply.data;
+  return JSON.stringify({
+    words: words ?? word,
+    proverbs: proverb,
+    categories,
+    lastUpdate,
+    isOfflineAllowed: false,
+  });
+}
+
+export const CARD = '[data-testid="word-card"]';
+
+/** Opens the app on its stored record and goes to the dictionary through the side menu. */
+export async function openDictionary(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  // The record is loaded and the (empty) sync is over once the network is quiet.
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Словарь' }).click();
+  await page.locator(CARD).first().waitFor();
+}
+
+/** Waits until the list has stopped mounting rows: it fills the area around the view in batches. */
+export async function listSettled(page: Page): Promise<void> {
+  let count = -1;
+  for (let last = -2; count !== last; await page.waitForTimeout(1000)) {
+    last = count;
+    count = await page.locator(CARD).count();
+  }
+}
+
+/** Slows the page's main thread as a mid-range phone would be, against this machine. */
+export async function slowCpu(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

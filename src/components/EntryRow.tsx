@@ -1,0 +1,85 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getAppStore } from '../store/appStore';
+import type { ContentEntry } from '../store/records';
+import { useAppSelector } from '../store/store';
+import type { FileCashMap, User } from '../store/userRecord';
+import { isFavorite, numberedEntry, reversedEntry } from './cardEntries';
+import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
+import { WordCard } from './WordCard';
+
+export interface EntryRowProps {
+  /** The stored entry. */
+  entry: ContentEntry;
+  /** Shown as the numbered card entry at this 1-based position; reversed when absent. */
+  position?: number;
+  fontSize: number;
+  oneLine: boolean;
+  fileCashMap?: FileCashMap;
+  showToast: ShowToast;
+  /** What the favorite button does; by default it adds the card entry or removes its match. */
+  onFavorite?: (user: User, card: ContentEntry, showToast: ShowToast) => Promise<void>;
+  /** Runs with the stored entry once its sound has started. */
+  onStudy?: (entry: ContentEntry) => void;
+  /** Marked with a tick: the learner has heard it. */
+  studied?: boolean;
+}
+
+// Read at the press, not at the draw: two quick presses must see each other's change.
+const currentUser = (): User => getAppStore().getState().userReducer.user;
+
+/**
+ * One content row: a word card highlighted when its entry is a favorite, with copy, share and favorite bound.
+ * It redraws only when its own entry, its own favorite state or the shared inputs change, so a favorite
+ * toggle redraws one row of a long list.
+ */
+export const EntryRow = memo(function EntryRow({
+  entry,
+  position,
+  fontSize,
+  oneLine,
+  fileCashMap,
+  showToast,
+  onFavorite = toggleFavorite,
+  onStudy,
+  studied,
+}: EntryRowProps) {
+  const card = useMemo(
+    () => (position === undefined ? reversedEntry(entry) : numberedEntry(entry, position)),
+    [entry, position],
+  );
+  const active = useAppSelector((state) => isFavorite(state.userReducer.user.favorite, card));
+  const copy = useCallback(() => void copyEntry(card, showToast), [card, showToast]);
+  const share = useCallback(() => void shareEntry(card), [card]);
+  const favorite = useCallback(
+    () => void onFavorite(currentUser(), card, showToast),
+    [onFavorite, card, showToast],
+  );
+  const study = useMemo(() => (onStudy ? () => onStudy(entry) : undefined), [onStudy, entry]);
+  return (
+    <View style={styles.row} testID="phrase-row">
+      <WordCard
+        word={card}
+        active={active ? 1 : 0}
+        fontSize={fontSize}
+        oneLine={oneLine}
+        fileCashMap={fileCashMap}
+        copyFunc={copy}
+        shareFunc={share}
+        toogleFavorite={favorite}
+        studyFunc={study}
+      />
+      {studied ? (
+        <Text style={styles.tick} testID="studied-tick">
+          ✓ Изучено
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10 },
+  // In the card's empty bottom-left corner, level with its copy, share and favorite buttons.
+  tick: { position: 'absolute', left: 24, bottom: 29, fontSize: 13, fontWeight: '700', color: '#2E9E4F' },
+});
