@@ -9,7 +9,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import type { Category, ContentEntry } from '../src/store/records';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
-import { DEV_CONTENT_HOST, run as runCommand } from '../tools/run';
+import { E2E_CONTENT_HOST, exportApp } from '../tools/run';
 import type { BenchResult } from './measure';
 
 const RUNS = 7;
@@ -20,7 +20,7 @@ function phrase(id: number): ContentEntry {
     type: 'phrase',
     bash: `Һөйләм ${id}: был бик матур көн`,
     ru: `Фраза ${id}: это очень хороший день`,
-    attach: [{ url: `${DEV_CONTENT_HOST}/backend/sounds/phrases/p_${id}.mp3` }],
+    attach: [{ url: `${E2E_CONTENT_HOST}/backend/sounds/phrases/p_${id}.mp3` }],
   };
 }
 
@@ -30,7 +30,7 @@ function category(id: number, phrases: number): Category {
     ru: `Тема ${id}`,
     bash: `Тема ${id}`,
     thumb_color: '#259DD0',
-    thumb_url_full: `${DEV_CONTENT_HOST}/backend/images/categories/${id}.png`,
+    thumb_url_full: `${E2E_CONTENT_HOST}/backend/images/categories/${id}.png`,
     words: Array.from({ length: phrases }, (_, i) => phrase(id * 10000 + i + 1)),
   };
 }
@@ -122,11 +122,7 @@ async function compare(
 async function webBuild(): Promise<{ dir: string; done(): void }> {
   if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, done: () => undefined };
   const dir = mkdtempSync(join(tmpdir(), 'tulpysh-bench-'));
-  const code = await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    EXPO_PUBLIC_CONTENT_HOST: DEV_CONTENT_HOST,
-    CI: '1',
-  });
-  if (code !== 0) throw new Error('The web export failed');
+  await exportApp({ platform: 'web', outputDir: dir, env: { EXPO_PUBLIC_CONTENT_HOST: E2E_CONTENT_HOST } });
   return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

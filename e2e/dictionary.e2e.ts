@@ -14,6 +14,7 @@ import {
   seedStorage,
   settled,
   startRig,
+  waitUntil,
 } from './harness';
 
 let rig: Rig;
@@ -37,10 +38,12 @@ async function firstStart(): Promise<Page> {
   const page = await context.newPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
-  for (let waited = 0; Object.keys((await storedUser(page)).words ?? {}).length === 0; waited += 200) {
-    assert.ok(waited < 30_000, 'the content arrives');
-    await page.waitForTimeout(200);
-  }
+  await waitUntil(
+    () => storedUser(page),
+    (user) => Object.keys(user.words ?? {}).length > 0,
+    'the content arrives',
+    30_000,
+  );
   await visible(page, 'heading', 'Начнём').waitFor();
   return page;
 }

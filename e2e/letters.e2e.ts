@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { newAppContext, type Rig, ROOT, saveScreenshot, seedStorage, startRig } from './harness';
+import {
+  newAppContext,
+  type Rig,
+  ROOT,
+  saveScreenshot,
+  seedStorage,
+  settled,
+  startRig,
+  waitUntil,
+} from './harness';
 
 interface Word {
   rus: string;
@@ -63,15 +72,14 @@ const playingNow = (page: Page): Promise<MediaState[]> =>
       .map((el) => ({ src: el.currentSrc, playing: el.currentTime > 0 || el.readyState >= 2 })),
   );
 
-/** Waits until exactly one element plays, and that one plays a file whose address matches. */
-async function expectPlaying(page: Page, pattern: RegExp): Promise<void> {
-  let now: MediaState[] = [];
-  for (let i = 0; i < 50; i++) {
-    now = await playingNow(page);
-    if (now.length === 1 && pattern.test(now[0].src)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`expected one sound matching ${pattern}, playing: ${JSON.stringify(now)}`);
+/** Waits until exactly one element plays, and that one plays a file whose address matches; returns it. */
+async function expectPlaying(page: Page, pattern: RegExp): Promise<MediaState> {
+  const [now] = await waitUntil(
+    () => playingNow(page),
+    (now) => now.length === 1 && pattern.test(now[0].src),
+    `one sound matching ${pattern}`,
+  );
+  return now;
 }
 
 async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
@@ -165,9 +173,11 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByRole('button', { name: 'Предыдущее слово' }).click();
   await page.getByRole('button', { name: 'Предыдущее слово' }).click();
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
-  const [played] = await playingNow(page);
-  const answer = letter.words.find((w) => played && new RegExp(`/${w.audio}\\.`).test(played.src));
-  assert.ok(answer, `the question plays a word of the letter: ${played?.src}`);
+  // The page's recording starts a moment after the page shows.
+  const words = new RegExp(`/(${letter.words.map((w) => w.audio).join('|')})\\.`);
+  const played = await expectPlaying(page, words);
+  const answer = letter.words.find((w) => new RegExp(`/${w.audio}\\.`).test(played.src));
+  assert.ok(answer, `the question plays a word of the letter: ${played.src}`);
   const option = (rus: string) => page.getByRole('button', { name: rus, exact: true });
   const shown: string[] = [];
   for (const word of letter.words) if (await option(word.rus).count()) shown.push(word.rus);
@@ -222,7 +232,10 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-sounds-${theme}`);
     await page.getByRole('button', { name: specialLetters[8].letter, exact: true }).click();
     await page.getByTestId('letter-video').waitFor();
-    await page.waitForTimeout(1500);
+    // A picture of the video well under way.
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-testid="letter-video"]')?.currentTime ?? 0) >= 1,
+    );
     await saveScreenshot(page, `letters-video-${theme}`);
     await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText(specialLetters[8].words[0].bash, { exact: true }).waitFor();
@@ -234,7 +247,11 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-writing-${theme}`);
     await page.getByRole('button', { name: 'Әә', exact: true }).click();
     await page.getByRole('button', { name: 'Закрыть' }).waitFor();
-    await page.waitForTimeout(800);
+    const panel = page.getByLabel('Написание буквы Әә');
+    await settled(panel);
+    await panel
+      .locator('img')
+      .evaluateAll((images) => Promise.all(images.map((image) => (image as HTMLImageElement).decode())));
     await saveScreenshot(page, `letters-writing-panel-${theme}`);
     await page.context().close();
   });

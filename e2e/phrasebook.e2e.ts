@@ -13,6 +13,7 @@ import {
   saveScreenshot,
   seedStorage,
   startRig,
+  waitUntil,
   watchPlayback,
 } from './harness';
 
@@ -124,17 +125,19 @@ test('downloaded sounds play from the device; the screens in both themes', async
   });
   await firstStart(page, true);
 
-  // Every sound and picture is fetched once the content has arrived.
-  let category: Category | undefined;
-  let map: Record<string, string> = {};
-  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(250)) {
-    category = phrasesOf(await storedUser(page), CATEGORY);
-    map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
-    if (category?.thumb_url_full && category.thumb_url_full in map) break;
-  }
+  // Every sound and picture is fetched once the content has arrived, in no particular order.
+  const { category } = await waitUntil(
+    async () => ({
+      category: phrasesOf(await storedUser(page), CATEGORY),
+      map: JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>,
+    }),
+    ({ category, map }) =>
+      Boolean(category?.thumb_url_full && category.thumb_url_full in map) &&
+      (category?.words?.[0]?.attach?.[0]?.url ?? '') in map,
+    'the category’s picture and first phrase’s sound are downloaded',
+    60_000,
+  );
   assert.ok(category, 'the content arrived');
-  const sound = category.words![0].attach![0].url;
-  assert.ok(sound in map, 'the first phrase’s sound was downloaded');
   await visible(page, 'heading', 'Начнём').waitFor();
   await page.getByText('Идёт загрузка контента...').waitFor({ state: 'detached', timeout: 60_000 });
 

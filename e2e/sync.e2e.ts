@@ -5,8 +5,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
+import { ALERT_DELAY_MS } from '../src/sync/api';
 import { planDownload } from '../src/sync/downloadPlan';
-import { newAppContext, readStorage, type Rig, routeContent, saveScreenshot, startRig } from './harness';
+import {
+  newAppContext,
+  pageTimersPast,
+  readStorage,
+  type Rig,
+  routeContent,
+  saveScreenshot,
+  startRig,
+} from './harness';
 
 let rig: Rig;
 
@@ -196,7 +205,8 @@ test('a start while the server answers with an error envelope shows "Ошибк�
     await error.getByRole('button', { name: 'OK' }).click();
     await error.waitFor({ state: 'detached' });
     await heading(page, 'Начнём').waitFor();
-    await page.waitForTimeout(1000);
+    // Any question the app had meant to ask after its delay would be on the page by now.
+    await pageTimersPast(page, ALERT_DELAY_MS);
     assert.equal(
       await alertNamed(page, 'Загрузка файлов').count(),
       0,
