@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
-import { bundleHoldsOrigin } from '../tools/bundleOrigin';
+import { bundleFiles, bundleHoldsOrigin } from '../tools/bundleOrigin';
 import { ensureChromium } from '../tools/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/run';
 import { BLANK_PATH, serveStatic, type Served } from '../tools/staticServer';
@@ -24,9 +24,10 @@ export const BUILD_CONTENT_ORIGIN = E2E_CONTENT_HOST;
 /** Fails early and clearly when the build under test talks to another content server than the tests expect. */
 export function checkBuildUnderTest(dist = DIST): void {
   if (bundleHoldsOrigin(dist, 'web', BUILD_CONTENT_ORIGIN)) return;
+  const found = bundleFiles(dist, 'web').length > 0;
   throw new Error(
-    `The web build in ${dist} was not made for ${BUILD_CONTENT_ORIGIN}, the content host the browser tests ` +
-      'reroute. Run `npm run e2e` without --no-build to rebuild it.',
+    `${found ? `The web build in ${dist} was not made for` : `There is no web build in ${dist} for`} ` +
+      `${BUILD_CONTENT_ORIGIN}, the content host the browser tests reroute. Run \`npm run e2e\` without --no-build.`,
   );
 }
 
@@ -209,29 +210,26 @@ export async function settled(locator: Locator, timeoutMs = 15_000): Promise<voi
  * driven from script (which the browser's own animation list does not show) has finished.
  */
 export async function quiet(page: Page, timeoutMs = 15_000): Promise<void> {
-  await page.evaluate(
-    (limit) =>
-      new Promise<void>((done, fail) => {
-        let still = 0;
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-        const stop = setTimeout(() => {
-          observer.disconnect();
-          fail(new Error(`the page kept changing for ${limit} ms`));
-        }, limit);
-        const frame = () => {
-          still = changed ? 0 : still + 1;
-          changed = false;
-          if (still < 6) return void requestAnimationFrame(frame);
-          observer.disconnect();
-          clearTimeout(stop);
-          done();
-        };
-        requestAnimationFrame(frame);
-      }),
-    timeoutMs,
-  );
+  // A string: the test runner's compiler names inner functions with a helper the page lacks.
+  await page.evaluate(`new Promise((done, fail) => {
+    let still = 0;
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const stop = setTimeout(() => {
+      observer.disconnect();
+      fail(new Error('the page kept changing for ${timeoutMs} ms'));
+    }, ${timeoutMs});
+    const frame = () => {
+      still = changed ? 0 : still + 1;
+      changed = false;
+      if (still < 6) return void requestAnimationFrame(frame);
+      observer.disconnect();
+      clearTimeout(stop);
+      done();
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 export interface Rig {

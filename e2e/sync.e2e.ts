@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
-import { ALERT_DELAY_MS } from '../src/sync/api';
 import { planDownload } from '../src/sync/downloadPlan';
 import {
   newAppContext,
@@ -205,8 +204,8 @@ test('a start while the server answers with an error envelope shows "Ошибк�
     await error.getByRole('button', { name: 'OK' }).click();
     await error.waitFor({ state: 'detached' });
     await heading(page, 'Начнём').waitFor();
-    // Any question the app had meant to ask after its delay would be on the page by now.
-    await pageTimersPast(page, ALERT_DELAY_MS);
+    // Any question the app had meant to ask after its 600 ms would be on the page by now.
+    await pageTimersPast(page, 1000);
     assert.equal(
       await alertNamed(page, 'Загрузка файлов').count(),
       0,

@@ -9,12 +9,11 @@ export const WEB_DIST = join(ROOT, 'dist');
 /** Where the Android bundle is exported. */
 export const ANDROID_DIST = join(ROOT, 'dist-android');
 
+/** Environment variables, as a plain object. */
+export type Settings = Record<string, string | undefined>;
+
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(
-  command: string,
-  args: string[],
-  env: Record<string, string | undefined> = {},
-): Promise<number> {
+export function run(command: string, args: string[], env: Settings = {}): Promise<number> {
   return new Promise((done) => {
     const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
@@ -32,7 +31,7 @@ export const PLACEHOLDER_CONTENT_HOST = 'content.tulpysh.example';
 export const E2E_CONTENT_HOST = 'http://content.e2e.invalid';
 
 /** The content host a build made with these settings talks to (as the app reads it). */
-export const contentHostOf = (env: NodeJS.ProcessEnv): string =>
+export const contentHostOf = (env: Settings): string =>
   env.EXPO_PUBLIC_CONTENT_HOST || PLACEHOLDER_CONTENT_HOST;
 
 /** What a build says about its content server before it starts: the origin, and a warning for the placeholder. */

@@ -1,5 +1,6 @@
 // The options of `npm start`: the app's and the content server's ports, from flags or the environment.
 import { parseArgs } from 'node:util';
+import type { Settings } from './run';
 
 export interface StartOptions {
   /** The web app's port on 127.0.0.1 (0: any free one). */
@@ -19,7 +20,7 @@ function portNumber(value: string, name: string): number {
 }
 
 /** Flags win over PORT and CONTENT_PORT, which win over the defaults; a bad value is an error. */
-export function parseStartOptions(argv: string[], env: NodeJS.ProcessEnv): StartOptions {
+export function parseStartOptions(argv: string[], env: Settings): StartOptions {
   const { values } = parseArgs({
     args: argv,
     options: { port: { type: 'string' }, 'content-port': { type: 'string' } },
