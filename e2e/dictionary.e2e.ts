@@ -119,7 +119,11 @@ test('a word looked up in the dictionary goes to the favorites Russian first, wi
   await favoriteButton(melon).click();
   await toast(page, 'Добавлено в избранное');
   assert.equal(await isHighlighted(melon), true);
-  const stored = (await storedUser(page)).favorite;
+  const { favorite: stored } = await waitUntil(
+    () => storedUser(page),
+    (user) => user.favorite?.length === 1,
+    'the favorite is stored',
+  );
   assert.deepEqual(
     stored.map(({ ru, bash, index }) => ({ ru, bash, index })),
     [{ ru: 'ҡарбуз', bash: 'арбуз', index: null }],
@@ -220,9 +224,10 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await favoriteButton(card(page, `3. ${third.bash}`)).click();
   await card(page, `3. ${third.bash}`).waitFor({ state: 'detached' });
   assert.deepEqual(await cardLines(page), [[`2. ${phrase.bash}`, phrase.ru]]);
-  assert.deepEqual(
-    (await storedUser(page)).favorite.map((entry) => entry.id),
-    [phrase.id],
+  await waitUntil(
+    async () => (await storedUser(page)).favorite.map((entry) => entry.id),
+    (ids) => ids.length === 1 && ids[0] === phrase.id,
+    'only the phrase stays stored as a favorite',
   );
 
   await openFromMenu(page, 'Словарь');
