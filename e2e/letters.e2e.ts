@@ -148,7 +148,7 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByRole('button', { name: letter.letter, exact: true }).click();
   const video = page.getByTestId('letter-video');
   await video.waitFor();
-  assert.match((await video.getAttribute('src')) ?? '', /video\/letter_1\./);
+  await page.locator('[data-testid="letter-video"][src*="video/letter_1."]').waitFor();
   await expectPlaying(page, /video\/letter_1\./);
   // The video plays to its end, then the first word page plays its recording.
   await video.waitFor({ state: 'detached', timeout: 15_000 });
@@ -213,9 +213,10 @@ test('the writing panel opens with both animations of a letter and closes', asyn
   await page.getByRole('button', { name: 'Оо', exact: true }).click();
   const panel = page.getByLabel('Написание буквы Оо');
   await panel.waitFor();
-  const source = (kind: string) => panel.getByTestId(`writing-${kind}`).locator('img').getAttribute('src');
-  assert.match((await source('capital')) ?? '', /capital\/capital_letter_19\./);
-  assert.match((await source('lower')) ?? '', /lower\/lower_letter_20\./);
+  const image = (kind: string, file: string) =>
+    panel.getByTestId(`writing-${kind}`).locator(`img[src*="${kind}/${file}."]`).waitFor();
+  await image('capital', 'capital_letter_19');
+  await image('lower', 'lower_letter_20');
   assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await panel.waitFor({ state: 'detached' });

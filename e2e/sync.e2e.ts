@@ -14,6 +14,7 @@ import {
   routeContent,
   saveScreenshot,
   startRig,
+  waitUntil,
 } from './harness';
 
 let rig: Rig;
@@ -171,11 +172,10 @@ test('a first start downloads every file on "Да", and the next start without t
   await page.getByRole('button', { name: 'Изучение', exact: true }).filter({ visible: true }).click();
   await heading(page, 'Разговорник').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
-  const pictures = await page.$$eval('img', (images) =>
-    images.map((image) => image.getAttribute('src') ?? ''),
-  );
-  assert.ok(
-    pictures.some((src) => src.startsWith('blob:')),
+  // A stored picture's address is looked up after the card shows.
+  const pictures = await waitUntil(
+    () => page.$$eval('img', (images) => images.map((image) => image.getAttribute('src') ?? '')),
+    (sources) => sources.some((src) => src.startsWith('blob:')),
     'category pictures come from the device',
   );
   assert.ok(!pictures.some((src) => src.startsWith('http')), `no picture comes from a server: ${pictures}`);
