@@ -72,14 +72,34 @@ const playingNow = (page: Page): Promise<MediaState[]> =>
       .map((el) => ({ src: el.currentSrc, playing: el.currentTime > 0 || el.readyState >= 2 })),
   );
 
-/** Waits until exactly one element plays, and that one plays a file whose address matches; returns it. */
-async function expectPlaying(page: Page, pattern: RegExp): Promise<MediaState> {
+/** Waits until exactly one element plays, and that one plays the file given (or one whose address matches). */
+async function expectPlaying(page: Page, sound: RegExp | string): Promise<MediaState> {
+  const matches = (src: string) => (typeof sound === 'string' ? src === sound : sound.test(src));
   const [now] = await waitUntil(
     () => playingNow(page),
-    (now) => now.length === 1 && pattern.test(now[0].src),
-    `one sound matching ${pattern}`,
+    (now) => now.length === 1 && matches(now[0].src),
+    `one sound playing: ${sound}`,
   );
   return now;
+}
+
+/**
+ * Taps a button that turns the page and waits for the sound the new page asks for to play. The sound
+ * playing before must be the old page's own, so that the first one asked for after the tap is the new one's.
+ */
+async function turnAndHear(page: Page, button: string): Promise<MediaState> {
+  const logged = await page.evaluate(() => window.__media.log.length);
+  await page.getByRole('button', { name: button }).click();
+  const [asked] = await waitUntil(
+    () =>
+      page.evaluate(
+        (from) => window.__media.log.slice(from).filter((line) => line.startsWith('play ')),
+        logged,
+      ),
+    (lines) => lines.length > 0,
+    'the new page asks for its sound',
+  );
+  return expectPlaying(page, asked.slice('play '.length));
 }
 
 async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
@@ -168,14 +188,12 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByText(letter.words[1].bash, { exact: true }).waitFor();
   await expectPlaying(page, /d_special_letters\/d_1_2\./);
 
-  // The first exercise page: its recording names the answer.
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  // The first exercise page: its recording names the answer. Back past the first word come the two
+  // exercise pages, the last one first.
+  await turnAndHear(page, 'Предыдущее слово');
+  await turnAndHear(page, 'Предыдущее слово');
+  const played = await turnAndHear(page, 'Предыдущее слово');
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
-  // The page's recording starts a moment after the page shows.
-  const words = new RegExp(`/(${letter.words.map((w) => w.audio).join('|')})\\.`);
-  const played = await expectPlaying(page, words);
   const answer = letter.words.find((w) => new RegExp(`/${w.audio}\\.`).test(played.src));
   assert.ok(answer, `the question plays a word of the letter: ${played.src}`);
   const option = (rus: string) => page.getByRole('button', { name: rus, exact: true });
