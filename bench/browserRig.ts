@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { API_PATH, type ContentServer } from '../server/contentServer';
 import type { ContentDelta, Dictionary } from '../src/store/records';
-import { DEV_CONTENT_HOST, run as runCommand } from '../tools/run';
+import { E2E_CONTENT_HOST, exportApp } from '../tools/run';
 
 export interface Build {
   dir: string;
@@ -18,11 +18,7 @@ export async function exportBuild(platform: 'web' | 'android'): Promise<Build> {
   const given = platform === 'web' ? process.env.BENCH_DIST : process.env.BENCH_ANDROID_DIST;
   if (given) return { dir: given, done: () => undefined };
   const dir = mkdtempSync(join(tmpdir(), `tulpysh-bench-${platform}-`));
-  const code = await runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    EXPO_PUBLIC_CONTENT_HOST: DEV_CONTENT_HOST,
-    CI: '1',
-  });
-  if (code !== 0) throw new Error(`The ${platform} export failed`);
+  await exportApp({ platform, outputDir: dir, env: { EXPO_PUBLIC_CONTENT_HOST: E2E_CONTENT_HOST } });
   return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import type { Category, ContentEntry } from '../src/store/records';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
-import { DEV_CONTENT_HOST } from '../tools/run';
+import { E2E_CONTENT_HOST } from '../tools/run';
 import { exportBuild, median } from './browserRig';
 import type { BenchResult } from './measure';
 
@@ -18,7 +18,7 @@ function phrase(id: number): ContentEntry {
     type: 'phrase',
     bash: `Һөйләм ${id}: был бик матур көн`,
     ru: `Фраза ${id}: это очень хороший день`,
-    attach: [{ url: `${DEV_CONTENT_HOST}/backend/sounds/phrases/p_${id}.mp3` }],
+    attach: [{ url: `${E2E_CONTENT_HOST}/backend/sounds/phrases/p_${id}.mp3` }],
   };
 }
 
@@ -28,7 +28,7 @@ function category(id: number, phrases: number): Category {
     ru: `Тема ${id}`,
     bash: `Тема ${id}`,
     thumb_color: '#259DD0',
-    thumb_url_full: `${DEV_CONTENT_HOST}/backend/images/categories/${id}.png`,
+    thumb_url_full: `${E2E_CONTENT_HOST}/backend/images/categories/${id}.png`,
     words: Array.from({ length: phrases }, (_, i) => phrase(id * 10000 + i + 1)),
   };
 }

@@ -14,6 +14,7 @@ import {
   seedStorage,
   settled,
   startRig,
+  waitUntil,
 } from './harness';
 
 let rig: Rig;
@@ -37,10 +38,12 @@ async function firstStart(): Promise<Page> {
   const page = await context.newPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
-  for (let waited = 0; Object.keys((await storedUser(page)).words ?? {}).length === 0; waited += 200) {
-    assert.ok(waited < 30_000, 'the content arrives');
-    await page.waitForTimeout(200);
-  }
+  await waitUntil(
+    () => storedUser(page),
+    (user) => Object.keys(user.words ?? {}).length > 0,
+    'the content arrives',
+    30_000,
+  );
   await visible(page, 'heading', 'Начнём').waitFor();
   return page;
 }
@@ -116,7 +119,11 @@ test('a word looked up in the dictionary goes to the favorites Russian first, wi
   await favoriteButton(melon).click();
   await toast(page, 'Добавлено в избранное');
   assert.equal(await isHighlighted(melon), true);
-  const stored = (await storedUser(page)).favorite;
+  const { favorite: stored } = await waitUntil(
+    () => storedUser(page),
+    (user) => user.favorite?.length === 1,
+    'the favorite is stored',
+  );
   assert.deepEqual(
     stored.map(({ ru, bash, index }) => ({ ru, bash, index })),
     [{ ru: 'ҡарбуз', bash: 'арбуз', index: null }],
@@ -217,9 +224,10 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await favoriteButton(card(page, `3. ${third.bash}`)).click();
   await card(page, `3. ${third.bash}`).waitFor({ state: 'detached' });
   assert.deepEqual(await cardLines(page), [[`2. ${phrase.bash}`, phrase.ru]]);
-  assert.deepEqual(
-    (await storedUser(page)).favorite.map((entry) => entry.id),
-    [phrase.id],
+  await waitUntil(
+    async () => (await storedUser(page)).favorite.map((entry) => entry.id),
+    (ids) => ids.length === 1 && ids[0] === phrase.id,
+    'only the phrase stays stored as a favorite',
   );
 
   await openFromMenu(page, 'Словарь');

@@ -4,8 +4,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
+import { bundleFiles, bundleHoldsOrigin } from '../tools/bundleOrigin';
 import { ensureChromium } from '../tools/chromium';
-import { WEB_DIST } from '../tools/run';
+import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/run';
 import { BLANK_PATH, serveStatic, type Served } from '../tools/staticServer';
 
 export { closeServer, listen, serveStatic, type Served } from '../tools/staticServer';
@@ -14,8 +15,56 @@ export const ROOT = resolve(__dirname, '..');
 /** The exported web build under test (another folder can be named for a separate build). */
 export const DIST = process.env.E2E_DIST ?? WEB_DIST;
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
-/** The content host the web build is made with (see tools/e2e.ts). */
-export const BUILD_CONTENT_ORIGIN = 'http://127.0.0.1:4010';
+/**
+ * The content host the web build under test is made with. Nothing can listen there: each context sends it to
+ * a content server of its own, and a request that slipped past that would fail instead of reaching a stranger.
+ */
+export const BUILD_CONTENT_ORIGIN = E2E_CONTENT_HOST;
+
+/** Fails early and clearly when the build under test talks to another content server than the tests expect. */
+export function checkBuildUnderTest(dist = DIST): void {
+  if (bundleHoldsOrigin(dist, 'web', BUILD_CONTENT_ORIGIN)) return;
+  const found = bundleFiles(dist, 'web').length > 0;
+  throw new Error(
+    `${found ? `The web build in ${dist} was not made for` : `There is no web build in ${dist} for`} ` +
+      `${BUILD_CONTENT_ORIGIN}, the content host the browser tests reroute. Run \`npm run e2e\` without --no-build.`,
+  );
+}
+
+/**
+ * Polls `read` until its value passes `holds` and returns that value; after the limit fails with the last
+ * value, so that a test asserts a state that arrives asynchronously instead of reading it once.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`${what}: still not so after ${timeoutMs} ms: ${JSON.stringify(value)}`);
+    await new Promise((tick) => setTimeout(tick, 50));
+  }
+}
+
+/**
+ * Resolves once a timer of `ms` set now in the page has fired, and the page has drawn after it. Timers of
+ * one page fire in the order they fall due, so every timer of the app due no later has fired by then: the
+ * way to show that something the app would do after a delay did not happen.
+ */
+export async function pageTimersPast(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) =>
+      new Promise<void>((done) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), delay),
+      ),
+    ms,
+  );
+}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -51,15 +100,24 @@ export async function newAppContext(browser: Browser, options: AppOptions = {}):
   return context;
 }
 
+// Where each context's content requests go now; changed in place, so that no request ever finds no route.
+const contentTargets = new WeakMap<BrowserContext, { origin: string | undefined }>();
+
 /** Sends what the app asks of its build-time content host to another origin (or refuses it when none). */
 export async function routeContent(
   context: BrowserContext,
   contentOrigin: string | undefined,
 ): Promise<void> {
-  await context.unroute(`${BUILD_CONTENT_ORIGIN}/**`).catch(() => undefined);
+  const known = contentTargets.get(context);
+  if (known) {
+    known.origin = contentOrigin;
+    return;
+  }
+  const target = { origin: contentOrigin };
+  contentTargets.set(context, target);
   await context.route(`${BUILD_CONTENT_ORIGIN}/**`, async (route) => {
-    if (!contentOrigin) return route.abort('connectionrefused');
-    const url = route.request().url().replace(BUILD_CONTENT_ORIGIN, contentOrigin);
+    if (!target.origin) return route.abort('connectionrefused');
+    const url = route.request().url().replace(BUILD_CONTENT_ORIGIN, target.origin);
     try {
       const response = await route.fetch({ url });
       await route.fulfill({ response });
@@ -127,8 +185,14 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
   return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly' as const, key });
 }
 
+/** Resolves after the page has drawn two more frames (a busy machine may draw none for a while). */
+export const nextFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 /** Waits until an element has stopped moving (a drawer or a dialog finished its animation). */
-export async function settled(locator: Locator, timeoutMs = 5000): Promise<void> {
+export async function settled(locator: Locator, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = '';
   for (;;) {
@@ -136,8 +200,36 @@ export async function settled(locator: Locator, timeoutMs = 5000): Promise<void>
     if (box === last && box !== 'null') return;
     if (Date.now() > deadline) throw new Error(`still moving after ${timeoutMs} ms: ${box}`);
     last = box;
-    await new Promise((r) => setTimeout(r, 120));
+    await new Promise((r) => setTimeout(r, 100));
+    await nextFrames(locator.page());
   }
+}
+
+/**
+ * Waits until the page has drawn several frames in a row with nothing in it changing: a fade or slide
+ * driven from script (which the browser's own animation list does not show) has finished.
+ */
+export async function quiet(page: Page, timeoutMs = 15_000): Promise<void> {
+  // A string: the test runner's compiler names inner functions with a helper the page lacks.
+  await page.evaluate(`new Promise((done, fail) => {
+    let still = 0;
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const stop = setTimeout(() => {
+      observer.disconnect();
+      fail(new Error('the page kept changing for ${timeoutMs} ms'));
+    }, ${timeoutMs});
+    const frame = () => {
+      still = changed ? 0 : still + 1;
+      changed = false;
+      if (still < 6) return void requestAnimationFrame(frame);
+      observer.disconnect();
+      clearTimeout(stop);
+      done();
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 export interface Rig {
@@ -151,6 +243,7 @@ export interface Rig {
 
 /** What most browser tests start with: Chromium, the built app and, unless told otherwise, a content server. */
 export async function startRig(options: { content?: boolean } = {}): Promise<Rig> {
+  checkBuildUnderTest();
   const [browser, app, content] = await Promise.all([
     launchBrowser(),
     serveStatic(DIST),

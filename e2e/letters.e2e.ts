@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { newAppContext, type Rig, ROOT, saveScreenshot, seedStorage, startRig } from './harness';
+import {
+  newAppContext,
+  type Rig,
+  ROOT,
+  saveScreenshot,
+  seedStorage,
+  settled,
+  startRig,
+  waitUntil,
+} from './harness';
 
 interface Word {
   rus: string;
@@ -63,15 +72,34 @@ const playingNow = (page: Page): Promise<MediaState[]> =>
       .map((el) => ({ src: el.currentSrc, playing: el.currentTime > 0 || el.readyState >= 2 })),
   );
 
-/** Waits until exactly one element plays, and that one plays a file whose address matches. */
-async function expectPlaying(page: Page, pattern: RegExp): Promise<void> {
-  let now: MediaState[] = [];
-  for (let i = 0; i < 50; i++) {
-    now = await playingNow(page);
-    if (now.length === 1 && pattern.test(now[0].src)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`expected one sound matching ${pattern}, playing: ${JSON.stringify(now)}`);
+/** Waits until exactly one element plays, and that one plays the file given (or one whose address matches). */
+async function expectPlaying(page: Page, sound: RegExp | string): Promise<MediaState> {
+  const matches = (src: string) => (typeof sound === 'string' ? src === sound : sound.test(src));
+  const [now] = await waitUntil(
+    () => playingNow(page),
+    (now) => now.length === 1 && matches(now[0].src),
+    `one sound playing: ${sound}`,
+  );
+  return now;
+}
+
+/**
+ * Taps a button that turns the page and waits for the sound the new page asks for to play. The sound
+ * playing before must be the old page's own, so that the first one asked for after the tap is the new one's.
+ */
+async function turnAndHear(page: Page, button: string): Promise<MediaState> {
+  const logged = await page.evaluate(() => window.__media.log.length);
+  await page.getByRole('button', { name: button }).click();
+  const [asked] = await waitUntil(
+    () =>
+      page.evaluate(
+        (from) => window.__media.log.slice(from).filter((line) => line.startsWith('play ')),
+        logged,
+      ),
+    (lines) => lines.length > 0,
+    'the new page asks for its sound',
+  );
+  return expectPlaying(page, asked.slice('play '.length));
 }
 
 async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
@@ -140,7 +168,7 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByRole('button', { name: letter.letter, exact: true }).click();
   const video = page.getByTestId('letter-video');
   await video.waitFor();
-  assert.match((await video.getAttribute('src')) ?? '', /video\/letter_1\./);
+  await page.locator('[data-testid="letter-video"][src*="video/letter_1."]').waitFor();
   await expectPlaying(page, /video\/letter_1\./);
   // The video plays to its end, then the first word page plays its recording.
   await video.waitFor({ state: 'detached', timeout: 15_000 });
@@ -160,16 +188,14 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByText(letter.words[1].bash, { exact: true }).waitFor();
   await expectPlaying(page, /d_special_letters\/d_1_2\./);
 
-  // The first exercise page: its recording names the answer.
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  // The first exercise page: its recording names the answer. Back past the first word come the two
+  // exercise pages, the last one first.
+  await turnAndHear(page, 'Предыдущее слово');
+  await turnAndHear(page, 'Предыдущее слово');
+  const played = await turnAndHear(page, 'Предыдущее слово');
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
-  // The question's recording loads after the page has turned: wait until it plays.
-  await expectPlaying(page, /d_special_letters\//);
-  const [played] = await playingNow(page);
-  const answer = letter.words.find((w) => played && new RegExp(`/${w.audio}\\.`).test(played.src));
-  assert.ok(answer, `the question plays a word of the letter: ${played?.src}`);
+  const answer = letter.words.find((w) => new RegExp(`/${w.audio}\\.`).test(played.src));
+  assert.ok(answer, `the question plays a word of the letter: ${played.src}`);
   const option = (rus: string) => page.getByRole('button', { name: rus, exact: true });
   const shown: string[] = [];
   for (const word of letter.words) if (await option(word.rus).count()) shown.push(word.rus);
@@ -205,9 +231,10 @@ test('the writing panel opens with both animations of a letter and closes', asyn
   await page.getByRole('button', { name: 'Оо', exact: true }).click();
   const panel = page.getByLabel('Написание буквы Оо');
   await panel.waitFor();
-  const source = (kind: string) => panel.getByTestId(`writing-${kind}`).locator('img').getAttribute('src');
-  assert.match((await source('capital')) ?? '', /capital\/capital_letter_19\./);
-  assert.match((await source('lower')) ?? '', /lower\/lower_letter_20\./);
+  const image = (kind: string, file: string) =>
+    panel.getByTestId(`writing-${kind}`).locator(`img[src*="${kind}/${file}."]`).waitFor();
+  await image('capital', 'capital_letter_19');
+  await image('lower', 'lower_letter_20');
   assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await panel.waitFor({ state: 'detached' });
@@ -224,7 +251,10 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-sounds-${theme}`);
     await page.getByRole('button', { name: specialLetters[8].letter, exact: true }).click();
     await page.getByTestId('letter-video').waitFor();
-    await page.waitForTimeout(1500);
+    // A picture of the video well under way.
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-testid="letter-video"]')?.currentTime ?? 0) >= 1,
+    );
     await saveScreenshot(page, `letters-video-${theme}`);
     await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText(specialLetters[8].words[0].bash, { exact: true }).waitFor();
@@ -236,7 +266,11 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-writing-${theme}`);
     await page.getByRole('button', { name: 'Әә', exact: true }).click();
     await page.getByRole('button', { name: 'Закрыть' }).waitFor();
-    await page.waitForTimeout(800);
+    const panel = page.getByLabel('Написание буквы Әә');
+    await settled(panel);
+    await panel
+      .locator('img')
+      .evaluateAll((images) => Promise.all(images.map((image) => (image as HTMLImageElement).decode())));
     await saveScreenshot(page, `letters-writing-panel-${theme}`);
     await page.context().close();
   });

@@ -12,7 +12,9 @@ import {
   type Rig,
   saveScreenshot,
   seedStorage,
+  quiet,
   startRig,
+  waitUntil,
   watchPlayback,
 } from './harness';
 
@@ -59,7 +61,7 @@ async function settle(page: Page): Promise<void> {
     return !menu || menu.getBoundingClientRect().right <= 0;
   });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(350);
+  await quiet(page);
 }
 
 async function reload(page: Page): Promise<void> {
@@ -75,14 +77,8 @@ const color = (page: Page, name: string) =>
   heading(page, name).evaluate((element) => getComputedStyle(element).color);
 
 /** Waits until storage holds what the check looks for; writes land just after the screen changes. */
-async function storedSoon(page: Page, check: (user: User) => boolean): Promise<User> {
-  let user = await storedUser(page);
-  for (let tries = 0; tries < 50 && !check(user); tries++) {
-    await page.waitForTimeout(50);
-    user = await storedUser(page);
-  }
-  return user;
-}
+const storedSoon = (page: Page, check: (user: User) => boolean): Promise<User> =>
+  waitUntil(() => storedUser(page), check, 'the stored record');
 
 test('a note is written, changed and deleted, and each step survives a reload', async () => {
   const page = await start();

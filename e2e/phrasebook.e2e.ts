@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Category } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
+import { studyRecordOf } from '../src/components/progress';
 import {
   newAppContext,
   readStorage,
@@ -13,6 +14,7 @@ import {
   saveScreenshot,
   seedStorage,
   startRig,
+  waitUntil,
   watchPlayback,
 } from './harness';
 
@@ -96,8 +98,13 @@ test('three phrases studied from the server show on the card and on the home scr
   const percent = Math.round((100 * 3) / category.words!.length);
   assert.equal(await statusOn(page).textContent(), `Изучено: ${percent}%`);
 
-  const user = await storedUser(page);
-  assert.equal(user.lastCategory, category.id);
+  // The record is written just after the screen changes.
+  const user = await waitUntil(
+    () => storedUser(page),
+    (stored) =>
+      stored.lastCategory === category.id && studyRecordOf(stored, category)?.learnedWordsIds?.length === 3,
+    'the last category and its three studied phrases are stored',
+  );
   const total = user.categories.reduce((sum, c) => sum + (c.words?.length ?? 0), 0);
 
   await page.reload();
@@ -124,17 +131,19 @@ test('downloaded sounds play from the device; the screens in both themes', async
   });
   await firstStart(page, true);
 
-  // Every sound and picture is fetched once the content has arrived.
-  let category: Category | undefined;
-  let map: Record<string, string> = {};
-  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(250)) {
-    category = phrasesOf(await storedUser(page), CATEGORY);
-    map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
-    if (category?.thumb_url_full && category.thumb_url_full in map) break;
-  }
+  // Every sound and picture is fetched once the content has arrived, in no particular order.
+  const { category } = await waitUntil(
+    async () => ({
+      category: phrasesOf(await storedUser(page), CATEGORY),
+      map: JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>,
+    }),
+    ({ category, map }) =>
+      Boolean(category?.thumb_url_full && category.thumb_url_full in map) &&
+      (category?.words?.[0]?.attach?.[0]?.url ?? '') in map,
+    'the category’s picture and first phrase’s sound are downloaded',
+    60_000,
+  );
   assert.ok(category, 'the content arrived');
-  const sound = category.words![0].attach![0].url;
-  assert.ok(sound in map, 'the first phrase’s sound was downloaded');
   await visible(page, 'heading', 'Начнём').waitFor();
   await page.getByText('Идёт загрузка контента...').waitFor({ state: 'detached', timeout: 60_000 });
 
@@ -153,8 +162,12 @@ test('downloaded sounds play from the device; the screens in both themes', async
   assert.equal(await favorite.getAttribute('aria-selected'), 'true');
   await saveScreenshot(page, 'phrasebook-phrases-light');
 
-  // The next start, on the dark theme at the largest text size.
-  const user = await storedUser(page);
+  // The next start, on the dark theme at the largest text size (with the favorite, once stored).
+  const user = await waitUntil(
+    () => storedUser(page),
+    (stored) => stored.favorite?.length === 1,
+    'the favorite is stored',
+  );
   await seedStorage(page, rig.app.origin, {
     user: JSON.stringify({ ...user, theme: 'DARK_THEME', fontSize: 1.5 }),
   });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { bundleEntry, MEDIA, servePage } from './fixtures/platform/page';
-import { launchBrowser, type Served } from './harness';
+import { launchBrowser, nextFrames, type Served } from './harness';
 
 let browser: Browser;
 let served: Served;
@@ -104,7 +104,7 @@ test('an alert shows its title, text and buttons, and only a button closes it', 
   await page.mouse.click(8, 8);
   await page.keyboard.press('Escape');
   await page.goBack();
-  await page.waitForTimeout(200);
+  await nextFrames(page);
   await alert.getByText('Загрузка файлов', { exact: true }).waitFor();
   assert.deepEqual(await page.evaluate(() => window.platform.pressed), []);
 

@@ -6,7 +6,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
 import { planDownload } from '../src/sync/downloadPlan';
-import { newAppContext, readStorage, type Rig, routeContent, saveScreenshot, startRig } from './harness';
+import {
+  newAppContext,
+  pageTimersPast,
+  readStorage,
+  type Rig,
+  routeContent,
+  saveScreenshot,
+  startRig,
+  waitUntil,
+} from './harness';
 
 let rig: Rig;
 
@@ -163,11 +172,10 @@ test('a first start downloads every file on "Да", and the next start without t
   await page.getByRole('button', { name: 'Изучение', exact: true }).filter({ visible: true }).click();
   await heading(page, 'Разговорник').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
-  const pictures = await page.$$eval('img', (images) =>
-    images.map((image) => image.getAttribute('src') ?? ''),
-  );
-  assert.ok(
-    pictures.some((src) => src.startsWith('blob:')),
+  // A stored picture's address is looked up after the card shows.
+  const pictures = await waitUntil(
+    () => page.$$eval('img', (images) => images.map((image) => image.getAttribute('src') ?? '')),
+    (sources) => sources.some((src) => src.startsWith('blob:')),
     'category pictures come from the device',
   );
   assert.ok(!pictures.some((src) => src.startsWith('http')), `no picture comes from a server: ${pictures}`);
@@ -196,7 +204,8 @@ test('a start while the server answers with an error envelope shows "Ошибк�
     await error.getByRole('button', { name: 'OK' }).click();
     await error.waitFor({ state: 'detached' });
     await heading(page, 'Начнём').waitFor();
-    await page.waitForTimeout(1000);
+    // Any question the app had meant to ask after its 600 ms would be on the page by now.
+    await pageTimersPast(page, 1000);
     assert.equal(
       await alertNamed(page, 'Загрузка файлов').count(),
       0,

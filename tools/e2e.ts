@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium';
-import { exportWeb, run } from './run';
+import { exportWebForTests, run } from './run';
 
 export interface Counts {
   passed: number;
@@ -13,7 +13,7 @@ const TAP = join('e2e', '.results.tap');
 
 export async function runE2e(options: { build: boolean }): Promise<Counts> {
   ensureChromium();
-  if (options.build && (await exportWeb()) !== 0) return { passed: 0, failed: 1 };
+  if (options.build) await exportWebForTests();
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts'))
     .sort()
@@ -38,8 +38,14 @@ export async function runE2e(options: { build: boolean }): Promise<Counts> {
 }
 
 if (require.main === module) {
-  runE2e({ build: !process.argv.includes('--no-build') }).then((c) => {
-    console.log(`${c.passed} passed, ${c.failed} failed`);
-    process.exit(c.failed ? 1 : 0);
-  });
+  runE2e({ build: !process.argv.includes('--no-build') }).then(
+    (c) => {
+      console.log(`${c.passed} passed, ${c.failed} failed`);
+      process.exit(c.failed ? 1 : 0);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

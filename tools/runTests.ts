@@ -1,7 +1,10 @@
 // `npm test`: type check, lint, Jest, the Android bundle, then the browser tests; ends with one summary line.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bundleHoldsOrigin } from './bundleOrigin';
 import { runE2e, type Counts } from './e2e';
-import { exportWeb, run } from './run';
+import { ANDROID_DIST, E2E_CONTENT_HOST, exportApp, exportWebForTests, run, WEB_DIST } from './run';
 
 const JEST_RESULTS = '.jest-results.json';
 
@@ -38,6 +41,52 @@ async function jest(): Promise<Counts> {
   }
 }
 
+/** A host for a second web export, made right after the tests' own. */
+const OTHER_CONTENT_HOST = 'https://other-content.e2e.invalid';
+
+/**
+ * A web export with another content host right after the tests' own: Metro's shared cache must not
+ * hand the second bundle the first one's host, nor touch the first.
+ */
+async function secondExportKeepsItsHost(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'tulpysh-second-host-'));
+  try {
+    await exportApp({
+      platform: 'web',
+      outputDir: dir,
+      env: { EXPO_PUBLIC_CONTENT_HOST: OTHER_CONTENT_HOST },
+    });
+    if (
+      bundleHoldsOrigin(dir, 'web', E2E_CONTENT_HOST) ||
+      !bundleHoldsOrigin(WEB_DIST, 'web', E2E_CONTENT_HOST)
+    )
+      throw new Error('Two web exports with different content hosts did not each keep their own.');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The Android bundle, the tests' web build and the second-host check; one count each. */
+async function bundles(): Promise<Counts> {
+  const results = await Promise.allSettled([
+    exportApp({
+      platform: 'android',
+      outputDir: ANDROID_DIST,
+      env: { EXPO_PUBLIC_CONTENT_HOST: E2E_CONTENT_HOST },
+    }),
+    exportWebForTests().then(secondExportKeepsItsHost),
+  ]);
+  const counts: Counts = { passed: 0, failed: 0 };
+  for (const result of results) {
+    if (result.status === 'fulfilled') counts.passed++;
+    else {
+      counts.failed++;
+      console.error(result.reason instanceof Error ? result.reason.message : result.reason);
+    }
+  }
+  return counts;
+}
+
 async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
   await stage('TypeScript', async () => check(await run('npx', ['tsc', '--noEmit'])), total);
@@ -49,17 +98,7 @@ async function main(): Promise<void> {
   );
   await stage('Jest', jest, total);
   // The browser only runs the web implementations; bundling for Android checks the native ones resolve.
-  await stage(
-    'Bundles (Android, web)',
-    async () => {
-      const [android, web] = await Promise.all([
-        run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1' }),
-        exportWeb(),
-      ]);
-      return check(android || web);
-    },
-    total,
-  );
+  await stage('Bundles (Android, web)', bundles, total);
   await stage('End-to-end (Chromium)', () => runE2e({ build: false }), total);
   console.log(`\n${total.passed} passed, ${total.failed} failed`);
   process.exit(total.failed ? 1 : 0);

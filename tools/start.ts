@@ -1,25 +1,58 @@
-// `npm start`: builds the web app for the local content server, then serves it on 127.0.0.1:8081 beside
-// the sample content server on 127.0.0.1:4010, until Ctrl-C.
-import { serveStatic } from './staticServer';
+// `npm start [-- --port N --content-port N]`: the sample content server and the web app on 127.0.0.1, the
+// app built for that content server, until Ctrl-C. Both ports are taken before the build, so that a port
+// in use is said at once.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startContentServer } from '../server/contentServer';
-import { DEV_CONTENT_HOST, exportWeb, WEB_DIST } from './run';
+import { exportApp } from './run';
+import { parseStartOptions, portProblem } from './startOptions';
+import { serveStatic } from './staticServer';
 
-const APP_PORT = 8081;
-const CONTENT_PORT = 4010;
+/** Runs `listen`; a port that cannot be had becomes a message naming it and how to choose another. */
+async function claim<T>(
+  listen: () => Promise<T>,
+  port: number,
+  what: string,
+  flag: string,
+  variable: string,
+) {
+  try {
+    return await listen();
+  } catch (error) {
+    throw new Error(portProblem(error, port, what, flag, variable) ?? String(error));
+  }
+}
 
 async function main(): Promise<void> {
-  // The build must talk to the server started below, whatever the shell says.
-  process.env.EXPO_PUBLIC_CONTENT_HOST = DEV_CONTENT_HOST;
-  if ((await exportWeb()) !== 0) throw new Error('The web build failed');
-  const [content, app] = await Promise.all([
-    startContentServer({ host: '127.0.0.1', port: CONTENT_PORT }),
-    serveStatic(WEB_DIST, APP_PORT),
-  ]);
-  console.log(`\nContent server: ${content.origin}`);
-  console.log(`App:            ${app.origin}\n(Ctrl-C stops both)`);
-  const stop = () => void Promise.all([content.close(), app.close()]).then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  const options = parseStartOptions(process.argv.slice(2), process.env);
+  const content = await claim(
+    () => startContentServer({ host: '127.0.0.1', port: options.contentPort }),
+    options.contentPort,
+    'the content server',
+    '--content-port',
+    'CONTENT_PORT',
+  );
+  // The build lives only as long as this run: dist/ stays for `npm run build:web` and the tests.
+  const dist = mkdtempSync(join(tmpdir(), 'tulpysh-start-'));
+  const cleanUp = () => rmSync(dist, { recursive: true, force: true });
+  try {
+    const app = await claim(() => serveStatic(dist, options.port), options.port, 'the app', '--port', 'PORT');
+    const stop = () =>
+      void Promise.all([content.close(), app.close()]).then(() => {
+        cleanUp();
+        process.exit(0);
+      });
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+    await exportApp({ platform: 'web', outputDir: dist, env: { EXPO_PUBLIC_CONTENT_HOST: content.origin } });
+    console.log(`\nContent server: ${content.origin}`);
+    console.log(`App:            ${app.origin}\n(Ctrl-C stops both)`);
+  } catch (error) {
+    await content.close();
+    cleanUp();
+    throw error;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -57,8 +57,15 @@ export async function serveStatic(dir: string, port = 0): Promise<Served> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    // `npm start` listens before its build is written: until then there is nothing to send.
+    if (!existsSync(file)) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('The app is being built…');
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   const origin = await listen(server, port);
   return { origin, close: () => closeServer(server) };
