@@ -11,8 +11,16 @@ import { shareDouble } from '../platform/share/double';
 import { splashDouble } from '../platform/splash/double';
 import { themes } from '../theme/themes';
 
-export { alertsDouble, audioDouble, clipboardDouble, downloaderDouble, kvDouble, networkDouble, shareDouble };
-export { splashDouble };
+export {
+  alertsDouble,
+  audioDouble,
+  clipboardDouble,
+  downloaderDouble,
+  kvDouble,
+  networkDouble,
+  shareDouble,
+  splashDouble,
+};
 export { audioPlayer } from '../platform/audio/double';
 export { lifecycleDouble } from '../platform/lifecycle/double';
 export { metricsDouble } from '../platform/metrics/double';
