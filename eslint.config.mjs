@@ -37,5 +37,20 @@ export default tseslint.config(
     files: ['tools/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Tests take their shared helpers, the platform doubles among them, from src/testing/ only.
+    files: ['src/**/__tests__/**', 'src/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/platform/*/double'], message: 'Take the doubles from src/testing/doubles.' },
+            { group: ['./*', '**/__tests__/*'], message: 'Helpers shared by tests belong in src/testing/.' },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

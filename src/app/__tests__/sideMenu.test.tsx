@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { shareDouble } from '../../platform/share/double';
+import { shareDouble } from '../../testing/doubles';
 import { kv } from '../../platform/kv';
 import { resetAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';

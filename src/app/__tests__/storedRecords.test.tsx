@@ -3,7 +3,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { kv } from '../../platform/kv';
-import { kvDouble } from '../../platform/kv/double';
+import { kvDouble } from '../../testing/doubles';
 import { getAppStore, resetAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { BACK_TO_MAIN, CRASH_TITLE } from '../ErrorBoundary';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { audioDouble } from '../../platform/audio/double';
+import { audioDouble } from '../../testing/doubles';
 import type { ContentEntry } from '../../store/records';
 import { themes } from '../../theme/themes';
 import { WordCard, type WordCardProps } from '../WordCard';

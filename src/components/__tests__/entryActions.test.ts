@@ -1,6 +1,4 @@
-import { clipboardDouble } from '../../platform/clipboard/double';
-import { kvDouble } from '../../platform/kv/double';
-import { shareDouble } from '../../platform/share/double';
+import { clipboardDouble, kvDouble, shareDouble } from '../../testing/doubles';
 import { config } from '../../config';
 import { updateUserProp } from '../../store/actions';
 import { resetAppStore } from '../../store/appStore';

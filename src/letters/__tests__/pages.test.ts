@@ -2,7 +2,7 @@ import { SpecificLetters } from '../../content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '../exercise';
 import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '../pages';
 
-jest.mock('../../content/assetRegistry', () => require('./namedAssets'));
+jest.mock('../../content/assetRegistry', () => require('../../testing/namedAssets'));
 
 const letter = (id: number) => SpecificLetters[id - 1];
 

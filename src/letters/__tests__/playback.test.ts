@@ -1,4 +1,4 @@
-import { audioDouble, audioPlayer } from '../../platform/audio/double';
+import { audioDouble, audioPlayer } from '../../testing/doubles';
 import type { AudioPlayer, Track } from '../../platform/audio/types';
 import { createLetterPlayback } from '../playback';
 import { letterTrack } from '../tracks';

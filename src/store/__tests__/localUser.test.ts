@@ -1,6 +1,5 @@
-import { alertsDouble } from '../../platform/alerts/double';
+import { alertsDouble, kvDouble } from '../../testing/doubles';
 import { kv } from '../../platform/kv';
-import { kvDouble } from '../../platform/kv/double';
 import { currentTheme } from '../../theme/engine';
 import { themes } from '../../theme/themes';
 import { resetAppStore } from '../appStore';

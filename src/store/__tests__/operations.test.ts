@@ -1,6 +1,5 @@
 import { emitter } from '../../app/events';
-import { kvDouble } from '../../platform/kv/double';
-import { lifecycleDouble } from '../../platform/lifecycle/double';
+import { kvDouble, lifecycleDouble } from '../../testing/doubles';
 import { currentTheme } from '../../theme/engine';
 import { themes } from '../../theme/themes';
 import { userUpdated } from '../actions';

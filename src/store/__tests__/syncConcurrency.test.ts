@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // What the user does while a slow sync is under way must survive the sync, in the store and in storage.
-import { kvDouble } from '../../platform/kv/double';
+import { kvDouble } from '../../testing/doubles';
+import { withFixtureServer } from '../../testing/fixtureServer';
 import { getBaseInfo } from '../../sync/baseInfo';
-import { withFixtureServer } from '../../sync/testing/fixtureServer';
 import { getAppStore, resetAppStore } from '../appStore';
 import { ADD, USER } from '../constants';
 import { saveNote, updateFavorite, updateStudy, updateUserProps } from '../operations';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { alertsDouble } from '../../platform/alerts/double';
+import { alertsDouble } from '../../testing/doubles';
+import { withFixtureServer } from '../../testing/fixtureServer';
 import { config } from '../../config';
 import {
   ALERT_DELAY_MS,
@@ -9,7 +10,6 @@ import {
   ERROR_TITLE,
   NO_REPLY_TITLE,
 } from '../api';
-import { withFixtureServer } from '../testing/fixtureServer';
 
 const fixture = withFixtureServer();
 const PATH = 'dictionary/base-info?lastUpdate=0';

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { alertsDouble } from '../../platform/alerts/double';
-import { kvDouble } from '../../platform/kv/double';
+import { alertsDouble, kvDouble } from '../../testing/doubles';
+import { withFixtureServer } from '../../testing/fixtureServer';
 import { userUpdated } from '../../store/actions';
 import { resetAppStore, getAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { defaultUser, type User } from '../../store/userRecord';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '../baseInfo';
-import { withFixtureServer } from '../testing/fixtureServer';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;

@@ -1,5 +1,4 @@
-import { downloaderDouble } from '../../platform/downloader/double';
-import { kvDouble } from '../../platform/kv/double';
+import { downloaderDouble, kvDouble } from '../../testing/doubles';
 import { fileCashMapUpdated, userUpdated } from '../../store/actions';
 import { getAppStore, resetAppStore } from '../../store/appStore';
 import { FILE_CASH_MAP, USER } from '../../store/constants';

@@ -1,10 +1,7 @@
 /** @jest-environment node */
 import { emitter } from '../../app/events';
-import { alertsDouble } from '../../platform/alerts/double';
-import { downloaderDouble } from '../../platform/downloader/double';
-import { kvDouble } from '../../platform/kv/double';
-import { networkDouble } from '../../platform/network/double';
-import { splashDouble } from '../../platform/splash/double';
+import { alertsDouble, downloaderDouble, kvDouble, networkDouble, splashDouble } from '../../testing/doubles';
+import { withFixtureServer } from '../../testing/fixtureServer';
 import { getAppStore, resetAppStore } from '../../store/appStore';
 import { getLocalUser } from '../../store/localUser';
 import { FILE_CASH_MAP, USER } from '../../store/constants';
@@ -20,7 +17,6 @@ import {
   OFFLINE_TITLE,
   startStartupSequence,
 } from '../startup';
-import { withFixtureServer } from '../testing/fixtureServer';
 
 const fixture = withFixtureServer();
 const NEWEST = 1766200000;

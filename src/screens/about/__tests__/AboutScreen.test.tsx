@@ -3,9 +3,11 @@ import { config } from '../../../config';
 import { themes } from '../../../theme/themes';
 import { AboutScreen } from '../AboutScreen';
 import { aboutParagraphs, type PageLanguage } from '../aboutTexts';
-import { openScreen, resetDevices, styleOf } from '../../settings/__tests__/personalApp';
+import { resetDoubles } from '../../../testing/doubles';
+import { openScreen } from '../../../testing/oneScreen';
+import { styleOf } from '../../../testing/styleOf';
 
-beforeEach(resetDevices);
+beforeEach(resetDoubles);
 
 const languageButton = (name: string) => screen.getByRole('button', { name });
 const framed = () =>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ABC } from '../../../content';
-import { audioDouble } from '../../../platform/audio/double';
+import { audioDouble } from '../../../testing/doubles';
+import { renderScreen } from '../../../testing/renderScreen';
+import { styleOf } from '../../../testing/styleOf';
 import { AlphabetScreen } from '../AlphabetScreen';
-import { renderScreen, styleOf } from './renderScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('./navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../letters/__tests__/namedAssets'));
+jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
+jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
 
 const tile = (text: string) => screen.getByRole('button', { name: text });
 

@@ -2,17 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
 import type { Category } from '../../../store/records';
 import type { StudyRecord } from '../../../store/userRecord';
-import {
-  currentRoute,
-  goTo,
-  styleOf,
-  makeCategory,
-  resetDevices,
-  startApp,
-  storedUser,
-} from './phrasebookApp';
+import { resetDoubles } from '../../../testing/doubles';
+import { currentRoute, goTo, startApp } from '../../../testing/phrasebookApp';
+import { makeCategory, storedUser } from '../../../testing/records';
+import { styleOf } from '../../../testing/styleOf';
 
-beforeEach(resetDevices);
+beforeEach(resetDoubles);
 
 const card = (category: Category) => screen.getByRole('button', { name: category.ru });
 const statusOf = (category: Category) =>

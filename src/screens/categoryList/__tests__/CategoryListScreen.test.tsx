@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CATEGORY_LIST_PAGE, SEARCH_PAGE } from '../../../app/navigation/routes';
-import { audioDouble } from '../../../platform/audio/double';
-import { clipboardDouble } from '../../../platform/clipboard/double';
-import { shareDouble } from '../../../platform/share/double';
+import { audioDouble, clipboardDouble, resetDoubles, shareDouble } from '../../../testing/doubles';
+import { currentRoute, goTo, shownRoute, startApp } from '../../../testing/phrasebookApp';
+import { makeCategory, storedUser, storeUser } from '../../../testing/records';
+import { styleOf } from '../../../testing/styleOf';
 import type { Category, ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import {
-  currentRoute,
-  goTo,
-  makeCategory,
-  resetDevices,
-  shownRoute,
-  styleOf,
-  startApp,
-  storedUser,
-  storeUser,
-} from '../../categories/__tests__/phrasebookApp';
 
-beforeEach(resetDevices);
+beforeEach(resetDoubles);
 
 const category = makeCategory(5, 3);
 const [first, second] = category.words!;

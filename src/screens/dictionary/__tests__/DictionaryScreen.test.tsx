@@ -1,20 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE } from '../../../app/navigation/routes';
-import { audioDouble } from '../../../platform/audio/double';
-import { clipboardDouble } from '../../../platform/clipboard/double';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { audioDouble, clipboardDouble } from '../../../testing/doubles';
+import { storedFavorites, storeUser } from '../../../testing/records';
+import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
 import type { ContentEntry, Dictionary } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import {
-  cardOf,
-  expectCopyAndShare,
-  goTo,
-  isHighlighted,
-  openScreen,
-  pressOn,
-  startApp,
-  storedFavorites,
-  storeUser,
-} from '../screenTesting';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз', attach: [{ url: SOUND }] };
@@ -24,11 +15,11 @@ const untyped: ContentEntry = { id: 7, ru: 'вода', bash: 'һыу' };
 
 const words: Dictionary = { А: [melon, chemist], Б: [grandma, melon], В: [untyped] };
 
-const open = (record: Partial<User> = {}) => openScreen({ words, ...record }, DICTIONARY_PAGE);
+const open = (record: Partial<User> = {}) => openWordScreen({ words, ...record }, DICTIONARY_PAGE);
 
 describe('dictionary list', () => {
   test('sections keep their stored order, unsorted, an empty one included', async () => {
-    await openScreen({ words: { Б: [grandma], А: [], В: [untyped] } }, DICTIONARY_PAGE);
+    await openWordScreen({ words: { Б: [grandma], А: [], В: [untyped] } }, DICTIONARY_PAGE);
     const strip = within(screen.getByTestId('section-index'));
     const inStrip = new Set(strip.getAllByText(/^[АБВ]$/));
     const headers = screen.getAllByText(/^[АБВ]$/).filter((text) => !inStrip.has(text));
@@ -44,7 +35,7 @@ describe('dictionary list', () => {
   });
 
   test('an empty dictionary shows no header and no message', async () => {
-    await openScreen({ words: {} }, DICTIONARY_PAGE);
+    await openWordScreen({ words: {} }, DICTIONARY_PAGE);
     expect(screen.queryByTestId('word-card')).toBeNull();
     expect(screen.queryByText('Не найдено')).toBeNull();
   });
@@ -57,7 +48,7 @@ describe('dictionary list', () => {
 
   test('a word plays from its remote address even when downloaded', async () => {
     audioDouble.reset();
-    await startApp({ words }, { [SOUND]: '/downloads/1.mp3' });
+    await startWordScreens({ words }, { [SOUND]: '/downloads/1.mp3' });
     await goTo(DICTIONARY_PAGE);
     await pressOn(cardOf('арбуз'), 'Воспроизвести');
     expect(audioDouble.tracks()).toEqual([

@@ -3,7 +3,8 @@ import { DICTIONARY_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
 import { WordCard } from '../../../components/WordCard';
 import type { ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import { cardOf, isHighlighted, openScreen, pressOn } from '../screenTesting';
+import { cardOf, isHighlighted, pressOn } from '../../../testing/cards';
+import { openWordScreen } from '../../../testing/wordScreens';
 
 // Every draw of a word card is counted.
 jest.mock('../../../components/WordCard', () => {
@@ -25,7 +26,7 @@ test.each<[string, Partial<User>, typeof DICTIONARY_PAGE | typeof PROVERB_PAGE, 
   ['the dictionary', { words: { А: entries.slice(0, 4), Б: entries.slice(4) } }, DICTIONARY_PAGE, 'слово 3'],
   ['the proverbs', { proverbs: entries }, PROVERB_PAGE, '3. һүҙ 3'],
 ])('a favorite toggle on %s redraws only its own row, both ways', async (_, record, route, text) => {
-  await openScreen(record, route);
+  await openWordScreen(record, route);
   expect(screen.getAllByTestId('word-card').length).toBeGreaterThan(4);
   for (const highlighted of [true, false]) {
     draws.mockClear();

@@ -1,20 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
-import { kvDouble } from '../../../platform/kv/double';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { kvDouble } from '../../../testing/doubles';
+import { storedFavorites, storeUser } from '../../../testing/records';
+import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
 import { resetAppStore } from '../../../store/appStore';
 import type { ContentEntry } from '../../../store/records';
 import { defaultUser, type User } from '../../../store/userRecord';
-import {
-  cardOf,
-  expectCopyAndShare,
-  goTo,
-  isHighlighted,
-  openScreen,
-  pressOn,
-  startApp,
-  storedFavorites,
-  storeUser,
-} from '../../dictionary/screenTesting';
 import { removeFavorite } from '../removeFavorite';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз' };
@@ -32,14 +24,14 @@ const fromProverbs: ContentEntry = { ...work, index: 3 };
 const fromPhrases: ContentEntry = { id: 102, type: 'phrase', ru: 'Привет!', bash: 'Сәләм!', index: 2 };
 const favorite = [fromDictionary, fromProverbs, fromPhrases];
 
-const open = (record: Partial<User> = {}) => openScreen({ favorite, ...record }, FAVORITE_PAGE);
+const open = (record: Partial<User> = {}) => openWordScreen({ favorite, ...record }, FAVORITE_PAGE);
 
 describe('favorites list', () => {
   test.each<[string, ContentEntry[] | undefined]>([
     ['empty', []],
     ['absent', undefined],
   ])('an %s list shows "Нет избранного контента"', async (_, list) => {
-    await openScreen(list ? { favorite: list } : {}, FAVORITE_PAGE);
+    await openWordScreen(list ? { favorite: list } : {}, FAVORITE_PAGE);
     expect(screen.getByText('Нет избранного контента')).toBeTruthy();
     expect(screen.queryByTestId('word-card')).toBeNull();
   });
@@ -87,7 +79,7 @@ describe('favorite actions', () => {
   });
 
   test('a removal here clears the highlight on the dictionary and the proverbs', async () => {
-    await startApp({ words: { А: [melon] }, proverbs: [other, work, other] });
+    await startWordScreens({ words: { А: [melon] }, proverbs: [other, work, other] });
     await goTo(DICTIONARY_PAGE);
     await pressOn(cardOf('арбуз'), 'В избранное');
     await goTo(PROVERB_PAGE);

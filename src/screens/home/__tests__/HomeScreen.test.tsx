@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
-import { splashDouble } from '../../../platform/splash/double';
+import { resetDoubles, splashDouble } from '../../../testing/doubles';
+import { currentRoute, startApp } from '../../../testing/phrasebookApp';
+import { makeCategory, storeUser } from '../../../testing/records';
+import { styleOf } from '../../../testing/styleOf';
 import { updateStudy } from '../../../store/operations';
 import type { Category, ContentId } from '../../../store/records';
 import type { StudyRecord, User } from '../../../store/userRecord';
 import { RFPercentage } from '../../../theme/sizing';
-import {
-  currentRoute,
-  makeCategory,
-  resetDevices,
-  startApp,
-  storeUser,
-  styleOf,
-} from '../../categories/__tests__/phrasebookApp';
 import { currentCategoryOf } from '../lastCategory';
 
-beforeEach(resetDevices);
+beforeEach(resetDoubles);
 
 const learned = (id: number, count: number, words: number): [string, StudyRecord] => [
   `cat_${id}`,

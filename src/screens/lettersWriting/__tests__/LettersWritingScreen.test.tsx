@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AbcWritting } from '../../../content';
-import { metricsDouble } from '../../../platform/metrics/double';
+import { metricsDouble } from '../../../testing/doubles';
+import { renderScreen } from '../../../testing/renderScreen';
+import { styleOf } from '../../../testing/styleOf';
 import { themes } from '../../../theme/themes';
-import { renderScreen, styleOf } from '../../alphabet/__tests__/renderScreen';
 import { LettersWritingScreen } from '../LettersWritingScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('../../alphabet/__tests__/navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../letters/__tests__/namedAssets'));
+jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
+jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
 
 afterEach(() => metricsDouble.reset());
 

@@ -2,16 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NotesScreen } from '../NotesScreen';
 import { Toast } from '../../../app/Toast';
-import { kvDouble } from '../../../platform/kv/double';
+import { kvDouble, resetDoubles } from '../../../testing/doubles';
+import { openScreen, restartOn } from '../../../testing/oneScreen';
+import { storedUser } from '../../../testing/records';
+import { styleOf } from '../../../testing/styleOf';
 import { NOT_SAVED_MESSAGE } from '../../../store/operations';
 import type { Note } from '../../../store/userRecord';
-import {
-  openScreen,
-  resetDevices,
-  restartOn,
-  storedUser,
-  styleOf,
-} from '../../settings/__tests__/personalApp';
 
 const THREE: Note[] = [
   { title: 'Первая', text: 'один' },
@@ -21,7 +17,7 @@ const THREE: Note[] = [
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
-  resetDevices();
+  resetDoubles();
   toasts = jest.spyOn(Toast.prototype, 'show');
 });
 afterEach(() => toasts.mockRestore());

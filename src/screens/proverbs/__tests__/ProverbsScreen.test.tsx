@@ -1,19 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PROVERB_PAGE } from '../../../app/navigation/routes';
-import { audioDouble } from '../../../platform/audio/double';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { audioDouble } from '../../../testing/doubles';
+import { storedFavorites } from '../../../testing/records';
+import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
 import type { ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import {
-  cardOf,
-  expectCopyAndShare,
-  goTo,
-  isHighlighted,
-  openScreen,
-  pressOn,
-  startApp,
-  storedFavorites,
-} from '../../dictionary/screenTesting';
 
 const SOUND = 'http://content.test/backend/sounds/proverbs/d_1.mp3';
 const measure: ContentEntry = {
@@ -32,7 +25,7 @@ const work: ContentEntry = {
 const drop: ContentEntry = { id: 4, type: 'proverb', ru: '', bash: 'Тама-тама күл булыр.' };
 const proverbs = [measure, work, drop];
 
-const open = (record: Partial<User> = {}) => openScreen({ proverbs, ...record }, PROVERB_PAGE);
+const open = (record: Partial<User> = {}) => openWordScreen({ proverbs, ...record }, PROVERB_PAGE);
 
 describe('proverbs list', () => {
   test('numbers the proverbs by position, Bashkir on top', async () => {
@@ -67,7 +60,7 @@ describe('proverbs list', () => {
 
   test('a downloaded sound plays from its local file', async () => {
     audioDouble.reset();
-    await startApp({ proverbs }, { [SOUND]: '/downloads/d_1.mp3' });
+    await startWordScreens({ proverbs }, { [SOUND]: '/downloads/d_1.mp3' });
     await goTo(PROVERB_PAGE);
     await pressOn(cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.'), 'Воспроизвести');
     expect(audioDouble.tracks()[0]).toMatchObject({ id: 1, url: 'file:///downloads/d_1.mp3' });

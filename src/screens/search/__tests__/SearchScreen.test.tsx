@@ -4,14 +4,9 @@ import { DICTIONARY_PAGE, SEARCH_PAGE, type SearchType } from '../../../app/navi
 import { DARK_THEME } from '../../../store/constants';
 import type { Category, ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import {
-  cardOf,
-  goTo,
-  isHighlighted,
-  openScreen,
-  pressOn,
-  storedFavorites,
-} from '../../dictionary/screenTesting';
+import { cardOf, isHighlighted, pressOn } from '../../../testing/cards';
+import { storedFavorites } from '../../../testing/records';
+import { goTo, openWordScreen } from '../../../testing/wordScreens';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
 const tree: ContentEntry = { id: 9, type: 'word', ru: 'ёлка', bash: 'шыршы' };
@@ -32,7 +27,7 @@ const field = () => screen.getByLabelText('Поиск');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const search = () => act(async () => fireEvent(field(), 'submitEditing'));
 const open = (searchType: SearchType, extra: Partial<User> = {}) =>
-  openScreen({ ...record, ...extra }, SEARCH_PAGE, { searchType });
+  openWordScreen({ ...record, ...extra }, SEARCH_PAGE, { searchType });
 const upperLines = () =>
   screen.getAllByTestId('word-card').map((card) => within(card).getAllByText(/./)[0].props.children);
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../../../config';
-import { audioDouble } from '../../../platform/audio/double';
-import { clipboardDouble } from '../../../platform/clipboard/double';
-import { kvDouble } from '../../../platform/kv/double';
-import { lifecycleDouble } from '../../../platform/lifecycle/double';
-import { shareDouble } from '../../../platform/share/double';
+import {
+  audioDouble,
+  clipboardDouble,
+  kvDouble,
+  lifecycleDouble,
+  resetDoubles,
+  shareDouble,
+} from '../../../testing/doubles';
+import { openScreen, restartOn } from '../../../testing/oneScreen';
+import { storedUser } from '../../../testing/records';
+import { styleOf } from '../../../testing/styleOf';
 import { updateUserProp } from '../../../store/actions';
 import { getAppStore } from '../../../store/appStore';
 import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '../../../store/constants';
@@ -13,10 +19,9 @@ import { currentTheme } from '../../../theme/engine';
 import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '../OfflineDownload';
 import { SettingsScreen } from '../SettingsScreen';
 import { TEXT_SIZE_SETTLE_MS } from '../settingsActions';
-import { openScreen, resetDevices, restartOn, storedUser, styleOf } from './personalApp';
 
 beforeEach(() => {
-  resetDevices();
+  resetDoubles();
   clipboardDouble.reset();
   shareDouble.reset();
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SpecificLetters, type SpecificLetter } from '../../../content';
 import { createExercise } from '../../../letters/exercise';
-import { seededRandom } from '../../../letters/__tests__/seeded';
-import { audioDouble } from '../../../platform/audio/double';
-import { videoDouble } from '../../../platform/video/double';
-import { renderScreen, styleOf } from '../../alphabet/__tests__/renderScreen';
+import { audioDouble, videoDouble } from '../../../testing/doubles';
+import { renderScreen } from '../../../testing/renderScreen';
+import { seededRandom } from '../../../testing/seeded';
+import { styleOf } from '../../../testing/styleOf';
 import { SoundViewScreen } from '../SoundViewScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('../../alphabet/__tests__/navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../letters/__tests__/namedAssets'));
+jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
+jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
 
 const route: { params?: { letter?: object } } = {};
 jest.mock('@react-navigation/native', () => ({

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SOUND_VIEW_PAGE } from '../../../app/navigation/routes';
 import { SpecificLetters } from '../../../content';
 import { letterPlayback } from '../../../letters/playback';
-import { audioDouble } from '../../../platform/audio/double';
-import { navigation } from '../../alphabet/__tests__/navigationDouble';
-import { renderScreen } from '../../alphabet/__tests__/renderScreen';
+import { audioDouble } from '../../../testing/doubles';
+import { navigation } from '../../../testing/navigationDouble';
+import { renderScreen } from '../../../testing/renderScreen';
 import { SoundsScreen } from '../SoundsScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('../../alphabet/__tests__/navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../letters/__tests__/namedAssets'));
+jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
+jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
 
 const playButtons = () => screen.getAllByRole('button', { name: 'Воспроизвести' });
 

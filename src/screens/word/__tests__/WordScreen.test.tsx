@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { WORD_PAGE } from '../../../app/navigation/routes';
-import { goTo, openScreen } from '../../dictionary/screenTesting';
+import { goTo, openWordScreen } from '../../../testing/wordScreens';
 
 const textsBelowHeader = () =>
   screen
@@ -10,7 +10,7 @@ const textsBelowHeader = () =>
 
 describe('word page', () => {
   test('shows the word and its translation, and a later word when sent one', async () => {
-    await openScreen({}, WORD_PAGE, { word: { id: 1, ru: 'арбуз', bash: 'ҡарбуз' } });
+    await openWordScreen({}, WORD_PAGE, { word: { id: 1, ru: 'арбуз', bash: 'ҡарбуз' } });
     expect(screen.getByRole('header', { name: 'Перевод слова' })).toBeTruthy();
     expect(textsBelowHeader()).toEqual(['арбуз', 'ҡарбуз']);
     await goTo(WORD_PAGE, { word: { id: 2, ru: 'аптека', bash: 'дарыухана' } });
@@ -18,7 +18,7 @@ describe('word page', () => {
   });
 
   test('without a word shows two empty lines', async () => {
-    await openScreen({}, WORD_PAGE);
+    await openWordScreen({}, WORD_PAGE);
     expect(textsBelowHeader()).toEqual(['', '']);
   });
 });

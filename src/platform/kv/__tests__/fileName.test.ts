@@ -1,4 +1,4 @@
-import { fileNameForKey } from './fileName';
+import { fileNameForKey } from '../fileName';
 
 describe('fileNameForKey', () => {
   it.each([

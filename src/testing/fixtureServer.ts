@@ -2,10 +2,10 @@
 // environment). Expo's runtime puts a stub of its native fetch in place of node's under Jest and keeps
 // node's aside as `originalfetch`; these tests need the real one.
 import { join } from 'node:path';
-import { startContentServer, type ContentServer, type ServerFault } from '../../../server/contentServer';
-import { config } from '../../config';
+import { startContentServer, type ContentServer, type ServerFault } from '../../server/contentServer';
+import { config } from '../config';
 
-export const FIXTURE_CONTENT = join(__dirname, '..', '..', '..', 'server', '__fixtures__', 'content');
+export const FIXTURE_CONTENT = join(__dirname, '..', '..', 'server', '__fixtures__', 'content');
 
 export interface FixtureServer {
   readonly server: ContentServer;

@@ -1,27 +1,16 @@
-// One screen of the app on its own — the one store, a navigator and the screen — started on a stored
-// record, for the notes, settings and About tests.
+// One screen of the app in a navigator of its own, over the one store, started on a stored record.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { audioDouble } from '../../../platform/audio/double';
-import { kvDouble } from '../../../platform/kv/double';
-import { getAppStore, resetAppStore } from '../../../store/appStore';
-import { USER } from '../../../store/constants';
-import { getLocalUser } from '../../../store/localUser';
-import type { User } from '../../../store/userRecord';
-import { themes } from '../../../theme/themes';
+import { getAppStore, resetAppStore } from '../store/appStore';
+import { getLocalUser } from '../store/localUser';
+import type { User } from '../store/userRecord';
+import { themes } from '../theme/themes';
+import { seedRecord } from './records';
 
 const Stack = createNativeStackNavigator();
-
-/** A first run: nothing stored, the light theme current. */
-export function resetDevices(): void {
-  kvDouble.reset();
-  audioDouble.reset();
-  themes.light.apply();
-}
 
 async function startOn(Screen: ComponentType): Promise<void> {
   // A new run starts in the light theme; loading the record applies the stored one.
@@ -42,7 +31,7 @@ async function startOn(Screen: ComponentType): Promise<void> {
 
 /** Stores the record as a previous run would have, then starts the app on it on the screen. */
 export async function openScreen(Screen: ComponentType, record: Partial<User> = {}): Promise<void> {
-  kvDouble.seed({ [USER]: JSON.stringify(record) });
+  seedRecord(record);
   await startOn(Screen);
 }
 
@@ -51,9 +40,3 @@ export async function restartOn(Screen: ComponentType): Promise<void> {
   screen.unmount();
   await startOn(Screen);
 }
-
-/** The record as last written to storage. */
-export const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]) as User;
-
-export const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { measureWindow } from './measure';
+import { measureWindow } from '../measure';
 
 describe('measureWindow', () => {
   it.each([

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { resetAppStore } from '../store/appStore';
+import { updateUserProp } from '../store/actions';
+import { resetDoubles } from './doubles';
+
+/**
+ * Draws a screen on its own, outside any navigator (mock the navigation module with ./navigationDouble),
+ * on a fresh device and a fresh store with the given text size.
+ */
+export function renderScreen(Screen: ComponentType, options: { fontSize?: number } = {}) {
+  resetDoubles();
+  const store = resetAppStore();
+  if (options.fontSize !== undefined) store.dispatch(updateUserProp({ fontSize: options.fontSize }));
+  return render(
+    <Provider store={store}>
+      <Screen />
+    </Provider>,
+  );
+}
