@@ -5,7 +5,7 @@ import { letterPlayback } from '../../letters/playback';
 import { letterTrack } from '../../letters/tracks';
 import type { AudioSource } from '../../platform/audio/types';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useAppSelector } from '../../store/store';
+import { useFontSize } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { LetterGrid, LetterTile } from './LetterTile';
@@ -18,7 +18,7 @@ function playLetter(sound: AudioSource, id: number) {
 
 /** The 42 letters; a tap plays the letter's sound. */
 export function AlphabetScreen() {
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const fontSize = useFontSize();
 
   useEffect(() => {
     letterPlayback.prepare();
