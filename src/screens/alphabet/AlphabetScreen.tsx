@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ABC } from '../../content';
-import { letterPlayback } from '../../letters/playback';
-import { letterTrack } from '../../letters/tracks';
 import type { AudioSource } from '../../platform/audio/types';
+import { playback } from '../../playback/playSound';
+import { soundTrack } from '../../playback/track';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useFontSize } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
@@ -13,7 +13,7 @@ import { LetterGrid, LetterTile } from './LetterTile';
 const themed = createStyle({ title: { color: '@primary' } });
 
 function playLetter(sound: AudioSource, id: number) {
-  void letterPlayback.play(letterTrack(id, sound));
+  void playback.play(soundTrack(id, sound));
 }
 
 /** The 42 letters; a tap plays the letter's sound. */
@@ -21,8 +21,8 @@ export function AlphabetScreen() {
   const fontSize = useFontSize();
 
   useEffect(() => {
-    letterPlayback.prepare();
-    return () => letterPlayback.release();
+    playback.prepare();
+    return () => playback.release();
   }, []);
 
   const renderAbc = () =>
