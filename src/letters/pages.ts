@@ -1,6 +1,6 @@
 import type { AudioSource, Track } from '../platform/audio/types';
-import { EXERCISE_ITEMS, type ExerciseItem } from './exercise';
 import { soundTrack } from '../playback/track';
+import { EXERCISE_ITEMS, type ExerciseItem } from './exercise';
 
 /** What a page of the letter view needs of a word. */
 export interface PageWord {
