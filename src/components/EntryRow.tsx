@@ -1,10 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getAppStore } from '../store/appStore';
 import type { ContentEntry } from '../store/records';
-import { useAppSelector } from '../store/store';
+import { currentUser, useIsFavorite } from '../store/selectors';
 import type { FileCashMap, User } from '../store/userRecord';
-import { isFavorite, numberedEntry, reversedEntry } from './cardEntries';
+import { numberedEntry, reversedEntry } from './cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
 import { WordCard } from './WordCard';
 
@@ -24,9 +23,6 @@ export interface EntryRowProps {
   /** Marked with a tick: the learner has heard it. */
   studied?: boolean;
 }
-
-// Read at the press, not at the draw: two quick presses must see each other's change.
-const currentUser = (): User => getAppStore().getState().userReducer.user;
 
 /**
  * One content row: a word card highlighted when its entry is a favorite, with copy, share and favorite bound.
@@ -48,9 +44,10 @@ export const EntryRow = memo(function EntryRow({
     () => (position === undefined ? reversedEntry(entry) : numberedEntry(entry, position)),
     [entry, position],
   );
-  const active = useAppSelector((state) => isFavorite(state.userReducer.user.favorite, card));
+  const active = useIsFavorite(card);
   const copy = useCallback(() => void copyEntry(card, showToast), [card, showToast]);
   const share = useCallback(() => void shareEntry(card), [card]);
+  // The record as it is at the press, not at the draw: two quick presses must see each other's change.
   const favorite = useCallback(
     () => void onFavorite(currentUser(), card, showToast),
     [onFavorite, card, showToast],

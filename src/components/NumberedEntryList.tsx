@@ -1,7 +1,7 @@
 import React, { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { ContentEntry } from '../store/records';
-import { useAppSelector } from '../store/store';
+import { useFileCashMap, useFontSize } from '../store/selectors';
 import { EntryRow, type EntryRowProps } from './EntryRow';
 import { LIST_WINDOW } from './listWindow';
 
@@ -30,8 +30,8 @@ export function NumberedEntryList({
   footer,
   listRef,
 }: NumberedEntryListProps) {
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const fontSize = useFontSize();
+  const fileCashMap = useFileCashMap();
 
   // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(

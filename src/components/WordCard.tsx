@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { audioPlayer } from '../platform/audio';
 import { windowMetrics } from '../platform/metrics';
 import { Picture } from '../platform/picture';
+import { useNowPlaying } from '../playback/nowPlaying';
+import { entryPlayKey, entrySound, playEntry } from '../playback/playEntry';
 import type { ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
-import { soundAddress } from '../sync/mediaRule';
 import { scaled } from '../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../theme/themed';
 import { entryNumber } from './cardEntries';
-import { nextRate, playStarted, useNowPlaying } from './nowPlaying';
 
 export interface WordCardProps {
   word: ContentEntry;
@@ -27,45 +26,6 @@ export interface WordCardProps {
   studyFunc?: () => void;
 }
 
-const soundOf = (word: ContentEntry): string | undefined => {
-  const url = Array.isArray(word.attach) ? word.attach[0]?.url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-};
-
-/**
- * Plays the entry's first sound on the app's one player — its local file when downloaded — and then runs
- * the study action. A track the player refuses is only logged: nothing plays and nothing counts as studied.
- */
-export async function playEntry(
-  word: ContentEntry,
-  fileCashMap?: FileCashMap,
-  studyFunc?: () => void,
-  rate = 1,
-): Promise<void> {
-  const url = soundOf(word);
-  const address = url && soundAddress(fileCashMap, url);
-  if (!address) return;
-  try {
-    await audioPlayer.reset();
-    await audioPlayer.add({
-      id: word.index,
-      url: address,
-      title: 'Track Title',
-      artist: 'Track Artist',
-    });
-  } catch (error) {
-    console.log('Cannot play the track: ', url, error);
-    return;
-  }
-  // Studying does not wait for the sound: asking to play is enough, at either speed.
-  playStarted(playKey(word, url), rate);
-  audioPlayer.play(rate).catch((error: unknown) => console.log('Playback failed: ', url, error));
-  studyFunc?.();
-}
-
-/** The identity of one card's play button: its entry, its number and its sound. */
-const playKey = (word: ContentEntry, url: string) => `${String(word.id)}:${String(word.index)}:${url}`;
-
 /** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
 function PlayButton({
   word,
@@ -80,14 +40,13 @@ function PlayButton({
   fileCashMap?: FileCashMap;
   studyFunc?: () => void;
 }) {
-  const key = playKey(word, url);
-  const { playing, slowNext } = useNowPlaying(key);
+  const { playing, slowNext } = useNowPlaying(entryPlayKey(word, url));
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Воспроизвести"
       aria-busy={playing}
-      onPress={() => void playEntry(word, fileCashMap, studyFunc, nextRate(key))}
+      onPress={() => void playEntry(word, fileCashMap, studyFunc)}
       style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
     >
       <Picture source={pictures.play} size={size} />
@@ -150,7 +109,7 @@ export function WordCard({
   const fs = fontSize;
   const number = entryNumber(word);
   const small = scaled(22, fs);
-  const url = soundOf(word);
+  const url = entrySound(word);
   const play = url ? (
     <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
   ) : null;

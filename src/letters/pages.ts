@@ -1,6 +1,6 @@
 import type { AudioSource, Track } from '../platform/audio/types';
+import { soundTrack } from '../playback/track';
 import { EXERCISE_ITEMS, type ExerciseItem } from './exercise';
-import { letterTrack } from './tracks';
 
 /** What a page of the letter view needs of a word. */
 export interface PageWord {
@@ -57,5 +57,5 @@ export function pageTrack(
   const page = pageAt(words, exercise, index);
   const [id, audio] =
     page.kind === 'word' ? [page.word.rus, page.word.audio] : [page.item.answer, page.item.audio];
-  return audio === '' ? undefined : letterTrack(id, audio);
+  return audio === '' ? undefined : soundTrack(id, audio);
 }

@@ -5,6 +5,7 @@ import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from '.
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
 import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
+import { currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
 
@@ -114,7 +115,7 @@ export async function getLocalUser(): Promise<void> {
   if (map) payload.fileCashMap = map;
   mapLoaded = map !== undefined || mapText === null || mapText === '';
   getAppStore().dispatch(getLocalUserAction(payload));
-  noteLoadedRecord(getAppStore().getState().userReducer.user);
+  noteLoadedRecord(currentUser());
 }
 
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */

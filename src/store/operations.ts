@@ -9,10 +9,10 @@ import { getAppStore } from './appStore';
 import { writeUser } from './persist';
 import { themes } from '../theme/themes';
 import type { ContentEntry } from './records';
+import { currentUser } from './selectors';
 import { isPlainObject, type Note, type User } from './userRecord';
 import { addStudyMark, type StudyRequest } from './study';
 
-const storeUser = (): User => getAppStore().getState().userReducer.user;
 const favoritesOf = (user: User): ContentEntry[] => (Array.isArray(user.favorite) ? user.favorite : []);
 const studyMapOf = (user: User): User['userCategories'] =>
   isPlainObject(user.userCategories) ? user.userCategories : {};
@@ -49,14 +49,14 @@ export async function saveUser(user: User, settleMs = 0): Promise<boolean> {
 }
 
 export async function setCheck(_user: User, _kind: 'proverb', value: boolean): Promise<boolean> {
-  getAppStore().dispatch(userUpdated({ ...storeUser(), proverbCheck: value }));
+  getAppStore().dispatch(userUpdated({ ...currentUser(), proverbCheck: value }));
   return writeUser();
 }
 
 const notesOf = (user: User): Note[] => (Array.isArray(user.notes) ? user.notes : []);
 
 export async function saveNote(_user: User, title: string, text: string): Promise<boolean> {
-  setField('notes', [...notesOf(storeUser()), { title, text }]);
+  setField('notes', [...notesOf(currentUser()), { title, text }]);
   return writeUser();
 }
 
@@ -68,7 +68,7 @@ export async function updateNote(
 ): Promise<boolean> {
   setField(
     'notes',
-    notesOf(storeUser()).map((note, i) => (i === position ? { title, text } : note)),
+    notesOf(currentUser()).map((note, i) => (i === position ? { title, text } : note)),
   );
   return writeUser();
 }
@@ -78,7 +78,7 @@ export async function updateNote(
 export async function deleteNote(_user: User, position: number): Promise<boolean> {
   setField(
     'notes',
-    notesOf(storeUser()).filter((_, i) => i !== position),
+    notesOf(currentUser()).filter((_, i) => i !== position),
   );
   return writeUser();
 }
@@ -93,7 +93,7 @@ export async function updateFavorite(
   kind: FavoriteKind,
   position?: number,
 ): Promise<boolean> {
-  const list = favoritesOf(storeUser());
+  const list = favoritesOf(currentUser());
   if (kind === ADD) setField('favorite', [...list, entry]);
   else {
     const at =
@@ -109,7 +109,7 @@ export async function updateFavorite(
 }
 
 export async function updateStudy(_user: User, request: StudyRequest): Promise<boolean> {
-  const current = storeUser();
+  const current = currentUser();
   const change = addStudyMark(studyMapOf(current), request);
   if (!change) return true;
   getAppStore().dispatch(updateUserStudy({ userCategories: change, lastCategory: request.categoryId }));

@@ -4,9 +4,10 @@
 // is handed to storage at once, which stores it right after the one in flight.
 import { kv } from '../platform/kv';
 import { onBackground } from '../platform/lifecycle';
-import { getAppStore, onAppStoreReset } from './appStore';
+import { onAppStoreReset } from './appStore';
 import { USER } from './constants';
 import { joinRecordParts, sameParts, userRecordParts } from './recordText';
+import { currentUser } from './selectors';
 import type { User } from './userRecord';
 
 let blocked = false;
@@ -30,8 +31,6 @@ interface Pending {
   /** Waits for the value to settle (a slider being dragged) before it starts. */
   settling: boolean;
 }
-
-const storeRecord = (): User => getAppStore().getState().userReducer.user;
 
 let pending: Pending | null = null;
 /** Writes handed to storage and not yet answered: one, or two after a flush. */
@@ -80,7 +79,7 @@ function start(): void {
  * Writes the record (the store's, unless another is given) as one JSON text under "user". Resolves
  * with whether the write that carried it was stored.
  */
-export function writeUser(source: () => User = storeRecord, settleMs = 0): Promise<boolean> {
+export function writeUser(source: () => User = currentUser, settleMs = 0): Promise<boolean> {
   if (blocked) return Promise.resolve(false);
   unsubscribe ??= onBackground(flushUserWrite);
   return new Promise((answer) => {

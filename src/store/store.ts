@@ -1,5 +1,4 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { userReducer } from './reducer';
 
 export function createAppStore() {
@@ -12,5 +11,3 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
-
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

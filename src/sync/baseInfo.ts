@@ -2,6 +2,7 @@ import { updateUserAppData } from '../store/actions';
 import { getAppStore } from '../store/appStore';
 import { writeUser } from '../store/persist';
 import { prepareRecordText } from '../store/recordText';
+import { currentUser } from '../store/selectors';
 import { isPlainObject, type User } from '../store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
@@ -49,7 +50,7 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   await nextTask();
   store.dispatch(updateUserAppData(mergeContent(stored, delta)));
   await nextTask();
-  await prepareRecordText(store.getState().userReducer.user, nextTask);
+  await prepareRecordText(currentUser(store), nextTask);
   if (store === getAppStore()) void writeUser();
   return delta;
 }

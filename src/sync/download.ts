@@ -1,13 +1,11 @@
 import { downloader } from '../platform/downloader';
-import { getAppStore } from '../store/appStore';
 import { setFileCash } from '../store/localUser';
 import { setCheck, updateDownloadProgress } from '../store/operations';
+import { currentFileCashMap, currentUser } from '../store/selectors';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
-
-const state = () => getAppStore().getState().userReducer;
 
 /**
  * Downloads one address into a new local file and records it in the file map before the next file
@@ -22,8 +20,8 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
     console.log('Error downloading file: ' + url, error);
     return false;
   }
-  const replaced = state().fileCashMap[url];
-  await setFileCash(url, path, state().fileCashMap);
+  const replaced = currentFileCashMap()[url];
+  await setFileCash(url, path, currentFileCashMap());
   // The address's earlier file (a picture fetched again) is no longer used.
   if (replaced && replaced !== path) await removeFile(replaced);
   return true;
@@ -31,7 +29,8 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
 
 /** One download run after a sync: every sound and picture of the content the device lacks. */
 export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutcome> {
-  const { user, fileCashMap } = state();
+  const user = currentUser();
+  const fileCashMap = currentFileCashMap();
   const proverbCheck = user.proverbCheck;
   const plan = planDownload({
     delta,
@@ -48,7 +47,7 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
     fetchFile: fetchOneFile,
     progress: (text) => void updateDownloadProgress(text),
   });
-  const scanned = !proverbSoundsMissing(state().user.proverbs, state().fileCashMap);
-  if (state().user.proverbCheck !== scanned) await setCheck(state().user, 'proverb', scanned);
+  const scanned = !proverbSoundsMissing(currentUser().proverbs, currentFileCashMap());
+  if (currentUser().proverbCheck !== scanned) await setCheck(currentUser(), 'proverb', scanned);
   return outcome;
 }

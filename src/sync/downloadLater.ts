@@ -1,6 +1,6 @@
 // The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
-import { getAppStore } from '../store/appStore';
 import { setCheck, updateUserProps } from '../store/operations';
+import { currentUser } from '../store/selectors';
 import type { FileCashMap, User } from '../store/userRecord';
 import { planDownload } from './downloadPlan';
 import { getBase } from './startup';
@@ -26,6 +26,6 @@ export function remainingFiles(
 export async function downloadLater(): Promise<void> {
   await updateUserProps('isOfflineAllowed', true);
   // Every stored proverb is looked at again; this write also stores the answer.
-  await setCheck(getAppStore().getState().userReducer.user, 'proverb', false);
+  await setCheck(currentUser(), 'proverb', false);
   await getBase();
 }

@@ -1,8 +1,8 @@
 // Downloaded files that no map entry names any more (a category picture fetched again, a run cut off
 // between a download and its recording) only take space: they are deleted.
 import { downloader } from '../platform/downloader';
-import { getAppStore } from '../store/appStore';
 import { isFileMapComplete } from '../store/localUser';
+import { currentFileCashMap } from '../store/selectors';
 
 /** Deletes one file that nothing uses any more; a failure only costs space. */
 export async function removeFile(path: string): Promise<void> {
@@ -26,7 +26,7 @@ export async function sweepOrphanFiles(): Promise<number> {
     console.log('Could not list downloaded files: ', error);
     return 0;
   }
-  const used = new Set(Object.values(getAppStore().getState().userReducer.fileCashMap));
+  const used = new Set(Object.values(currentFileCashMap()));
   const orphans = files.filter((path) => !used.has(path));
   for (const path of orphans) await removeFile(path);
   return orphans.length;

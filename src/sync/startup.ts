@@ -7,6 +7,7 @@ import { splash } from '../platform/splash';
 import { getAppStore } from '../store/appStore';
 import { getLocalUser } from '../store/localUser';
 import { updateUserProps } from '../store/operations';
+import { currentUser } from '../store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
@@ -21,8 +22,6 @@ export const NO_INTERNET_TEXT = 'Подключитесь к Интернету 
 export const OFFLINE_TITLE = 'Загрузка файлов';
 export const OFFLINE_TEXT =
   'Для работы в оффлайн-режиме приложению необходимо загрузить данные. Это может занять несколько минут. Загрузить?';
-
-const storeUser = () => getAppStore().getState().userReducer.user;
 
 /** One download run between the spinner's on and off, however the run ends. */
 async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
@@ -70,9 +69,9 @@ export const getBase = singleFlight(async () => {
     showDialogNoInternet();
     return;
   }
-  const delta = await getBaseInfo(storeUser());
+  const delta = await getBaseInfo(currentUser());
   if (!delta) return;
-  const allowed = storeUser().isOfflineAllowed;
+  const allowed = currentUser().isOfflineAllowed;
   if (allowed === null || allowed === undefined) showDialogForOfflineDownload(delta);
   else if (allowed === true) await downloadWithSpinner(delta);
 }, getAppStore);
@@ -87,7 +86,7 @@ async function runSequence(): Promise<void> {
     await getLocalUser();
     // With content the user can start at once; a first start waits behind the splash screen for its
     // content, whether the sync succeeds or not.
-    if (!hasNoContent(storeUser())) hideSplash();
+    if (!hasNoContent(currentUser())) hideSplash();
     // Before any download of this run, which must not see its new files swept away.
     await sweepOrphanFiles();
     await getBase();
@@ -99,7 +98,7 @@ async function runSequence(): Promise<void> {
 /** Runs when the side menu is created; returns the clean-up for when it is removed. */
 export function startStartupSequence(): () => void {
   const unsubscribe = emitter.on('toogleSpinner', ({ state }) => void updateUserProps('spinner', state));
-  const stopWatching = resyncOnReconnect(onConnectionChange, () => hasNoContent(storeUser()), getBase);
+  const stopWatching = resyncOnReconnect(onConnectionChange, () => hasNoContent(currentUser()), getBase);
   runSequence().catch((error: unknown) => console.log('Start-up sequence failed: ', error));
   return () => {
     unsubscribe();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { audioDouble } from '../../testing/doubles';
+import { audioDouble, audioPlayer } from '../../testing/doubles';
 import type { ContentEntry } from '../../store/records';
 import { themes } from '../../theme/themes';
 import { WordCard, type WordCardProps } from '../WordCard';
@@ -183,6 +183,23 @@ describe('slow playback and the playing state', () => {
     // Another card played in between: the first one starts at normal speed again.
     await press(0);
     expect(audioDouble.rates()).toEqual([1, 0.7, 1, 1, 1]);
+  });
+
+  test('a newer press wins: a card whose sound was still loading neither plays nor counts as studied', async () => {
+    let loadFirst = () => undefined as void;
+    const add = jest
+      .spyOn(audioPlayer, 'add')
+      .mockImplementationOnce(() => new Promise<void>((done) => (loadFirst = done)));
+    const studyFirst = jest.fn();
+    showTwo(studyFirst);
+    await press(0);
+    await press(1);
+    await act(async () => loadFirst());
+    expect(audioDouble.rates()).toEqual([1]);
+    expect(audioDouble.current()?.url).toBe(other.attach?.[0]?.url);
+    expect(studyFirst).not.toHaveBeenCalled();
+    expect([busy(0), busy(1)]).toEqual([false, true]);
+    add.mockRestore();
   });
 
   test('the button shows that its sound plays until it ends or another starts', async () => {

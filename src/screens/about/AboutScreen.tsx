@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useAppSelector } from '../../store/store';
+import { useFontSize } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { aboutParagraphs, type PageLanguage } from './aboutTexts';
@@ -9,7 +9,7 @@ import { LanguageButtons } from './LanguageButtons';
 
 /** What the app is and who makes it, in Russian or in Bashkir. */
 export function AboutScreen() {
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const fontSize = useFontSize();
   const [pageLanguage, setPageLanguage] = useState<PageLanguage>('ru');
 
   return (

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ABC } from '../../content';
-import { letterPlayback } from '../../letters/playback';
-import { letterTrack } from '../../letters/tracks';
 import type { AudioSource } from '../../platform/audio/types';
+import { playback } from '../../playback/playSound';
+import { soundTrack } from '../../playback/track';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useAppSelector } from '../../store/store';
+import { useFontSize } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { LetterGrid, LetterTile } from './LetterTile';
@@ -13,16 +13,16 @@ import { LetterGrid, LetterTile } from './LetterTile';
 const themed = createStyle({ title: { color: '@primary' } });
 
 function playLetter(sound: AudioSource, id: number) {
-  void letterPlayback.play(letterTrack(id, sound));
+  void playback.play(soundTrack(id, sound));
 }
 
 /** The 42 letters; a tap plays the letter's sound. */
 export function AlphabetScreen() {
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const fontSize = useFontSize();
 
   useEffect(() => {
-    letterPlayback.prepare();
-    return () => letterPlayback.release();
+    playback.prepare();
+    return () => playback.release();
   }, []);
 
   const renderAbc = () =>

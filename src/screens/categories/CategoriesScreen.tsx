@@ -5,15 +5,15 @@ import { CategoryItem } from '../../components/CategoryItem';
 import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Category } from '../../store/records';
-import { useAppSelector } from '../../store/store';
+import { useFileCashMap, useUser } from '../../store/selectors';
 
 const keyOf = (category: Category, index: number) => `${String(category.id)}:${index}`;
 
 /** Every category as a card with its study progress; the store redraws it when a phrase is studied. */
 export function CategoriesScreen() {
   const navigation = useAppNavigation();
-  const user = useAppSelector((state) => state.userReducer.user);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const user = useUser();
+  const fileCashMap = useFileCashMap();
   const categories = Array.isArray(user.categories) ? user.categories : [];
 
   const renderItem = useCallback<ListRenderItem<Category>>(

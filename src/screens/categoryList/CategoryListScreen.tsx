@@ -8,10 +8,9 @@ import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { studiedIds } from '../../components/progress';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { getAppStore } from '../../store/appStore';
 import { updateStudy } from '../../store/operations';
 import type { Category, ContentEntry } from '../../store/records';
-import { useAppSelector } from '../../store/store';
+import { currentUser, useFileCashMap, useUser } from '../../store/selectors';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { nextCategory } from './nextCategory';
 import { studyRequest } from './studyRequest';
@@ -31,8 +30,8 @@ export function CategoryListScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [param]);
 
-  const user = useAppSelector((state) => state.userReducer.user);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const user = useUser();
+  const fileCashMap = useFileCashMap();
   const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
   const studied = useMemo(() => studiedIds(user, category), [user, category]);
@@ -41,8 +40,7 @@ export function CategoryListScreen() {
   // The record as it is when the sound starts: two quick plays must see each other's change.
   const study = useCallback(
     (phrase: ContentEntry) => {
-      if (category)
-        void updateStudy(getAppStore().getState().userReducer.user, studyRequest(category, phrase));
+      if (category) void updateStudy(currentUser(), studyRequest(category, phrase));
     },
     [category],
   );

@@ -6,15 +6,15 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionedList } from '../../components/SectionedList';
 import { useScreenToast } from '../../components/useScreenToast';
 import type { ContentEntry } from '../../store/records';
-import { useAppSelector } from '../../store/store';
+import { useFontSize, useWords } from '../../store/selectors';
 import { createStyle, ThemedText } from '../../theme/themed';
 
 const themed = createStyle({ section: { color: '@secondTextColor' } });
 
 /** The whole dictionary in its sections, Russian above Bashkir; rows are built only near the visible area. */
 export function DictionaryScreen() {
-  const words = useAppSelector((state) => state.userReducer.user.words);
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const words = useWords();
+  const fontSize = useFontSize();
   const { toast, show } = useScreenToast();
 
   // Favorites are not among its inputs: each row follows its own favorite state.

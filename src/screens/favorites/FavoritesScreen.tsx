@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { useAppSelector } from '../../store/store';
+import { useFavorites } from '../../store/selectors';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { removeFavorite } from './removeFavorite';
 
@@ -14,7 +14,7 @@ const themed = createStyle({ empty: { color: '@headerTextColor' } });
  * word reversed and without a number, a proverb or phrase with the number it had then.
  */
 export function FavoritesScreen() {
-  const favorites = useAppSelector((state) => state.userReducer.user.favorite);
+  const favorites = useFavorites();
   const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Избранное" right="menu">

@@ -6,10 +6,9 @@ import { switchToDrawer } from '../../app/navigation/rootSwitch';
 import { CategoryItem } from '../../components/CategoryItem';
 import { calculateProgress, fillPercent } from '../../components/progress';
 import { splash } from '../../platform/splash';
-import { getAppStore } from '../../store/appStore';
 import { getLocalUser } from '../../store/localUser';
 import type { Category } from '../../store/records';
-import { useAppSelector } from '../../store/store';
+import { currentUser, useFileCashMap, useUser } from '../../store/selectors';
 import { RFPercentage } from '../../theme/sizing';
 import { currentCategoryOf } from './lastCategory';
 
@@ -28,8 +27,8 @@ const pictures = {
 /** Welcomes a returning learner: overall progress, the last category, and the way into the app. */
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const user = useAppSelector((state) => state.userReducer.user);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const user = useUser();
+  const fileCashMap = useFileCashMap();
   const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
 
   // Computed once, from the record the previous run stored: neither the sync nor the download runs here.
@@ -38,7 +37,7 @@ export function HomeScreen() {
     getLocalUser()
       .catch((error: unknown) => console.log('Cannot load the stored record: ', error))
       .then(() => {
-        const loaded = getAppStore().getState().userReducer.user;
+        const loaded = currentUser();
         if (alive)
           setWelcome({
             currentCategory: currentCategoryOf(loaded.categories, loaded.lastCategory),

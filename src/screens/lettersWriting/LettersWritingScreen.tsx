@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AbcWritting } from '../../content';
-import { useAppSelector } from '../../store/store';
+import { useFontSize } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { LetterGrid, LetterTile } from '../alphabet/LetterTile';
@@ -12,7 +12,7 @@ const themed = createStyle({ hint: { color: '@textColor' } });
 
 /** The 42 letters; a tap opens the animations of how the letter is written. */
 export function LettersWritingScreen() {
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
+  const fontSize = useFontSize();
   const [showLetter, setShowLetter] = useState<number | null>(null);
 
   const renderAbc = () =>

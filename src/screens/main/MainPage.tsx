@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useAppSelector } from '../../store/store';
+import { useDownloadProgress, useFontSize, useSpinner } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { DownloadOverlay } from '../../components/DownloadOverlay';
 import { pathButtons, type PathButton } from './pathButtons';
@@ -33,9 +33,9 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
 /** The learning path; covered by the download's progress while media are fetched. */
 export function MainPage() {
   const navigation = useAppNavigation();
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
-  const spinner = useAppSelector((state) => state.userReducer.user.spinner);
-  const progress = useAppSelector((state) => state.userReducer.downloadProgress);
+  const fontSize = useFontSize();
+  const spinner = useSpinner();
+  const progress = useDownloadProgress();
   return (
     <View style={styles.page}>
       <ScreenFrame title="Начнём" right="menu">

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '../../store/operations';
-import { useAppSelector } from '../../store/store';
+import { useUser } from '../../store/selectors';
 import { NoteDialog } from './NoteDialog';
 import { NoteList } from './NoteList';
 import { draftOf, NEW_NOTE, type NoteDraft } from './noteDraft';
@@ -11,7 +11,7 @@ const TOAST_MS = 500;
 
 /** The user's own notes: a list, and a dialog to write, change or delete one. */
 export function NotesScreen() {
-  const user = useAppSelector((state) => state.userReducer.user);
+  const user = useUser();
   const [shown, setShown] = useState(false);
   const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
   const { toast, show } = useScreenToast();

@@ -3,11 +3,11 @@ import { NumberedEntryList } from '../../components/NumberedEntryList';
 import { RetrySync } from '../../components/RetrySync';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { useAppSelector } from '../../store/store';
+import { useProverbs } from '../../store/selectors';
 
 /** The proverbs, numbered by position unless they carry their own number, each with its sound. */
 export function ProverbsScreen() {
-  const proverbs = useAppSelector((state) => state.userReducer.user.proverbs);
+  const proverbs = useProverbs();
   const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">

@@ -6,10 +6,9 @@ import { EntryRow } from '../../components/EntryRow';
 import { LIST_WINDOW } from '../../components/listWindow';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenToast } from '../../components/useScreenToast';
-import { getAppStore } from '../../store/appStore';
 import type { ContentEntry } from '../../store/records';
-import { useAppSelector } from '../../store/store';
 import { initialSearchState, searchStep, type SearchEvent } from '../../search/searchState';
+import { currentUser, useFileCashMap, useFontSize, useTheme } from '../../store/selectors';
 import { createStyle, ThemedText } from '../../theme/themed';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
@@ -19,17 +18,16 @@ const themed = createStyle({ empty: { color: '@headerTextColor' } });
 /** Finds entries of one collection by their Russian text; every visit starts empty. */
 export function SearchScreen() {
   const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
-  const theme = useAppSelector((state) => state.userReducer.user.theme);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const fontSize = useFontSize();
+  const theme = useTheme();
+  const fileCashMap = useFileCashMap();
   const { toast, show } = useScreenToast();
   const [state, setState] = useState(() => initialSearchState(params?.searchType));
   const bar = useRef<TextInput>(null);
 
   // The search runs over the record as it is when the key is pressed.
   const apply = useCallback(
-    (event: SearchEvent) =>
-      setState((current) => searchStep(current, event, getAppStore().getState().userReducer.user)),
+    (event: SearchEvent) => setState((current) => searchStep(current, event, currentUser())),
     [],
   );
   const searchType = useRef(params?.searchType);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, Text } from 'react-native';
-import { useAppSelector } from '../../store/store';
+import { useFileCashMap, useUser } from '../../store/selectors';
 import { downloadLater, remainingFiles } from '../../sync/downloadLater';
 import { hasNoContent } from '../../sync/offline';
 import { scaled } from '../../theme/sizing';
@@ -12,8 +12,8 @@ export const remainingText = (count: number) => `Осталось загрузи
 
 /** How many sounds and pictures are still missing, and the button that fetches them. */
 export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent: string }) {
-  const user = useAppSelector((state) => state.userReducer.user);
-  const fileCashMap = useAppSelector((state) => state.userReducer.fileCashMap);
+  const user = useUser();
+  const fileCashMap = useFileCashMap();
   const { proverbs, categories, words } = user;
   const remaining = useMemo(
     () => remainingFiles({ proverbs, categories }, fileCashMap),

@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { WordCard } from '../../components/WordCard';
 import { windowMetrics } from '../../platform/metrics';
 import { ValueSlider } from '../../platform/slider';
-import { useAppSelector } from '../../store/store';
+import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../../theme/themed';
 import { OfflineDownload } from './OfflineDownload';
@@ -39,10 +39,10 @@ function OptionBox({
 
 /** Theme and text size, each stored as soon as it is chosen, with a card that previews both. */
 export function SettingsScreen() {
-  const theme = useAppSelector((state) => state.userReducer.user.theme);
-  const fontSize = useAppSelector((state) => state.userReducer.user.fontSize);
-  const spinner = useAppSelector((state) => state.userReducer.user.spinner);
-  const progress = useAppSelector((state) => state.userReducer.downloadProgress);
+  const theme = useTheme();
+  const fontSize = useFontSize();
+  const spinner = useSpinner();
+  const progress = useDownloadProgress();
 
   const slide = (value: number) => {
     const size = textSizeOf(value);

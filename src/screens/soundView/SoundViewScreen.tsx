@@ -6,11 +6,11 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { SpecificLetter } from '../../content';
 import { darkenForWhiteText } from '../../letters/colour';
 import { createExercise, type ExerciseItem } from '../../letters/exercise';
-import { nextRate, playStarted, SLOW_RATE, useNowPlaying } from '../../components/nowPlaying';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '../../letters/pages';
-import { letterPlayback } from '../../letters/playback';
 import { windowMetrics } from '../../platform/metrics';
 import { VideoView } from '../../platform/video';
+import { nextRate, SLOW_RATE, useNowPlaying } from '../../playback/nowPlaying';
+import { playback } from '../../playback/playSound';
 import { ExerciseOptions } from './ExerciseOptions';
 import { IconButton } from './IconButton';
 import { useVideoStage } from './useVideoStage';
@@ -43,15 +43,13 @@ export function SoundViewScreen() {
   const wordCount = letter.words.length;
 
   useEffect(() => {
-    letterPlayback.prepare();
-    return () => letterPlayback.release();
+    playback.prepare();
+    return () => playback.release();
   }, []);
 
   const keyOf = (index: number) => `letter:${letter.letter}:${index}`;
   const playCurrentWord = (index = activeIndex, rate = 1) =>
-    void letterPlayback
-      .play(pageTrack(letter.words, exercise, index), rate)
-      .then((started) => started && playStarted(keyOf(index), rate));
+    void playback.play(pageTrack(letter.words, exercise, index), { rate, key: keyOf(index) });
   const { playing, slowNext } = useNowPlaying(keyOf(activeIndex));
 
   const video = useVideoStage(letter.video !== undefined, () => playCurrentWord());

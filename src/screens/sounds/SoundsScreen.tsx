@@ -4,14 +4,14 @@ import { useAppNavigation } from '../../app/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '../../app/navigation/routes';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SpecificLetters, type SpecificLetter } from '../../content';
-import { letterPlayback } from '../../letters/playback';
-import { letterTrack } from '../../letters/tracks';
 import { windowMetrics } from '../../platform/metrics';
+import { playback } from '../../playback/playSound';
+import { soundTrack } from '../../playback/track';
 
 const playIcon = require('../../assets/img/letters/play.png');
 
 function playLetter(letter: SpecificLetter) {
-  void letterPlayback.play(letterTrack(letter.id, letter.sound));
+  void playback.play(soundTrack(letter.id, letter.sound));
 }
 
 /** The nine letters special to Bashkir: a row opens the letter, its button plays the letter's sound. */
@@ -19,7 +19,7 @@ export function SoundsScreen() {
   const navigation = useAppNavigation();
 
   // Set up once; the letter views release the player, and each play makes it ready again.
-  useEffect(() => letterPlayback.prepare(), []);
+  useEffect(() => playback.prepare(), []);
 
   const renderPlayButton = (letter: SpecificLetter) => (
     <TouchableOpacity

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SOUND_VIEW_PAGE } from '../../../app/navigation/routes';
 import { SpecificLetters } from '../../../content';
-import { letterPlayback } from '../../../letters/playback';
+import { playback } from '../../../playback/playSound';
 import { audioDouble } from '../../../testing/doubles';
 import { navigation } from '../../../testing/navigationDouble';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -52,7 +52,7 @@ describe('special sounds list', () => {
   test('plays again after a letter view destroyed the player', async () => {
     renderScreen(SoundsScreen);
     // What a letter view does when it closes.
-    await act(async () => letterPlayback.release());
+    await act(async () => playback.release());
     await act(async () => fireEvent.press(playButtons()[0]));
     expect(audioDouble.state()).toBe('ready');
     expect(audioDouble.playing()).toBe(true);

@@ -1,15 +1,15 @@
 import { audioDouble, audioPlayer } from '../../testing/doubles';
 import type { AudioPlayer, Track } from '../../platform/audio/types';
-import { createLetterPlayback } from '../playback';
-import { letterTrack } from '../tracks';
+import { createPlayback } from '../playSound';
+import { soundTrack } from '../track';
 
-const track = letterTrack(5, 'letter_5.mp3');
+const track = soundTrack(5, 'letter_5.mp3');
 
 beforeEach(() => audioDouble.reset());
 
-describe('letter playback', () => {
+describe('playing a sound', () => {
   test('each play makes the player ready, resets it, adds the one track and starts it', async () => {
-    const playback = createLetterPlayback(audioPlayer);
+    const playback = createPlayback(audioPlayer);
     await playback.play(track);
     expect(audioDouble.calls()).toEqual(['setup', 'reset', 'add', 'play']);
     expect(audioDouble.tracks()).toEqual([
@@ -19,7 +19,7 @@ describe('letter playback', () => {
   });
 
   test('a page without a recording only stops what was playing', async () => {
-    const playback = createLetterPlayback(audioPlayer);
+    const playback = createPlayback(audioPlayer);
     await playback.play(track);
     await playback.play(undefined);
     expect(audioDouble.calls().slice(4)).toEqual(['setup', 'reset']);
@@ -27,8 +27,8 @@ describe('letter playback', () => {
   });
 
   test('plays again after another screen released the player', async () => {
-    const list = createLetterPlayback(audioPlayer);
-    const view = createLetterPlayback(audioPlayer);
+    const list = createPlayback(audioPlayer);
+    const view = createPlayback(audioPlayer);
     view.prepare();
     view.release();
     expect(audioDouble.state()).toBe('destroyed');
@@ -39,7 +39,7 @@ describe('letter playback', () => {
 
   test('a refused track stays silent without an error', async () => {
     audioDouble.refuse(track.url);
-    await expect(createLetterPlayback(audioPlayer).play(track)).resolves.toBe(false);
+    await expect(createPlayback(audioPlayer).play(track)).resolves.toBe(false);
     expect(audioDouble.playing()).toBe(false);
   });
 
@@ -55,10 +55,10 @@ describe('letter playback', () => {
       destroy: async () => undefined,
       onPlayingChange: () => () => undefined,
     };
-    const playback = createLetterPlayback(slow);
-    const first = playback.play(letterTrack(1, 'a'));
+    const playback = createPlayback(slow);
+    const first = playback.play(soundTrack(1, 'a'));
     await new Promise((r) => setTimeout(r, 0));
-    const second = playback.play(letterTrack(2, 'b'));
+    const second = playback.play(soundTrack(2, 'b'));
     await new Promise((r) => setTimeout(r, 0));
     pending.forEach((load) => load());
     await Promise.all([first, second]);
