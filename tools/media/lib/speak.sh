@@ -24,4 +24,5 @@ gain=$(awk -v t="$target" -v i="$loudness" 'BEGIN { printf "%.2f", t - i }')
 limit=$(awk -v g="$gain" 'BEGIN { if (g > 0) print "-l" }')
 sox -R "$tmp/n.wav" "$tmp/out.wav" gain $limit "$gain"
 mkdir -p "$(dirname "$out")"
-lame --quiet -V 5 -m m "$tmp/out.wav" "$out"
+# VBR quality 8 at 22.05 kHz is about 50 kbit/s with the full band, which keeps content/media within 8 MB.
+lame --quiet -V 8 -m m "$tmp/out.wav" "$out"

@@ -26,8 +26,30 @@ const VOWEL_PHONEMES = {
   kk: { а: 'A', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: '8', у: 'u', ү: 'u#', ы: '@' },
 };
 const CONSONANT_PHONEMES = {
-  б: 'b', в: 'v', д: 'd', ҙ: 'D', ж: 'Z', з: 'z', й: 'j', к: 'k', ҡ: 'q', м: 'm', н: 'n', ң: 'N', п: 'p',
-  р: 'r', с: 's', ҫ: 'T', т: 't', ф: 'f', х: 'x', һ: 'h', ц: 'ts', ч: 'tS;', ш: 'S', щ: 'S;',
+  б: 'b',
+  в: 'v',
+  д: 'd',
+  ҙ: 'D',
+  ж: 'Z',
+  з: 'z',
+  й: 'j',
+  к: 'k',
+  ҡ: 'q',
+  м: 'm',
+  н: 'n',
+  ң: 'N',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  ҫ: 'T',
+  т: 't',
+  ф: 'f',
+  х: 'x',
+  һ: 'h',
+  ц: 'ts',
+  ч: 'tS;',
+  ш: 'S',
+  щ: 'S;',
 };
 const VOICE_CONSONANTS = {
   // The Bashkir voice has no [g]: a native г is its fricative, the closest it has.
@@ -84,8 +106,7 @@ const INTENSIFIER = /(генә|кенә|ҡына|ғына)$/;
 const ADVERB_ENDING = /(са|сә)$/;
 const SIMILATIVE = /[^аәеёиоөуүыэюя](дай|дәй|тай|тәй|ҙай|ҙәй)$/;
 // The negative -ма/-мә with what follows it in a verb form.
-const NEGATIVE =
-  /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә)\p{L}*$/u;
+const NEGATIVE = /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә)\p{L}*$/u;
 // Monosyllabic verb stems whose negative imperative is the bare stem plus -ма/-мә.
 const NEGATIVE_STEMS = new Set(['кил', 'бар', 'кит', 'кер', 'бир', 'ҡуй', 'ҡал', 'тор', 'эс']);
 // The second-person plural imperative: -ығыҙ/-егеҙ after a consonant (булығыҙ), -ғыҙ/-геҙ after a stem of
@@ -155,8 +176,7 @@ export function isLoan(word) {
     return undefined;
   };
   return segs.some(
-    (s, i) =>
-      (s.letter === 'к' || s.letter === 'г') && (vowelNear(i, -1)?.back || vowelNear(i, 1)?.back),
+    (s, i) => (s.letter === 'к' || s.letter === 'г') && (vowelNear(i, -1)?.back || vowelNear(i, 1)?.back),
   );
 }
 
@@ -180,7 +200,10 @@ function stripEndings(word, where) {
     // After a consonant it can only be the predicative ending. After а, ә or й it is the present tense
     // when it closes the clause (барабыҙ); elsewhere it is "our" (ҡалабыҙ матур), which is stressed.
     const present = 'аәяй'.includes(before) && where.clauseFinal;
-    predicative = strip(PREDICATIVE_1PL, before !== '' && (present || !VOWELS.has(before) && before !== 'й'));
+    predicative = strip(
+      PREDICATIVE_1PL,
+      before !== '' && (present || (!VOWELS.has(before) && before !== 'й')),
+    );
   }
   // A question particle right before a predicative ending is unambiguous (һаумыһығыҙ, иҫәнмеһегеҙ).
   if (predicative) strip(QUESTION_PARTICLE);
@@ -213,13 +236,7 @@ export function stressedVowel(word, where = {}) {
     const stem = base.slice(0, bareNegative.index);
     if (vowelCount(stem) >= 2 || NEGATIVE_STEMS.has(stem)) return vowelCount(stem) - 1;
   }
-  if (
-    where.clauseFinal &&
-    !where.afterYourPlural &&
-    isImperative2pl(base) &&
-    base === word
-  )
-    return 0;
+  if (where.clauseFinal && !where.afterYourPlural && isImperative2pl(base) && base === word) return 0;
   return vowelCount(base) - 1;
 }
 
@@ -246,8 +263,10 @@ export function phonemes(word, stressed, voice) {
   const consonants = { ...CONSONANT_PHONEMES, ...VOICE_CONSONANTS[voice] };
   let vowel = -1;
   const nearestVowel = (i) =>
-    segs.slice(0, i).reverse().find((s) => s.kind === 'vowel') ??
-    segs.slice(i + 1).find((s) => s.kind === 'vowel');
+    segs
+      .slice(0, i)
+      .reverse()
+      .find((s) => s.kind === 'vowel') ?? segs.slice(i + 1).find((s) => s.kind === 'vowel');
   return segs
     .map((s, i) => {
       if (s.kind === 'sign') return '';
