@@ -165,19 +165,24 @@ export function segments(word) {
   return out;
 }
 
-/** Whether a word needs the loan voice: a к or г next to a back vowel, with consonants between. */
+/**
+ * Whether a word needs the loan voice: a к or г right next to a back vowel (такси, вокзал), or closing a
+ * back syllable (банк, парк). A native compound may put к or г before a front vowel after a back one (Айгөл).
+ */
 export function isLoan(word) {
   const segs = segments(word);
-  const vowelNear = (i, step) => {
-    for (let j = i + step; j >= 0 && j < segs.length; j += step) {
-      if (segs[j].kind === 'vowel') return segs[j];
-      if (segs[j].kind === 'glide') return { back: segs[j].letter === 'у' };
-    }
-    return undefined;
-  };
-  return segs.some(
-    (s, i) => (s.letter === 'к' || s.letter === 'г') && (vowelNear(i, -1)?.back || vowelNear(i, 1)?.back),
-  );
+  const back = (s) => s?.kind === 'vowel' && s.back;
+  return segs.some((s, i) => {
+    if (s.letter !== 'к' && s.letter !== 'г') return false;
+    if (back(segs[i - 1]) || back(segs[i + 1])) return true;
+    if (segs[i + 1]?.kind === 'vowel') return false;
+    return back(
+      segs
+        .slice(0, i)
+        .reverse()
+        .find((x) => x.kind === 'vowel'),
+    );
+  });
 }
 
 /** What is left of a word once its unstressed endings are taken off; `where` is where the word sits. */
@@ -231,7 +236,8 @@ export function stressedVowel(word, where = {}) {
   const negative = NEGATIVE.exec(base);
   if (negative && vowelCount(base.slice(0, negative.index)) > 0)
     return vowelCount(base.slice(0, negative.index)) - 1;
-  const bareNegative = /(ма|мә)$/.exec(base);
+  // The negative imperative closes its clause; elsewhere -ма/-мә is more likely "to my" (танышыуыма).
+  const bareNegative = where.clauseFinal && /(ма|мә)$/.exec(base);
   if (bareNegative) {
     const stem = base.slice(0, bareNegative.index);
     if (vowelCount(stem) >= 2 || NEGATIVE_STEMS.has(stem)) return vowelCount(stem) - 1;
