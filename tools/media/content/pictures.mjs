@@ -210,7 +210,6 @@ const drawings = {
     </g>
     <path d="M36 10 h44 a10 10 0 0 1 10 10 v14 a10 10 0 0 1 -10 10 h-22 l-12 10 v-10 h-10 a10 10 0 0 1 -10 -10 v-14 a10 10 0 0 1 10 -10 z" fill="${SUN}"/>
     <g fill="${INK}"><circle cx="46" cy="27" r="4"/><circle cx="58" cy="27" r="4"/><circle cx="70" cy="27" r="4"/></g>`,
-
 };
 
 /** The whole SVG document of a category picture, or undefined when there is no drawing of that name. */
