@@ -16,6 +16,7 @@ const BACK = new Set('аоуыяёю');
 const FRONT = new Set('әеэиөү');
 const VOWELS = new Set([...BACK, ...FRONT]);
 const IOTATED = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
+const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
 
 /** The voice for native words and the one for loans that need [k] or [g]. */
 export const NATIVE_VOICE = 'ba';
@@ -80,13 +81,17 @@ const EXCEPTIONS = [
   ...['ты`ңла', 'ү`лсә', 'һө`йлә'],
   // Russian loans keep their Russian stress.
   ...['ка`сса', 'авто`бус', 'па`спорт', 'а`дрес', 'но`мер', 'по`езд', 'ста`нция', 'поли`ция', 'маши`на'],
-  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'и`юнь', 'и`юль', 'а`вгуст'],
+  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'а`вгуст', 'ава`рия', 'су`мка', 'ка`рта'],
   // Final, though the ending looks like a question particle.
   ...['егерме`'],
 ];
 
-const STEM_ENDINGS =
-  /^(|ға|гә|ҡа|кә|да|дә|та|тә|ҙа|ҙә|ла|лә|нда|ндә|нан|нән|дан|дән|тан|тән|ҙан|ҙән|лан|лән|ның|нең|дың|дең|тың|тең|ҙың|ҙең|лың|лең|ны|не|ды|де|ты|те|ҙы|ҙе|лы|ле|н|ң|м|һы|һе|ы|е|лар|ләр|тар|тәр|дар|дәр|ҙар|ҙәр)$/;
+// Plural, possessive and case endings, any of them, in that order (сумкамды, хәҙергә, ҡайҙан).
+const STEM_ENDINGS = new RegExp(
+  '^(лар|ләр|дар|дәр|тар|тәр|ҙар|ҙәр)?(ым|ем|м|ың|ең|ң|ы|е|һы|һе)?' +
+    '(ға|гә|ҡа|кә|а|ә|да|дә|та|тә|ҙа|ҙә|ла|лә|нда|ндә|нан|нән|дан|дән|тан|тән|ҙан|ҙән|лан|лән|' +
+    'ның|нең|дың|дең|тың|тең|ҙың|ҙең|лың|лең|ны|не|ды|де|ты|те|ҙы|ҙе|лы|ле|н)?$',
+);
 
 const exceptionStems = EXCEPTIONS.map((entry) => ({
   stem: entry.replace('`', ''),
@@ -96,13 +101,8 @@ const exceptionStems = EXCEPTIONS.map((entry) => ({
 
 const QUESTION_WORD = /^(ни|кем|ҡай|ҡас|күпме|ҡалай)/;
 const QUESTION_PARTICLE = /(мы|ме|мо|мө)$/;
-const PREDICATIVE = [
-  /(һығыҙ|һегеҙ|һоғоҙ|һөгөҙ|ҫығыҙ|ҫегеҙ)$/,
-  /(һың|һең|һоң|һөң|ҫың|ҫең)$/,
-  /(мын|мен|мон|мөн)$/,
-];
+const PREDICATIVE = [/(һығыҙ|һегеҙ|һоғоҙ|һөгөҙ)$/, /(һың|һең|һоң|һөң)$/, /(мын|мен|мон|мөн)$/];
 const PREDICATIVE_1PL = /(быҙ|беҙ|боҙ|бөҙ|пыҙ|пеҙ|поҙ|пөҙ|мыҙ|меҙ)$/;
-const INTENSIFIER = /(генә|кенә|ҡына|ғына)$/;
 const ADVERB_ENDING = /(са|сә)$/;
 const SIMILATIVE = /[^аәеёиоөуүыэюя](дай|дәй|тай|тәй|ҙай|ҙәй)$/;
 // The negative -ма/-мә with what follows it in a verb form.
@@ -158,6 +158,13 @@ export function segments(word) {
       afterSign = false;
       return;
     }
+    // в is [v] in Russian loans, but [w] in older words, which carry a Bashkir letter next to it (ваҡыт).
+    if (letter === 'в' && [...word.slice(i + 1, i + 3)].some((c) => BASHKIR_ONLY.has(c))) {
+      out.push({ letter, kind: 'glide' });
+      afterVowel = false;
+      afterSign = false;
+      return;
+    }
     out.push({ letter, kind: 'consonant' });
     afterVowel = false;
     afterSign = false;
@@ -196,7 +203,6 @@ function stripEndings(word, where) {
     }
     return false;
   };
-  strip(INTENSIFIER);
   strip(QUESTION_PARTICLE, where.yesNoQuestion);
   let predicative = PREDICATIVE.some((p) => strip(p));
   if (!predicative) {
