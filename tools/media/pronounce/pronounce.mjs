@@ -18,9 +18,9 @@ const VOWELS = new Set([...BACK, ...FRONT]);
 const IOTATED = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
 const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
 
-/** The voice for native words and the one for loans that need [k] or [g]. */
+/** The voice for native words, and the one for loans that need [k] or [g]. */
 export const NATIVE_VOICE = 'ba';
-export const LOAN_VOICE = 'kk';
+const LOAN_VOICE = 'kk';
 
 const VOWEL_PHONEMES = {
   ba: { а: '0', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: 'W', у: 'u', ү: 'y', ы: 'V' },
@@ -126,7 +126,7 @@ function vowelCount(text) {
  * The letters of a word as sounds: each a vowel (with a j before it when iotated), a glide, a consonant,
  * or a sign with no sound of its own.
  */
-export function segments(word) {
+function segments(word) {
   const out = [];
   let afterVowel = false;
   let afterSign = false;
@@ -176,7 +176,7 @@ export function segments(word) {
  * Whether a word needs the loan voice: a к or г right next to a back vowel (такси, вокзал), or closing a
  * back syllable (банк, парк). A native compound may put к or г before a front vowel after a back one (Айгөл).
  */
-export function isLoan(word) {
+function isLoan(word) {
   const segs = segments(word);
   const back = (s) => s?.kind === 'vowel' && s.back;
   return segs.some((s, i) => {
@@ -231,7 +231,7 @@ function isImperative2pl(word) {
 }
 
 /** Index (from 0, counting vowels) of the stressed vowel of a word, or -1 when it has none. */
-export function stressedVowel(word, where = {}) {
+function stressedVowel(word, where = {}) {
   const vowels = vowelCount(word);
   if (vowels === 0 || UNSTRESSED.has(word)) return -1;
   const exception = exceptionStems.find(
@@ -253,7 +253,7 @@ export function stressedVowel(word, where = {}) {
 }
 
 /** The transcription of one word: a grave accent after its stressed vowel if it has two or more. */
-export function transcribe(word, stressed) {
+function transcribe(word, stressed) {
   const many = vowelCount(word) > 1;
   let vowel = -1;
   return segments(word)
@@ -269,7 +269,7 @@ export function transcribe(word, stressed) {
 }
 
 /** The espeak-ng phonemes of one word for a voice, primary stress before the stressed vowel. */
-export function phonemes(word, stressed, voice) {
+function phonemes(word, stressed, voice) {
   const segs = segments(word);
   const vowels = VOWEL_PHONEMES[voice];
   const consonants = { ...CONSONANT_PHONEMES, ...VOICE_CONSONANTS[voice] };
