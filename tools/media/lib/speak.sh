@@ -24,5 +24,6 @@ gain=$(awk -v t="$target" -v i="$loudness" 'BEGIN { printf "%.2f", t - i }')
 limit=$(awk -v g="$gain" 'BEGIN { if (g > 0) print "-l" }')
 sox -R "$tmp/n.wav" "$tmp/out.wav" gain $limit "$gain"
 mkdir -p "$(dirname "$out")"
-# VBR quality 8 at 22.05 kHz is about 50 kbit/s with the full band, which keeps content/media within 8 MB.
-lame --quiet -V 8 -m m "$tmp/out.wav" "$out"
+# VBR quality 9 at 22.05 kHz is about 40 kbit/s and keeps the whole band espeak makes; it keeps content/media
+# (over 500 sounds) well within 8 MB.
+lame --quiet -V 9 -m m "$tmp/out.wav" "$out"
