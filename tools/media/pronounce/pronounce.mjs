@@ -108,7 +108,22 @@ const SIMILATIVE = /[^аәеёиоөуүыэюя](дай|дәй|тай|тәй|ҙ
 // The negative -ма/-мә with what follows it in a verb form.
 const NEGATIVE = /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә)\p{L}*$/u;
 // Monosyllabic verb stems whose negative imperative is the bare stem plus -ма/-мә.
-const NEGATIVE_STEMS = new Set(['кил', 'бар', 'кит', 'кер', 'бир', 'ҡуй', 'ҡал', 'тор', 'эс']);
+// (алма and яҙма are nouns too, so ал and яҙ are left out.)
+const NEGATIVE_STEMS = new Set([
+  'кил',
+  'бар',
+  'кит',
+  'кер',
+  'бир',
+  'ҡуй',
+  'ҡал',
+  'тор',
+  'эс',
+  'һал',
+  'йый',
+  'әйт',
+  'бул',
+]);
 // The second-person plural imperative: -ығыҙ/-егеҙ after a consonant (булығыҙ), -ғыҙ/-геҙ after a stem of
 // two or more syllables ending in a vowel (тыңлағыҙ; туғыҙ, ҡағыҙ and һигеҙ are nouns).
 const IMPERATIVE_2PL = /(?:[^аәеёиоөуүыэюя](ығыҙ|егеҙ|оғоҙ|өгөҙ)|[аәеёиоөуүыэюя](ғыҙ|геҙ|ғоҙ|гөҙ))$/;
