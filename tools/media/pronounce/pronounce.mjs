@@ -17,6 +17,7 @@ const FRONT = new Set('әеэиөү');
 const VOWELS = new Set([...BACK, ...FRONT]);
 const IOTATED = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
 const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
+const RUSSIAN_ONLY = new Set('вцчщёъь');
 
 /** The voice for native words, and the one for loans that need [k] or [g]. */
 export const NATIVE_VOICE = 'ba';
@@ -81,7 +82,7 @@ const EXCEPTIONS = [
   ...['ты`ңла', 'ү`лсә', 'һө`йлә'],
   // Russian loans keep their Russian stress.
   ...['ка`сса', 'авто`бус', 'па`спорт', 'а`дрес', 'но`мер', 'по`езд', 'ста`нция', 'поли`ция', 'маши`на'],
-  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'а`вгуст', 'ава`рия', 'су`мка', 'ка`рта'],
+  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'а`вгуст', 'ава`рия', 'су`мка', 'ка`рта', 'аллерги`я'],
   // Final, though the ending looks like a question particle.
   ...['егерме`'],
 ];
@@ -194,6 +195,9 @@ function segments(word) {
 function isLoan(word) {
   const segs = segments(word);
   const back = (s) => s?.kind === 'vowel' && s.back;
+  // Any г of a word that has a letter only Russian loans have (вегетариан) is [g] too.
+  const russian = segs.some((s) => RUSSIAN_ONLY.has(s.letter) && s.kind !== 'glide');
+  if (russian && word.includes('г')) return true;
   return segs.some((s, i) => {
     if (s.letter !== 'к' && s.letter !== 'г') return false;
     if (back(segs[i - 1]) || back(segs[i + 1])) return true;

@@ -134,6 +134,7 @@ const LOANS = [
   ['меню', 'ba', "menj'u"],
   ['вагон', 'kk', "vAg'on"],
   ['телевизорҙы', 'ba', "televizorD'V"],
+  ['вегетарианмын', 'kk', "vegetAri'Anm@n"],
   ['самолёт', 'ba', "s0moLj'ot"],
   // Native words: к and г sit next to front vowels, ҡ and ғ next to back ones.
   ['кеше', 'ba', "keS'e"],
