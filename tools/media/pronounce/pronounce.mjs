@@ -252,7 +252,9 @@ function isImperative2pl(word) {
 /** Index (from 0, counting vowels) of the stressed vowel of a word, or -1 when it has none. */
 function stressedVowel(word, where = {}) {
   const vowels = vowelCount(word);
-  if (vowels === 0 || UNSTRESSED.has(word)) return -1;
+  if (vowels === 0) return -1;
+  // A particle leans on the word before it; said alone (the letter sound "да") it is stressed.
+  if (UNSTRESSED.has(word) && !where.clauseInitial) return -1;
   const exception = exceptionStems.find(
     ({ stem }) => word.startsWith(stem) && STEM_ENDINGS.test(word.slice(stem.length)),
   );
@@ -335,7 +337,11 @@ function tokens(text) {
       const t = {
         word: originals[i],
         parts: token.split('-'),
-        where: { clauseFinal: !WORD.test(raw[i + 1] ?? '.'), afterYourPlural: clauseHasYour },
+        where: {
+          clauseInitial: !WORD.test(raw[i - 1] ?? '.'),
+          clauseFinal: !WORD.test(raw[i + 1] ?? '.'),
+          afterYourPlural: clauseHasYour,
+        },
       };
       if (token === 'һеҙҙең') clauseHasYour = true;
       out.push(t);
@@ -356,7 +362,11 @@ function readWord(token, loan) {
   const voice = loan || token.parts.some(isLoan) ? LOAN_VOICE : NATIVE_VOICE;
   const last = token.parts.length - 1;
   const read = token.parts.map((part, i) => {
-    const where = { ...token.where, clauseFinal: token.where.clauseFinal && i === last };
+    const where = {
+      ...token.where,
+      clauseInitial: token.where.clauseInitial && i === 0,
+      clauseFinal: token.where.clauseFinal && i === last,
+    };
     const stressed = stressedVowel(part, where);
     return { transcription: transcribe(part, stressed), phonemes: phonemes(part, stressed, voice) };
   });

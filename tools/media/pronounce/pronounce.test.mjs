@@ -56,6 +56,7 @@ const STRESS = [
   ['Аҙ ғына.', 'ғына', 'ғына'],
   ['үҙәгенә', 'үҙәгенә`'],
   ['Һин менән.', 'менән', 'менән'],
+  ['менән', 'менә`н'],
   // Adverbs in -са/-сә and -дай/-дәй: the syllable before.
   ['башҡортса', 'башҡо`ртса'],
   ['һиндәй', 'һи`ндәj'],
@@ -170,6 +171,8 @@ test('espeak-ng input: phoneme runs per voice, punctuation kept for the intonati
   assert.equal(pronounce('Уҡыған — уҙған.').input, `[[uqVQ"'0n]], [[uDQ"'0n]].`);
   assert.equal(pronounce('Тама-тама күл булыр.').input, "[[t0m'0 t0m'0 k'yl buL'Vr]].");
   assert.equal(pronounce('(автомобиль) тығыны').input, `[[0vtomob'il tVQ"Vn'V]]`);
+  // A particle said alone is stressed (the letter sound of Д).
+  assert.equal(pronounce('да').input, "[[d'0]]");
   // The letter Г is read as a loan, for its [g].
   assert.equal(pronounce('гә', { loan: true }).input, `<voice name="kk"> [[g'&]] </voice>`);
 });
