@@ -97,6 +97,12 @@ async function main(): Promise<void> {
     total,
   );
   await stage('Jest', jest, total);
+  // The media scripts' pure rules (pronunciation, and that the committed sounds follow them).
+  await stage(
+    'Media rules (node --test)',
+    async () => check(await run('node', ['--test', 'tools/media/pronounce/'])),
+    total,
+  );
   // The browser only runs the web implementations; bundling for Android checks the native ones resolve.
   await stage('Bundles (Android, web)', bundles, total);
   await stage('End-to-end (Chromium)', () => runE2e({ build: false }), total);

@@ -11,6 +11,13 @@ const MIN_CATEGORIES = 12;
 const MIN_PHRASES = 12;
 const MIN_WORDS = 1000;
 const MIN_PROVERBS = 40;
+// What a device holds once it has every revision.
+const MIN_NEWEST_WORDS = 2500;
+const MIN_NEWEST_PROVERBS = 60;
+// Letters of Bashkir that Russian lacks: in a Russian text they mean the two texts were swapped.
+const BASHKIR_ONLY = /[ҠҡҒғҘҙҪҫҺһӘәӨөҮүҢң]/u;
+// A Russian headword with several senses carries a short gloss in brackets at its end: "мир (покой)".
+const GLOSSED = /^(.+?) \(([^()]+)\)$/;
 const MIN_CONTRAST = 2.7; // white title and "#464646" title on the same card colour
 const PICTURE_SIZE = 216;
 const MAX_PICTURE_BYTES = 20_000;
@@ -47,6 +54,7 @@ function checkEntry(e, type, where) {
   ]) {
     if (/\p{Script=Latin}/u.test(text ?? '')) problem(`${at}: Latin letters in "${field}": ${text}`);
   }
+  if (BASHKIR_ONLY.test(e?.ru ?? '')) problem(`${at}: Bashkir letters in "ru": ${e.ru}`);
   if (e?.bash && !/^[\p{Script=Cyrillic}\s.,!?:;()«»"—–-]+$/u.test(e.bash))
     problem(`${at}: unexpected characters in "bash": ${e.bash}`);
 }
@@ -217,6 +225,23 @@ all.forEach((s, i) => {
   }
   if (s.proverbs.length < MIN_PROVERBS) problem(`${at}: only ${s.proverbs.length} proverbs`);
 });
+
+// The newest content: big enough, and no headword stands both bare and glossed (a search for it would
+// show one sense without saying which).
+const newest = all.at(-1);
+if (newest) {
+  const words = Object.values(newest.dictionary).flat();
+  if (words.length < MIN_NEWEST_WORDS) problem(`newest content: only ${words.length} dictionary entries`);
+  if (newest.proverbs.length < MIN_NEWEST_PROVERBS)
+    problem(`newest content: only ${newest.proverbs.length} proverbs`);
+  const headwords = new Set(words.map((w) => w.ru));
+  for (const { ru } of words) {
+    const glossed = GLOSSED.exec(ru);
+    if (/[()]/.test(ru) && !glossed) problem(`newest content: "${ru}": a gloss goes in brackets at the end`);
+    if (glossed && headwords.has(glossed[1]))
+      problem(`newest content: "${glossed[1]}" stands bare beside "${ru}"; gloss both senses`);
+  }
+}
 
 // Media: every address the content names is a file of the server.
 const { sounds, pictures } = mediaOf(content);

@@ -150,6 +150,66 @@ const drawings = {
     <path d="M28 72 l16 26 h-8 l14 22 h-44 l14 -22 h-8 z" fill="${GREEN}"/>
     <path d="M116 66 l18 30 h-9 l15 24 h-48 l15 -24 h-9 z" fill="${GREEN}"/>
     <rect x="12" y="118" width="126" height="12" rx="6" fill="${BLUE}"/>`,
+
+  cafe: `
+    <g stroke="${WHITE}" stroke-width="6" fill="none" stroke-linecap="round">
+      <path d="M58 44 q-8 -10 0 -20 q8 -10 0 -18"/><path d="M82 44 q-8 -10 0 -20 q8 -10 0 -18"/>
+    </g>
+    <ellipse cx="70" cy="122" rx="56" ry="9" fill="${CREAM}"/>
+    <path d="M100 64 h10 a16 16 0 0 1 0 32 h-12" stroke="${WHITE}" stroke-width="8" fill="none"/>
+    <path d="M32 56 h76 v26 a38 38 0 0 1 -76 0 z" fill="${WHITE}"/>
+    <ellipse cx="70" cy="56" rx="38" ry="7" fill="${BROWN}"/>
+    <path d="M70 96 c-4 -8 -16 -6 -15 3 c1 7 15 15 15 15 c0 0 14 -8 15 -15 c1 -9 -11 -11 -15 -3 z" fill="${RED}"/>`,
+
+  money: `
+    <rect x="14" y="30" width="94" height="54" rx="6" fill="${CREAM}" transform="rotate(-12 61 57)"/>
+    <rect x="22" y="44" width="94" height="54" rx="6" fill="${WHITE}"/>
+    <rect x="30" y="52" width="78" height="38" rx="4" fill="none" stroke="${GREEN}" stroke-width="3"/>
+    <circle cx="69" cy="71" r="12" fill="${GREEN}"/>
+    <g fill="${SUN}" stroke="${BROWN}" stroke-width="3">
+      <ellipse cx="104" cy="128" rx="26" ry="8"/><ellipse cx="104" cy="119" rx="26" ry="8"/><ellipse cx="104" cy="110" rx="26" ry="8"/>
+    </g>
+    <circle cx="46" cy="118" r="16" fill="${SUN}" stroke="${BROWN}" stroke-width="3"/>
+    <circle cx="46" cy="118" r="8" fill="none" stroke="${BROWN}" stroke-width="3"/>`,
+
+  transport: `
+    <rect x="20" y="44" width="10" height="22" rx="4" fill="${INK}"/><rect x="120" y="44" width="10" height="22" rx="4" fill="${INK}"/>
+    <rect x="38" y="112" width="18" height="20" rx="5" fill="${INK}"/><rect x="94" y="112" width="18" height="20" rx="5" fill="${INK}"/>
+    <rect x="28" y="20" width="94" height="100" rx="16" fill="${SUN}"/>
+    <rect x="54" y="26" width="42" height="8" rx="4" fill="${INK}" fill-opacity="0.5"/>
+    <rect x="38" y="40" width="74" height="40" rx="6" fill="${ICE}"/>
+    <circle cx="48" cy="98" r="8" fill="${WHITE}"/><circle cx="102" cy="98" r="8" fill="${WHITE}"/>
+    <rect x="64" y="92" width="22" height="12" rx="3" fill="${INK}" fill-opacity="0.35"/>`,
+
+  lodging: `
+    <path d="M118 14 a22 22 0 1 0 18 36 a18 18 0 0 1 -18 -36 z" fill="${SUN}"/>
+    <circle cx="84" cy="26" r="4" fill="${WHITE}"/><circle cx="100" cy="50" r="3" fill="${WHITE}"/>
+    <rect x="14" y="56" width="14" height="74" rx="4" fill="${BROWN}"/>
+    <rect x="122" y="82" width="14" height="48" rx="4" fill="${BROWN}"/>
+    <rect x="28" y="86" width="94" height="24" rx="4" fill="${WHITE}"/>
+    <rect x="32" y="70" width="34" height="20" rx="9" fill="${CREAM}"/>
+    <rect x="58" y="80" width="64" height="30" rx="6" fill="${BLUE}"/>
+    <rect x="28" y="108" width="94" height="10" fill="${BROWN}"/>`,
+
+  emergency: `
+    <g stroke="${WHITE}" stroke-width="6" stroke-linecap="round">
+      <path d="M75 12 v14"/><path d="M32 28 l10 10"/><path d="M118 28 l-10 10"/><path d="M14 68 h14"/><path d="M122 68 h14"/>
+    </g>
+    <path d="M42 104 v-32 a33 33 0 0 1 66 0 v32 z" fill="${SUN}"/>
+    <path d="M58 74 a17 17 0 0 1 17 -17" stroke="${WHITE}" stroke-width="7" fill="none" stroke-linecap="round"/>
+    <rect x="28" y="102" width="94" height="26" rx="6" fill="${INK}"/>
+    <rect x="42" y="111" width="66" height="8" rx="4" fill="${WHITE}" fill-opacity="0.5"/>`,
+
+  learning: `
+    <path d="M16 60 q30 -10 58 6 v62 q-28 -16 -58 -6 z" fill="${WHITE}"/>
+    <path d="M134 60 q-30 -10 -58 6 v62 q28 -16 58 -6 z" fill="${CREAM}"/>
+    <rect x="73" y="64" width="4" height="64" fill="${BROWN}"/>
+    <g stroke="${INK}" stroke-opacity="0.35" stroke-width="4" stroke-linecap="round" fill="none">
+      <path d="M28 78 q18 -4 34 4"/><path d="M28 92 q18 -4 34 4"/><path d="M28 106 q18 -4 34 4"/>
+      <path d="M88 82 q16 -8 34 -4"/><path d="M88 96 q16 -8 34 -4"/><path d="M88 110 q16 -8 34 -4"/>
+    </g>
+    <path d="M36 10 h44 a10 10 0 0 1 10 10 v14 a10 10 0 0 1 -10 10 h-22 l-12 10 v-10 h-10 a10 10 0 0 1 -10 -10 v-14 a10 10 0 0 1 10 -10 z" fill="${SUN}"/>
+    <g fill="${INK}"><circle cx="46" cy="27" r="4"/><circle cx="58" cy="27" r="4"/><circle cx="70" cy="27" r="4"/></g>`,
 };
 
 /** The whole SVG document of a category picture, or undefined when there is no drawing of that name. */

@@ -5,7 +5,7 @@
 # Needs espeak-ng, sox (with mp3), lame, ffmpeg, gifsicle, imagemagick, Noto fonts, and tools/media's npm packages.
 set -euo pipefail
 here=$(cd "$(dirname "$0")" && pwd)
-"$here/sounds.sh"
+node "$here/sounds.mjs"
 node "$here/videos.mjs"
 node "$here/writing.mjs"
 node "$here/registry.mjs"

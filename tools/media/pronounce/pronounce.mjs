@@ -1,0 +1,409 @@
+// Turns Bashkir text into the phoneme input that espeak-ng voices, and into the transcription the letter
+// tables show. Plain functions: nothing here runs espeak, so the rules are tested without it.
+//
+// Stress follows М. Г. Усманова, «Грамматика башкирского языка для изучающих язык как государственный»
+// (Уфа: Китап, 2006), § 8 «Ударение — Баҫым»: the last syllable, moving onto each added ending
+// (бала → балалар → балаларҙы); the syllable before the question particle -мы/-ме, the predicative endings
+// (-мын, -һың, -быҙ, -һығыҙ, …) and the adverb endings -са/-сә, -дай/-дәй; the syllable before the negative
+// -ма/-мә; the first syllable of question words and of the second-person imperative (ҡарағыҙ, һөйләгеҙ);
+// particles and postpositions unstressed. Words whose stress is not final by heart are in EXCEPTIONS.
+//
+// espeak-ng's Bashkir voice turns phoneme k next to a back vowel into [q] and has no [g], so a word whose
+// к or г stands next to a back vowel (native Bashkir writes ҡ and ғ there: such a word is a loan) is voiced
+// by the Kazakh voice, whose phoneme table keeps [k] and [g], through an SSML voice switch.
+
+const BACK = new Set('аоуыяёю');
+const FRONT = new Set('әеэиөү');
+const VOWELS = new Set([...BACK, ...FRONT]);
+const IOTATED = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
+const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
+const RUSSIAN_ONLY = new Set('вцчщёъь');
+
+/** The voice for native words, and the one for loans that need [k] or [g]. */
+export const NATIVE_VOICE = 'ba';
+const LOAN_VOICE = 'kk';
+
+const VOWEL_PHONEMES = {
+  ba: { а: '0', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: 'W', у: 'u', ү: 'y', ы: 'V' },
+  kk: { а: 'A', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: '8', у: 'u', ү: 'u#', ы: '@' },
+};
+const CONSONANT_PHONEMES = {
+  б: 'b',
+  в: 'v',
+  д: 'd',
+  ҙ: 'D',
+  ж: 'Z',
+  з: 'z',
+  й: 'j',
+  к: 'k',
+  ҡ: 'q',
+  м: 'm',
+  н: 'n',
+  ң: 'N',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  ҫ: 'T',
+  т: 't',
+  ф: 'f',
+  х: 'x',
+  һ: 'h',
+  ц: 'ts',
+  ч: 'tS;',
+  ш: 'S',
+  щ: 'S;',
+};
+const VOICE_CONSONANTS = {
+  // The Bashkir voice has no [g]: a native г is its fricative, the closest it has.
+  ba: { г: 'Q', ғ: 'Q"' },
+  kk: { г: 'g', ғ: 'G', л: 'l' },
+};
+
+/** Words never stressed: enclitic particles and postpositions. */
+const UNSTRESSED = new Set([
+  ...['да', 'дә', 'ҙа', 'ҙә', 'та', 'тә', 'ла', 'лә'],
+  ...['генә', 'кенә', 'ҡына', 'ғына'],
+  ...['уҡ', 'бит', 'менән', 'өсөн', 'кеүек', 'һымаҡ'],
+]);
+
+/**
+ * Words whose stress is not on the last syllable, the stressed vowel marked by a grave accent after it.
+ * The marked stress stays put under case, number and possessive endings (хәҙер → хәҙергә).
+ */
+const EXCEPTIONS = [
+  // Question words: the first syllable.
+  ...['ҡа`йҙа', 'ҡа`йҙан', 'ҡа`сан', 'ни`сек', 'ни`сә', 'ни`ндәй', 'ни`ңә', 'ни`мә', 'ҡа`йһы', 'кү`пме'],
+  ...['ҡа`лай', 'ни`шләп'],
+  // Adverbs of time and manner stressed by heart.
+  ...['хә`ҙер', 'ки`сә', 'шу`лай', 'бы`лай', 'у`лай', 'ру`сса'],
+  // Conjunctions and interjections from Arabic and Persian: the first syllable.
+  ...['лә`кин', 'ә`ммә', 'хә`тта', 'сө`нки', 'йә`ки', 'бә`лки', 'ә`ллә', 'ә`йҙә'],
+  // Second-person imperatives as whole words (a bare verb stem cannot be told from a noun by its ending).
+  ...['ты`ңла', 'ү`лсә', 'һө`йлә'],
+  // Russian loans keep their Russian stress.
+  ...['ка`сса', 'авто`бус', 'па`спорт', 'а`дрес', 'но`мер', 'по`езд', 'ста`нция', 'поли`ция', 'маши`на'],
+  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'а`вгуст', 'ава`рия', 'су`мка', 'ка`рта', 'аллерги`я'],
+  // Final, though the ending looks like a question particle.
+  ...['егерме`'],
+];
+
+// Plural, possessive and case endings, any of them, in that order (сумкамды, хәҙергә, ҡайҙан).
+const STEM_ENDINGS = new RegExp(
+  '^(лар|ләр|дар|дәр|тар|тәр|ҙар|ҙәр)?(ым|ем|м|ың|ең|ң|ы|е|һы|һе)?' +
+    '(ға|гә|ҡа|кә|а|ә|да|дә|та|тә|ҙа|ҙә|ла|лә|нда|ндә|нан|нән|дан|дән|тан|тән|ҙан|ҙән|лан|лән|' +
+    'ның|нең|дың|дең|тың|тең|ҙың|ҙең|лың|лең|ны|не|ды|де|ты|те|ҙы|ҙе|лы|ле|н)?$',
+);
+
+const exceptionStems = EXCEPTIONS.map((entry) => ({
+  stem: entry.replace('`', ''),
+  // Which vowel carries the stress, counted from the start.
+  vowel: vowelCount(entry.slice(0, entry.indexOf('`'))) - 1,
+}));
+
+const QUESTION_WORD = /^(ни|кем|ҡай|ҡас|күпме|ҡалай)/;
+const QUESTION_PARTICLE = /(мы|ме|мо|мө)$/;
+const PREDICATIVE = [/(һығыҙ|һегеҙ|һоғоҙ|һөгөҙ)$/, /(һың|һең|һоң|һөң)$/, /(мын|мен|мон|мөн)$/];
+const PREDICATIVE_1PL = /(быҙ|беҙ|боҙ|бөҙ|пыҙ|пеҙ|поҙ|пөҙ|мыҙ|меҙ)$/;
+const ADVERB_ENDING = /(са|сә)$/;
+const SIMILATIVE = /[^аәеёиоөуүыэюя](дай|дәй|тай|тәй|ҙай|ҙәй)$/;
+// The negative -ма/-мә with what follows it in a verb form.
+const NEGATIVE = /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә)\p{L}*$/u;
+// Monosyllabic verb stems whose negative imperative is the bare stem plus -ма/-мә.
+// (алма and яҙма are nouns too, so ал and яҙ are left out.)
+const NEGATIVE_STEMS = new Set([
+  'кил',
+  'бар',
+  'кит',
+  'кер',
+  'бир',
+  'ҡуй',
+  'ҡал',
+  'тор',
+  'эс',
+  'һал',
+  'йый',
+  'әйт',
+  'бул',
+]);
+// The second-person plural imperative: -ығыҙ/-егеҙ after a consonant (булығыҙ), -ғыҙ/-геҙ after a stem of
+// two or more syllables ending in a vowel (тыңлағыҙ; туғыҙ, ҡағыҙ and һигеҙ are nouns).
+const IMPERATIVE_2PL = /(?:[^аәеёиоөуүыэюя](ығыҙ|егеҙ|оғоҙ|өгөҙ)|[аәеёиоөуүыэюя](ғыҙ|геҙ|ғоҙ|гөҙ))$/;
+// Endings that look like the imperative but are the conditional or the past tense (барһағыҙ, барҙығыҙ,
+// аңланығыҙ): the past marker follows a consonant, or is -ны/-не after a vowel.
+const NOT_IMPERATIVE =
+  /(һа|һә|[^аәеёиоөуүыэюя](ды|де|ҙы|ҙе|ты|те|до|дө|ҙо|ҙө|то|тө)|[аәеёиоөуүыэюя](ны|не|но|нө))(ғыҙ|геҙ|ғоҙ|гөҙ)$/;
+
+/** Syllables of a text: its vowels that are not the glide. */
+function vowelCount(text) {
+  return segments(text).filter((s) => s.kind === 'vowel').length;
+}
+
+/**
+ * The letters of a word as sounds: each a vowel (with a j before it when iotated), a glide, a consonant,
+ * or a sign with no sound of its own.
+ */
+function segments(word) {
+  const out = [];
+  let afterVowel = false;
+  let afterSign = false;
+  [...word].forEach((letter, i) => {
+    if (letter === 'ъ' || letter === 'ь') {
+      out.push({ letter, kind: 'sign' });
+      afterSign = true;
+      return;
+    }
+    if ((letter === 'у' || letter === 'ү') && afterVowel) {
+      out.push({ letter, kind: 'glide' });
+      afterVowel = false;
+      afterSign = false;
+      return;
+    }
+    if (VOWELS.has(letter)) {
+      const iotated = letter in IOTATED;
+      const initial = i === 0 || afterVowel || afterSign;
+      out.push({
+        letter,
+        kind: 'vowel',
+        vowel: iotated ? IOTATED[letter] : letter,
+        j: iotated && initial,
+        // After a consonant, я, ю and ё keep their Russian softness (меню).
+        soft: iotated && !initial && letter !== 'е',
+        back: BACK.has(letter),
+      });
+      afterVowel = true;
+      afterSign = false;
+      return;
+    }
+    // в is [v] in Russian loans, but [w] in older words, which carry a Bashkir letter next to it (ваҡыт).
+    if (letter === 'в' && [...word.slice(i + 1, i + 3)].some((c) => BASHKIR_ONLY.has(c))) {
+      out.push({ letter, kind: 'glide' });
+      afterVowel = false;
+      afterSign = false;
+      return;
+    }
+    out.push({ letter, kind: 'consonant' });
+    afterVowel = false;
+    afterSign = false;
+  });
+  return out;
+}
+
+/**
+ * Whether a word needs the loan voice: a к or г right next to a back vowel (такси, вокзал), or closing a
+ * back syllable (банк, парк). A native compound may put к or г before a front vowel after a back one (Айгөл).
+ */
+function isLoan(word) {
+  const segs = segments(word);
+  const back = (s) => s?.kind === 'vowel' && s.back;
+  // Any г of a word that has a letter only Russian loans have (вегетариан) is [g] too.
+  const russian = segs.some((s) => RUSSIAN_ONLY.has(s.letter) && s.kind !== 'glide');
+  if (russian && word.includes('г')) return true;
+  return segs.some((s, i) => {
+    if (s.letter !== 'к' && s.letter !== 'г') return false;
+    if (back(segs[i - 1]) || back(segs[i + 1])) return true;
+    if (segs[i + 1]?.kind === 'vowel') return false;
+    return back(
+      segs
+        .slice(0, i)
+        .reverse()
+        .find((x) => x.kind === 'vowel'),
+    );
+  });
+}
+
+/** What is left of a word once its unstressed endings are taken off; `where` is where the word sits. */
+function stripEndings(word, where) {
+  let base = word;
+  const strip = (pattern, when = true) => {
+    const m = pattern.exec(base);
+    if (m && when && vowelCount(base.slice(0, m.index)) > 0) {
+      base = base.slice(0, m.index);
+      return true;
+    }
+    return false;
+  };
+  strip(QUESTION_PARTICLE, where.yesNoQuestion);
+  let predicative = PREDICATIVE.some((p) => strip(p));
+  if (!predicative) {
+    const m = PREDICATIVE_1PL.exec(base);
+    const before = m ? base[m.index - 1] : '';
+    // After a consonant it can only be the predicative ending. After а, ә or й it is the present tense
+    // when it closes the clause (барабыҙ); elsewhere it is "our" (ҡалабыҙ матур), which is stressed.
+    const present = 'аәяй'.includes(before) && where.clauseFinal;
+    predicative = strip(
+      PREDICATIVE_1PL,
+      before !== '' && (present || (!VOWELS.has(before) && before !== 'й')),
+    );
+  }
+  // A question particle right before a predicative ending is unambiguous (һаумыһығыҙ, иҫәнмеһегеҙ).
+  if (predicative) strip(QUESTION_PARTICLE);
+  const adverb = ADVERB_ENDING.exec(base);
+  strip(ADVERB_ENDING, adverb && vowelCount(base) > 2 && !VOWELS.has(base[adverb.index - 1]));
+  if (SIMILATIVE.test(base)) base = base.slice(0, -3);
+  return base;
+}
+
+function isImperative2pl(word) {
+  const m = IMPERATIVE_2PL.exec(word);
+  if (!m || NOT_IMPERATIVE.test(word)) return false;
+  return m[1] !== undefined || vowelCount(word.slice(0, m.index + 1)) >= 2;
+}
+
+/** Index (from 0, counting vowels) of the stressed vowel of a word, or -1 when it has none. */
+function stressedVowel(word, where = {}) {
+  const vowels = vowelCount(word);
+  if (vowels === 0) return -1;
+  // A particle leans on the word before it; said alone (the letter sound "да") it is stressed.
+  if (UNSTRESSED.has(word) && !where.clauseInitial) return -1;
+  const exception = exceptionStems.find(
+    ({ stem }) => word.startsWith(stem) && STEM_ENDINGS.test(word.slice(stem.length)),
+  );
+  if (exception) return exception.vowel;
+  const base = stripEndings(word, where);
+  const negative = NEGATIVE.exec(base);
+  if (negative && vowelCount(base.slice(0, negative.index)) > 0)
+    return vowelCount(base.slice(0, negative.index)) - 1;
+  // The negative imperative closes its clause; elsewhere -ма/-мә is more likely "to my" (танышыуыма).
+  const bareNegative = where.clauseFinal && /(ма|мә)$/.exec(base);
+  if (bareNegative) {
+    const stem = base.slice(0, bareNegative.index);
+    if (vowelCount(stem) >= 2 || NEGATIVE_STEMS.has(stem)) return vowelCount(stem) - 1;
+  }
+  if (where.clauseFinal && !where.afterYourPlural && isImperative2pl(base) && base === word) return 0;
+  return vowelCount(base) - 1;
+}
+
+/** The transcription of one word: a grave accent after its stressed vowel if it has two or more. */
+function transcribe(word, stressed) {
+  const many = vowelCount(word) > 1;
+  let vowel = -1;
+  return segments(word)
+    .map((s) => {
+      if (s.kind === 'sign') return s.letter === 'ь' ? 'ь' : '';
+      if (s.kind === 'glide') return 'v';
+      if (s.kind === 'consonant') return s.letter === 'й' ? 'j' : s.letter;
+      vowel++;
+      const text = s.j ? `j${s.vowel}` : s.letter;
+      return many && vowel === stressed ? `${text}\`` : text;
+    })
+    .join('');
+}
+
+/** The espeak-ng phonemes of one word for a voice, primary stress before the stressed vowel. */
+function phonemes(word, stressed, voice) {
+  const segs = segments(word);
+  const vowels = VOWEL_PHONEMES[voice];
+  const consonants = { ...CONSONANT_PHONEMES, ...VOICE_CONSONANTS[voice] };
+  let vowel = -1;
+  const nearestVowel = (i) =>
+    segs
+      .slice(0, i)
+      .reverse()
+      .find((s) => s.kind === 'vowel') ?? segs.slice(i + 1).find((s) => s.kind === 'vowel');
+  return segs
+    .map((s, i) => {
+      if (s.kind === 'sign') return '';
+      if (s.kind === 'glide') return 'w';
+      if (s.kind === 'consonant') {
+        // The Bashkir voice's л is dark next to back vowels, as espeak reads it.
+        if (s.letter === 'л' && !consonants.л) return nearestVowel(i)?.back ? 'L' : 'l';
+        return consonants[s.letter];
+      }
+      vowel++;
+      const mark = vowel === stressed ? "'" : '';
+      const sound = s.j && s.vowel === 'а' && voice === NATIVE_VOICE ? 'A' : vowels[s.vowel];
+      return `${s.j || s.soft ? 'j' : ''}${mark}${sound}`;
+    })
+    .join('');
+}
+
+const WORD = /\p{L}+(?:-\p{L}+)*/u;
+const TOKEN = /\p{L}+(?:-\p{L}+)*|[.!?…]+|[,;:—–]/gu;
+
+/** The words and punctuation of a text, each word with where it sits. */
+function tokens(text) {
+  const raw = text.toLowerCase().match(TOKEN) ?? [];
+  const originals = text.match(TOKEN) ?? [];
+  const out = [];
+  let sentence = [];
+  let clauseHasYour = false;
+  const closeSentence = (question) => {
+    const yesNo = question && !sentence.some((t) => t.parts.some((p) => QUESTION_WORD.test(p)));
+    sentence.forEach((t) => (t.where.yesNoQuestion = yesNo));
+    sentence = [];
+  };
+  raw.forEach((token, i) => {
+    if (WORD.test(token)) {
+      const t = {
+        word: originals[i],
+        parts: token.split('-'),
+        where: {
+          clauseInitial: !WORD.test(raw[i - 1] ?? '.'),
+          clauseFinal: !WORD.test(raw[i + 1] ?? '.'),
+          afterYourPlural: clauseHasYour,
+        },
+      };
+      if (token === 'һеҙҙең') clauseHasYour = true;
+      out.push(t);
+      sentence.push(t);
+      return;
+    }
+    clauseHasYour = false;
+    const mark = /[.!?…]/.test(token) ? token.replace(/[^.!?]/g, '.').slice(-1) || '.' : ',';
+    out.push({ punctuation: mark });
+    if (mark !== ',') closeSentence(mark === '?');
+  });
+  closeSentence(false);
+  return out;
+}
+
+/** One word's reading: its transcription, its phonemes and the voice that reads them. */
+function readWord(token, loan) {
+  const voice = loan || token.parts.some(isLoan) ? LOAN_VOICE : NATIVE_VOICE;
+  const last = token.parts.length - 1;
+  const read = token.parts.map((part, i) => {
+    const where = {
+      ...token.where,
+      clauseInitial: token.where.clauseInitial && i === 0,
+      clauseFinal: token.where.clauseFinal && i === last,
+    };
+    const stressed = stressedVowel(part, where);
+    return { transcription: transcribe(part, stressed), phonemes: phonemes(part, stressed, voice) };
+  });
+  return {
+    word: token.word,
+    transcription: read.map((r) => r.transcription).join('-'),
+    phonemes: read.map((r) => r.phonemes).join(' '),
+    voice,
+  };
+}
+
+/**
+ * A text's reading: every word (transcription, phonemes, voice) and the espeak-ng input, to be voiced
+ * with `espeak-ng -m -v ba`. `loan` reads every word as a loan (for the letter Г's [g]).
+ */
+export function pronounce(text, { loan = false } = {}) {
+  const words = [];
+  const parts = [];
+  let run = null; // the phoneme words of the current voice, not yet closed
+  const close = () => {
+    if (!run) return;
+    const chunk = `[[${run.phonemes.join(' ')}]]`;
+    parts.push(run.voice === NATIVE_VOICE ? chunk : `<voice name="${run.voice}"> ${chunk} </voice>`);
+    run = null;
+  };
+  for (const token of tokens(text)) {
+    if (token.punctuation) {
+      close();
+      if (parts.length) parts[parts.length - 1] += token.punctuation;
+      continue;
+    }
+    const read = readWord(token, loan);
+    words.push(read);
+    if (run && run.voice !== read.voice) close();
+    run ??= { voice: read.voice, phonemes: [] };
+    run.phonemes.push(read.phonemes);
+  }
+  close();
+  return { words, input: parts.join(' ') };
+}

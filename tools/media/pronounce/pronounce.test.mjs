@@ -1,0 +1,195 @@
+// The pronunciation rules, word by word: `node --test tools/media/pronounce/` (part of npm test).
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { pronounce } from './pronounce.mjs';
+
+/** The reading of `word` inside `text` (the text itself when it is one word). */
+function reading(text, word = text.replace(/[^\p{L}-]/gu, '')) {
+  const found = pronounce(text).words.find((w) => w.word.toLowerCase() === word.toLowerCase());
+  assert.ok(found, `${word} not read in ${text}`);
+  return found;
+}
+
+// [text, word (when the text has more than one), transcription]
+const STRESS = [
+  // The last syllable, moving onto every added ending.
+  ['ҡала', 'ҡала`'],
+  ['ҡалалар', 'ҡалала`р'],
+  ['ҡалаларға', 'ҡалаларға`'],
+  ['Урманда еләк күп.', 'урманда', 'урманда`'],
+  ['ҡалала', 'ҡалала`'],
+  // The question particle: only in a yes-no question, or right before a predicative ending.
+  ['Белдеңме?', 'белде`ңме'],
+  ['Аңланыңмы?', 'аңланы`ңмы'],
+  ['Бармы?', 'ба`рмы'],
+  ['Бында һыу инергә мөмкинме?', 'мөмкинме', 'мөмки`нме'],
+  ['Уның исеме нисек?', 'исеме', 'исеме`'],
+  ['Егерме һум?', 'егерме', 'jэгерме`'],
+  // The negative -ма/-мә; nouns that merely end in -ма/-мә keep the last syllable.
+  ['Килмә!', 'ки`лмә'],
+  ['Ҡарама!', 'ҡара`ма'],
+  ['Мин белмәйем.', 'белмәйем', 'бе`лмәjем'],
+  ['Ҡайғырма!', 'ҡаjғы`рма'],
+  ['Бер табынға йыйма.', 'йыйма', 'jы`jма'],
+  ['Танышыуыма бик шатмын.', 'танышыуыма', 'танышыvыма`'],
+  ['уҡымаған', 'уҡы`маған'],
+  ['Борсолмағыҙ!', 'борсо`лмағыҙ'],
+  ['алма', 'алма`'],
+  ['бүлмә', 'бүлмә`'],
+  // Predicative endings.
+  ['Мин шатмын.', 'шатмын', 'ша`тмын'],
+  ['Һин белерһең.', 'белерһең', 'беле`рһең'],
+  ['Беҙ барабыҙ.', 'барабыҙ', 'бара`быҙ'],
+  ['Беҙ ҡунаҡбыҙ.', 'ҡунаҡбыҙ', 'ҡуна`ҡбыҙ'],
+  ['Беҙҙең ҡалабыҙ матур.', 'ҡалабыҙ', 'ҡалабы`ҙ'],
+  ['Һинең дуҫың бар.', 'дуҫың', 'дуҫы`ң'],
+  ['Һеҙ эшләйһегеҙ.', 'эшләйһегеҙ', 'эшлә`jһегеҙ'],
+  ['Һаумыһығыҙ!', 'һа`vмыһығыҙ'],
+  ['Иҫәнмеһегеҙ!', 'иҫә`нмеһегеҙ'],
+  ['Һеҙ русса һөйләшәһегеҙме?', 'һөйләшәһегеҙме', 'һөjләшә`һегеҙме'],
+  ['ҡымыҙ', 'ҡымы`ҙ'],
+  // Enclitics and postpositions carry no stress; case endings that look like them do.
+  ['Мин дә барам.', 'дә', 'дә'],
+  ['Ул да килде.', 'да', 'да'],
+  ['Бер генә минут.', 'генә', 'генә'],
+  ['Аҙ ғына.', 'ғына', 'ғына'],
+  ['үҙәгенә', 'үҙәгенә`'],
+  ['Һин менән.', 'менән', 'менән'],
+  ['менән', 'менә`н'],
+  // Adverbs in -са/-сә and -дай/-дәй: the syllable before.
+  ['башҡортса', 'башҡо`ртса'],
+  ['һиндәй', 'һи`ндәj'],
+  ['аҡса', 'аҡса`'],
+  ['атай', 'ата`j'],
+  // The plural imperative: the first syllable; the same ending as "your" is stressed.
+  ['Рәхим итегеҙ!', 'итегеҙ', 'и`тегеҙ'],
+  ['Тыңлағыҙ!', 'ты`ңлағыҙ'],
+  ['Һау булығыҙ!', 'булығыҙ', 'бу`лығыҙ'],
+  ['Һеҙҙең исемегеҙ нисек?', 'исемегеҙ', 'исемеге`ҙ'],
+  ['Һеҙ ҡайҙан килдегеҙ?', 'килдегеҙ', 'килдеге`ҙ'],
+  ['туғыҙ', 'туғы`ҙ'],
+  ['һигеҙ', 'һиге`ҙ'],
+  // Words stressed by heart, and their case forms; another word that starts the same is not one.
+  ['хәҙер', 'хә`ҙер'],
+  ['хәҙергә', 'хә`ҙергә'],
+  ['хәҙерләү', 'хәҙерлә`v'],
+  ['кисә', 'ки`сә'],
+  ['Һеҙ ҡайҙа?', 'ҡайҙа', 'ҡа`jҙа'],
+  ['Был күпме?', 'күпме', 'кү`пме'],
+  ['ләкин', 'лә`кин'],
+  ['касса', 'ка`сса'],
+  ['автобусҡа', 'авто`бусҡа'],
+  ['сумкамды', 'су`мкамды'],
+  ['июль', 'иjу`ль'],
+  // One syllable: no mark.
+  ['ҡыҙ', 'ҡыҙ'],
+];
+
+test('stress', () => {
+  const cases = STRESS.map((c) => (c.length === 2 ? [c[0], undefined, c[1]] : c));
+  assert.deepEqual(
+    cases.map(([text, word]) => [text, reading(text, word).transcription]),
+    cases.map(([text, , expected]) => [text, expected]),
+  );
+});
+
+// [word, transcription, phonemes]
+const GLIDE = [
+  ['ауыл', 'аvы`л', "0w'VL"],
+  ['һауа', 'һаvа`', "h0w'0"],
+  ['тауыҡ', 'таvы`ҡ', "t0w'Vq"],
+  ['яуа', 'jаvа`', "jAw'0"],
+  ['тыуған', 'тыvға`н', `tVwQ"'0n`],
+  ['уҡытыусы', 'уҡытыvсы`', "uqVtVws'V"],
+  ['ауырыу', 'аvыры`v', "0wVr'Vw"],
+  ['Мәскәүҙән', 'мәскәvҙә`н', "m&sk&wD'&n"],
+  ['һыу', 'һыv', "h'Vw"],
+  // в in older words, which carry a Bashkir letter beside it.
+  ['ваҡыт', 'vаҡы`т', "w0q'Vt"],
+  // After a consonant у is a vowel, and и after a vowel stays one.
+  ['туа', 'туа`', "tu'0"],
+  ['ғаилә', 'ғаилә`', `Q"0il'&`],
+];
+
+test('у and ү after a vowel are the glide [w]', () => {
+  assert.deepEqual(
+    GLIDE.map(([word]) => [word, reading(word).transcription, reading(word).phonemes]),
+    GLIDE,
+  );
+});
+
+// [word, voice, phonemes]
+const LOANS = [
+  // к and г next to a back vowel: the Kazakh voice keeps [k] and [g].
+  ['такси', 'kk', "tAks'i"],
+  ['касса', 'kk', "k'AssA"],
+  ['магазин', 'kk', "mAgAz'in"],
+  ['магазинға', 'kk', "mAgAzinG'A"],
+  ['вокзал', 'kk', "vokz'Al"],
+  ['пакет', 'kk', "pAk'et"],
+  ['килограмм', 'kk', "kilogr'Amm"],
+  ['парк', 'kk', "p'Ark"],
+  // Other loans stay with the Bashkir voice: в is [v], ю, я and ё keep their Russian reading.
+  ['сувенир', 'ba', "suven'ir"],
+  ['меню', 'ba', "menj'u"],
+  ['вагон', 'kk', "vAg'on"],
+  ['телевизорҙы', 'ba', "televizorD'V"],
+  ['вегетарианмын', 'kk', "vegetAri'Anm@n"],
+  ['самолёт', 'ba', "s0moLj'ot"],
+  // Native words: к and г sit next to front vowels, ҡ and ғ next to back ones.
+  ['кеше', 'ba', "keS'e"],
+  ['күгәрсен', 'ba', "kyQ&rs'en"],
+  ['ҡарға', 'ba', `q0rQ"'0`],
+  ['Айгөл', 'ba', "0jQ'Wl"],
+];
+
+test('Russian loans', () => {
+  assert.deepEqual(
+    LOANS.map(([word]) => [word, reading(word).voice, reading(word).phonemes]),
+    LOANS,
+  );
+});
+
+test('Iotated vowels: j at the start of a word and after a vowel', () => {
+  assert.deepEqual(
+    ['ете', 'ҡояш', 'яҙ', 'йондоҙ'].map((w) => [reading(w).transcription, reading(w).phonemes]),
+    [
+      ['jэте`', "jet'e"],
+      ['ҡоjа`ш', "qoj'AS"],
+      ['jаҙ', "j'AD"],
+      ['jондо`ҙ', "jond'oD"],
+    ],
+  );
+});
+
+test('espeak-ng input: phoneme runs per voice, punctuation kept for the intonation', () => {
+  assert.equal(
+    pronounce('Зинһар, пакет бирегеҙ.').input,
+    `[[zinh'0r]], <voice name="kk"> [[pAk'et]] </voice> [[b'ireQeD]].`,
+  );
+  assert.equal(pronounce('Уҡыған — уҙған.').input, `[[uqVQ"'0n]], [[uDQ"'0n]].`);
+  assert.equal(pronounce('Тама-тама күл булыр.').input, "[[t0m'0 t0m'0 k'yl buL'Vr]].");
+  assert.equal(pronounce('(автомобиль) тығыны').input, `[[0vtomob'il tVQ"Vn'V]]`);
+  // A particle said alone is stressed (the letter sound of Д).
+  assert.equal(pronounce('да').input, "[[d'0]]");
+  // The letter Г is read as a loan, for its [g].
+  assert.equal(pronounce('гә', { loan: true }).input, `<voice name="kk"> [[g'&]] </voice>`);
+});
+
+test("the letter words' hand-written transcriptions agree with the rules", () => {
+  const letters = JSON.parse(
+    readFileSync(new URL('../../../src/content/bashkirLetters.json', import.meta.url), 'utf8'),
+  );
+  const oneSyllable = (t) => (t.match(/[аәеёиоөуүыэюя]/g) ?? []).length === 1;
+  const disagree = letters
+    .flatMap((letter) => letter.words)
+    .flatMap(({ bash, transcription }) => {
+      // The brackets hold the last word; the tables also mark the one vowel of a one-syllable word.
+      const written = /\[([^\]]*)\]/.exec(transcription)[1];
+      const hand = oneSyllable(written) ? written.replace('`', '') : written;
+      const derived = pronounce(bash).words.at(-1).transcription;
+      return hand === derived ? [] : [`${bash}: ${written} ≠ ${derived}`];
+    });
+  assert.deepEqual(disagree, []);
+});

@@ -1,0 +1,63 @@
+// Every sound the app and the sample content voice: its file and the espeak-ng input it is made from.
+// The manifests beside the sounds list exactly these, so a test can tell when the rules would voice
+// something differently from what is committed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadContent, mediaOf } from '../content/lib/content.mjs';
+import { pronounce } from './pronounce.mjs';
+
+export const REPO = fileURLToPath(new URL('../../../', import.meta.url));
+const read = (path) => readFileSync(join(REPO, path), 'utf8');
+
+/** Manifest of the built-in sounds (letters and the special letters' words), and of the content's. */
+export const BUILT_IN_MANIFEST = 'src/assets/sounds.tsv';
+export const CONTENT_MANIFEST = 'content/media/backend/sounds/sounds.tsv';
+
+/** The letter sounds: "id, reading, text" lines; reading "loan" for the letter Г's [g]. */
+export function letterSounds() {
+  return read('tools/media/letters/letter-sounds.tsv')
+    .split('\n')
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => {
+      const [id, reading, text] = line.split('\t');
+      return {
+        file: `src/assets/alphabet-sounds/letter_${id}.mp3`,
+        input: pronounce(text, { loan: reading === 'loan' }).input,
+      };
+    });
+}
+
+/** The recorded example words of the special letters; a word in brackets is voiced too. */
+export function letterWordSounds() {
+  return JSON.parse(read('src/content/bashkirLetters.json')).flatMap((letter) =>
+    letter.words
+      .filter((word) => word.audio)
+      .map((word) => ({
+        file: `src/assets/d_special_letters/${word.audio}.mp3`,
+        input: pronounce(word.bash).input,
+      })),
+  );
+}
+
+/** Every phrase, dictionary word and proverb sound of the content, base and revisions. */
+export function contentSounds() {
+  const byFile = new Map();
+  for (const { url, text } of mediaOf(loadContent()).sounds) {
+    const file = `content/media/${url}`;
+    const input = pronounce(text).input;
+    if (byFile.has(file) && byFile.get(file) !== input) throw new Error(`${url} would voice two texts`);
+    byFile.set(file, input);
+  }
+  return [...byFile].map(([file, input]) => ({ file, input }));
+}
+
+export const builtInSounds = () => [...letterSounds(), ...letterWordSounds()];
+
+/** A manifest's text: "file<TAB>input" lines sorted by file. */
+export function manifest(sounds) {
+  const rows = sounds
+    .map(({ file, input }) => `${file}\t${input}`)
+    .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+  return `# file\tespeak-ng input (voiced by tools/media/lib/speak.sh)\n${rows.join('\n')}\n`;
+}
