@@ -108,6 +108,27 @@ const dictionaryWords = (user: User): ContentEntry[] => Object.values(user.words
 const withRussian = (entries: ContentEntry[], text: string) =>
   entries.filter((entry) => entry.ru?.toLowerCase().includes(text.toLowerCase()));
 const reversedLines = (entries: ContentEntry[]) => entries.map((entry) => [entry.ru, entry.bash]);
+/** Bashkir letters as typed on a Russian keyboard. */
+const RUSSIAN_KEYS: Record<string, string> = {
+  ә: 'а',
+  ө: 'о',
+  ү: 'у',
+  ғ: 'г',
+  ҡ: 'к',
+  ң: 'н',
+  ҙ: 'з',
+  ҫ: 'с',
+  һ: 'х',
+};
+const onRussianKeys = (text: string) => [...text.toLowerCase()].map((c) => RUSSIAN_KEYS[c] ?? c).join('');
+/** The Russian matches first, then the entries whose Bashkir text matches from a Russian keyboard. */
+const searchResults = (entries: ContentEntry[], text: string) => {
+  const russian = withRussian(entries, text);
+  const bashkir = entries.filter(
+    (entry) => !russian.includes(entry) && onRussianKeys(entry.bash ?? '').includes(onRussianKeys(text)),
+  );
+  return [...russian, ...bashkir];
+};
 
 test('a word looked up in the dictionary goes to the favorites Russian first, without a number', async () => {
   const page = await firstStart();
@@ -148,7 +169,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   await visible(page, 'heading', 'Поиск').waitFor();
   await searchFor(page, 'добр');
   await cards(page).first().waitFor();
-  const phrases = withRussian(
+  const phrases = searchResults(
     user.categories.flatMap((category) => category.words ?? []),
     'добр',
   );
@@ -165,7 +186,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   assert.equal(await cards(page).count(), 0, 'typing alone searches nothing');
   await field().press('Enter');
   await cards(page).first().waitFor();
-  assert.deepEqual(await cardLines(page), reversedLines(withRussian(dictionaryWords(user), 'баб')));
+  assert.deepEqual(await cardLines(page), reversedLines(searchResults(dictionaryWords(user), 'баб')));
   assert.equal(
     await field().evaluate((input) => document.activeElement === input),
     false,
@@ -180,7 +201,7 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   await page.getByText('Не найдено').filter({ visible: true }).waitFor();
   await searchFor(page, 'Труд');
   await cards(page).first().waitFor();
-  const proverbs = withRussian(user.proverbs, 'труд');
+  const proverbs = searchResults(user.proverbs, 'труд');
   assert.ok(proverbs.length > 0);
   assert.deepEqual(await cardLines(page), reversedLines(proverbs));
   await saveScreenshot(page, 'dictionary-flow-search-proverbs');
