@@ -1,8 +1,10 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { windowMetrics } from '../platform/metrics';
 import { share } from '../platform/share';
+import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
 import { config } from '../config';
 import { startStartupSequence } from '../sync/startup';
 import {
@@ -60,12 +62,16 @@ const themed = createStyle({
 /** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */
 export function SideMenu() {
   const navigation = useNavigation();
+  // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
+  const closed = useDrawerStatus() === 'closed';
 
   useEffect(() => startStartupSequence(), []);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
       navigateIn(navigation, entry.route);
+      // Choosing the screen already shown moves nowhere, and the drawer would stay open.
+      navigation.dispatch(DrawerActions.closeDrawer());
       return;
     }
     navigation.dispatch(DrawerActions.toggleDrawer());
@@ -73,7 +79,13 @@ export function SideMenu() {
   };
 
   return (
-    <ThemedView style={[styles.menu, themed.menu]} testID="side-menu">
+    <ThemedView
+      style={[styles.menu, themed.menu]}
+      testID="side-menu"
+      role="navigation"
+      aria-label="Меню"
+      {...hiddenFromAccessibility(closed)}
+    >
       <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
         <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
         {ENTRIES.map((entry) => (

@@ -28,7 +28,7 @@ export const pathButtons: readonly PathButton[] = [
   },
   {
     ru: 'Алфавит',
-    bash: 'Алфавит',
+    bash: 'Әлифба',
     route: ALPHABET_PAGE,
     picture: require('../../assets/img/path/abc.png'),
     color: '#F4A259',
@@ -56,7 +56,7 @@ export const pathButtons: readonly PathButton[] = [
   },
   {
     ru: 'Словарь',
-    bash: 'Килешеү',
+    bash: 'Һүҙлек',
     route: DICTIONARY_PAGE,
     picture: require('../../assets/img/path/dictionary.png'),
     color: '#4DB6AC',

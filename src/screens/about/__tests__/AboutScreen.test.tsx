@@ -27,7 +27,10 @@ describe('texts', () => {
       const [description, credit, contact] = aboutParagraphs(language);
       expect(description).toMatchObject({ bold: false });
       expect(description.text.length).toBeGreaterThan(200);
-      expect(credit).toEqual({ text: config.credit, bold: true });
+      expect(credit.bold).toBe(true);
+      // The product's name comes first, then the maker's.
+      expect(credit.text).toMatch(/«Тулпыш».* — /);
+      expect(credit.text.endsWith(config.maker[language])).toBe(true);
       expect(contact).toEqual({ text: `email: ${config.contactEmail}`, bold: true });
     },
   );

@@ -22,11 +22,11 @@ jest.mock('../../../app/navigation/navigate', () => ({ useAppNavigation: () => m
 
 const PATH: [string, string, string][] = [
   ['Изучение', 'Дөйөм фразалар', CATEGORIES_PAGE],
-  ['Алфавит', 'Алфавит', ALPHABET_PAGE],
+  ['Алфавит', 'Әлифба', ALPHABET_PAGE],
   ['Специфические звуки', 'Үҙенсәлекле өндәр', SOUNDS_PAGE],
   ['Написание букв', 'Хәрефтәрҙе яҙыу', LETTERS_WRITING_PAGE],
   ['Пословицы', 'Мәкәлдәр', PROVERB_PAGE],
-  ['Словарь', 'Килешеү', DICTIONARY_PAGE],
+  ['Словарь', 'Һүҙлек', DICTIONARY_PAGE],
 ];
 
 const style = (element: ReactTestInstance): TextStyle & ViewStyle =>
