@@ -5,9 +5,10 @@ import { windowMetrics } from '../platform/metrics';
 import type { ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
 import { soundAddress } from '../sync/mediaRule';
-import { scaled } from '../theme/sizing';
+import { scaled, touchArea } from '../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../theme/themed';
 import { entryNumber } from './cardEntries';
+import { toggleState } from './toggleState';
 
 export interface WordCardProps {
   word: ContentEntry;
@@ -63,6 +64,7 @@ const pictures = {
   copy: require('../assets/img/new_copy.png'),
   share: require('../assets/img/new_share.png'),
   favorite: require('../assets/img/new_favorites.png'),
+  favoriteFilled: require('../assets/img/new_favorites_filled.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 function CardButton({
@@ -70,23 +72,25 @@ function CardButton({
   label,
   size,
   onPress,
-  selected,
+  pressed,
   spaced,
 }: {
   picture: ImageSourcePropType;
   label: string;
   size: number;
   onPress?: () => void;
-  selected?: boolean;
+  /** Makes it a toggle that is on (true) or off (false). */
+  pressed?: boolean;
   spaced?: boolean;
 }) {
+  const area = touchArea(size);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(pressed === undefined ? null : toggleState(pressed))}
       onPress={onPress}
-      style={spaced ? styles.spaced : undefined}
+      style={[area, spaced ? { marginHorizontal: area.margin + SHARE_SPACE } : null]}
     >
       <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
     </TouchableOpacity>
@@ -121,11 +125,11 @@ export function WordCard({
       <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={copyFunc} />
       <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={shareFunc} spaced />
       <CardButton
-        picture={pictures.favorite}
-        label="В избранное"
+        picture={active ? pictures.favoriteFilled : pictures.favorite}
+        label={active ? 'Убрать из избранного' : 'В избранное'}
         size={small}
         onPress={toogleFavorite}
-        selected={Boolean(active)}
+        pressed={Boolean(active)}
       />
     </>
   );
@@ -179,5 +183,7 @@ const styles = StyleSheet.create({
   // At least 60 wide: the play button grows with the text size (75 at 1.5) and must not cover the text.
   column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
-  spaced: { marginHorizontal: 5 },
 });
+
+/** Space on each side of the share button's drawing. */
+const SHARE_SPACE = 5;

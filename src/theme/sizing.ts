@@ -20,3 +20,16 @@ export function RFPercentage(percent: number, length: number = STANDARD_LENGTH):
 export function scaled(base: number, fontSize: number): number {
   return base * fontSize;
 }
+
+/** The smallest touch area, in layout units, that a finger hits reliably. */
+export const MIN_TOUCH = 48;
+
+/**
+ * A touch area of at least MIN_TOUCH around a smaller drawing that keeps its size and place: padding widens
+ * what is pressed and an equal negative margin gives the room back to the layout (hit slop that also works
+ * on the web, where react-native-web ignores `hitSlop`).
+ */
+export function touchArea(size: number): { padding: number; margin: number } {
+  const extra = Math.max(0, (MIN_TOUCH - size) / 2);
+  return { padding: extra, margin: -extra };
+}

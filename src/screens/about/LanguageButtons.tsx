@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
+import { toggleState } from '../../components/toggleState';
 import type { PageLanguage } from './aboutTexts';
 
 const LANGUAGES: readonly { language: PageLanguage; label: string }[] = [
@@ -28,7 +29,7 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
             style={[styles.button, selected ? styles.selected : null]}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={selected}
+            {...toggleState(selected)}
           >
             <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
           </Pressable>

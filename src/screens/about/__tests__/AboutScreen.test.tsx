@@ -8,8 +8,13 @@ import { openScreen, resetDevices, styleOf } from '../../settings/__tests__/pers
 beforeEach(resetDevices);
 
 const languageButton = (name: string) => screen.getByRole('button', { name });
+// The current language's button is a toggle that is on.
 const framed = () =>
-  ['Русский', 'Башкирский'].filter((name) => screen.queryByRole('button', { name, selected: true }));
+  ['Русский', 'Башкирский'].filter((name) => {
+    const { props } = languageButton(name);
+    expect(props['aria-selected']).toBeUndefined();
+    return props.accessibilityState?.checked === true;
+  });
 const borderOf = (name: string) => styleOf(languageButton(name)).borderColor;
 
 async function press(name: string) {

@@ -14,6 +14,7 @@ import {
   startApp,
   storedFavorites,
   storeUser,
+  FAVORITE_BUTTON,
 } from '../../dictionary/screenTesting';
 import { removeFavorite } from '../removeFavorite';
 
@@ -76,11 +77,11 @@ describe('favorite actions', () => {
 
   test('the favorite button removes the element; the last removal leaves the empty text', async () => {
     await open({ favorite: [fromDictionary, fromProverbs] });
-    await pressOn(cardOf('арбуз'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(screen.queryByText('арбуз')).toBeNull();
     expect(storedFavorites()).toEqual([fromProverbs]);
-    await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
     expect(screen.getByText('Нет избранного контента')).toBeTruthy();
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(storedFavorites()).toEqual([]);
@@ -89,14 +90,14 @@ describe('favorite actions', () => {
   test('a removal here clears the highlight on the dictionary and the proverbs', async () => {
     await startApp({ words: { А: [melon] }, proverbs: [other, work, other] });
     await goTo(DICTIONARY_PAGE);
-    await pressOn(cardOf('арбуз'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
     await goTo(PROVERB_PAGE);
-    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(FAVORITE_PAGE);
     expect(storeUser().favorite).toEqual([fromDictionary, { ...work, index: 2 }]);
-    await pressOn(cardOf('арбуз'), 'В избранное');
-    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(DICTIONARY_PAGE);
     expect(isHighlighted(cardOf('арбуз'))).toBe(false);

@@ -11,6 +11,7 @@ import {
   openScreen,
   pressOn,
   storedFavorites,
+  FAVORITE_BUTTON,
 } from '../../dictionary/screenTesting';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
@@ -101,11 +102,11 @@ describe('search screen', () => {
     await open('proverb');
     await search();
     const card = () => cardOf(proverb.ru!);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
     expect(storedFavorites()).toEqual([{ ...proverb, ru: proverb.bash, bash: proverb.ru, index: null }]);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
   });
