@@ -41,7 +41,9 @@ export function CategoryItem({
     <TouchableOpacity
       testID="category-card"
       accessibilityRole="button"
-      accessibilityLabel={category.ru || 'Тема'}
+      accessibilityLabel={[category.ru || 'Тема', category.bash, statusLine(record)]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => navProps.navigate(CATEGORY_LIST_PAGE, { category })}
       style={[styles.card, { backgroundColor: category.thumb_color }, dropShadow ? styles.shadow : null]}
     >

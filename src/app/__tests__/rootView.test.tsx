@@ -81,7 +81,7 @@ describe('navigation', () => {
 });
 
 describe('back goes where the learner came from', () => {
-  const current = () => navigationRef.getCurrentRoute()?.name;
+  const current = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
   const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
 
   test.each([
