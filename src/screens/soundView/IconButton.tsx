@@ -1,18 +1,20 @@
 import React from 'react';
 import { Image, TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { MIN_TOUCH } from '../../theme/sizing';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
   label: string;
   size: number;
   onPress: () => void;
-  /** The touch area, when larger than the picture. */
+  /** The touch area, when larger than the picture; never smaller than a finger needs. */
   area?: number;
   style?: ViewStyle;
 }
 
 /** A square picture that is a button. */
-export function IconButton({ icon, label, size, onPress, area = size, style }: IconButtonProps) {
+export function IconButton({ icon, label, size, onPress, area: asked = size, style }: IconButtonProps) {
+  const area = Math.max(asked, MIN_TOUCH);
   return (
     <TouchableOpacity
       accessibilityRole="button"
