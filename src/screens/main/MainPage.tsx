@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
+import { hiddenFromAccessibility } from '../../components/hiddenFromAccessibility';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppSelector } from '../../store/store';
 import { scaled } from '../../theme/sizing';
@@ -38,11 +39,14 @@ export function MainPage() {
   const progress = useAppSelector((state) => state.userReducer.downloadProgress);
   return (
     <View style={styles.page}>
-      <ScreenFrame title="Начнём" right="menu">
-        <ScrollView contentContainerStyle={styles.path}>
-          {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
-        </ScrollView>
-      </ScreenFrame>
+      {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
+      <View style={styles.page} {...hiddenFromAccessibility(Boolean(spinner))}>
+        <ScreenFrame title="Начнём" right="menu">
+          <ScrollView contentContainerStyle={styles.path}>
+            {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
+          </ScrollView>
+        </ScreenFrame>
+      </View>
       {spinner ? <DownloadOverlay progress={progress} /> : null}
     </View>
   );

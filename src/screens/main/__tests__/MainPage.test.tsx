@@ -109,6 +109,15 @@ describe('the download overlay', () => {
     expect(screen.queryByTestId('download-overlay')).toBeNull();
   });
 
+  test('while it shows, nothing under it reaches a screen reader; after it, everything does again', () => {
+    const store = show({ spinner: true }, '1 / 2');
+    expect(screen.getByText('Загружено 1 / 2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Словарь' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Начнём' })).toBeNull();
+    act(() => void store.dispatch(updateUserProp({ spinner: false })));
+    expect(screen.getByRole('button', { name: 'Словарь' })).toBeTruthy();
+  });
+
   test('its texts stay at 20 whatever the text size', () => {
     show({ spinner: true, fontSize: 1.5 }, '1 / 2');
     for (const text of ['Идёт загрузка контента...', 'Загружено 1 / 2'])
