@@ -40,7 +40,7 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
-      <View style={styles.page} {...hiddenFromAccessibility(Boolean(spinner))}>
+      <View style={styles.page} testID="main-page-covered" {...hiddenFromAccessibility(Boolean(spinner))}>
         <ScreenFrame title="Начнём" right="menu">
           <ScrollView contentContainerStyle={styles.path}>
             {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}

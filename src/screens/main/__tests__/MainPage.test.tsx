@@ -114,6 +114,9 @@ describe('the download overlay', () => {
     expect(screen.getByText('Загружено 1 / 2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Словарь' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'Начнём' })).toBeNull();
+    // Android's way of hiding it too, not only iOS's modal overlay.
+    const covered = screen.getByTestId('main-page-covered', { includeHiddenElements: true });
+    expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
     act(() => void store.dispatch(updateUserProp({ spinner: false })));
     expect(screen.getByRole('button', { name: 'Словарь' })).toBeTruthy();
   });
