@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Picture } from './Picture';
 import type { AppNavigation } from '../app/navigation/navigate';
 import { CATEGORY_LIST_PAGE } from '../app/navigation/routes';
 import { windowMetrics } from '../platform/metrics';
@@ -49,7 +50,7 @@ export function CategoryItem({
     >
       <View style={styles.picture}>
         {picture ? (
-          <Image
+          <Picture
             testID="category-picture"
             source={{ uri: picture }}
             style={styles.image}
@@ -71,7 +72,7 @@ export function CategoryItem({
         ) : null}
       </View>
       {showStatusPicture ? (
-        <Image
+        <Picture
           testID={isStudied(record) ? 'status-studied' : 'status-in-progress'}
           source={isStudied(record) ? pictures.studied : pictures.inProgress}
           style={styles.statusPicture}

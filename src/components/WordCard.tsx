@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from './Picture';
 import { audioPlayer } from '../platform/audio';
 import { windowMetrics } from '../platform/metrics';
 import type { ContentEntry } from '../store/records';
@@ -92,7 +93,7 @@ function CardButton({
       onPress={onPress}
       style={[area, spaced ? { marginHorizontal: area.margin + SHARE_SPACE } : null]}
     >
-      <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
+      <Picture source={picture} style={{ width: size, height: size }} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

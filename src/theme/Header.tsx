@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../components/Picture';
 import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
 import { MIN_TOUCH } from './sizing';
 import { createStyle, ThemedText, ThemedView } from './themed';
@@ -106,7 +107,7 @@ export const HEADER_ICON_LABELS: Record<HeaderIconName, string> = {
 
 /** A standard header picture, 32 × 32. */
 export function HeaderIcon({ name }: { name: HeaderIconName }) {
-  return <Image source={pictures[name]} style={styles.icon} resizeMode="contain" />;
+  return <Picture source={pictures[name]} style={styles.icon} resizeMode="contain" />;
 }
 
 /**

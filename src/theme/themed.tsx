@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../components/Picture';
 import { resolveThemeValue, useCurrentTheme } from './engine';
 
 type StyleEntry = Record<string, unknown>;
@@ -35,5 +36,5 @@ export function createThemedComponent<P extends object, K extends keyof P = neve
 
 export const ThemedView = createThemedComponent(View);
 export const ThemedText = createThemedComponent(Text);
-export const ThemedImage = createThemedComponent(Image, ['source']);
+export const ThemedImage = createThemedComponent(Picture, ['source']);
 export const ThemedTouchable = createThemedComponent(TouchableOpacity);

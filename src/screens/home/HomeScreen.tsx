@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { switchToDrawer } from '../../app/navigation/rootSwitch';
@@ -55,10 +56,10 @@ export function HomeScreen() {
   const text = { fontSize: RFPercentage(2 * fs) };
   return (
     <View style={styles.screen}>
-      <Image source={pictures.background} style={styles.background} resizeMode="cover" />
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right', 'bottom']}>
+      <Picture source={pictures.background} style={styles.background} resizeMode="cover" />
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right', 'bottom']} role="main">
         <View style={styles.top}>
-          <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Picture source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <View style={styles.greeting}>
             <Text style={[styles.hello, { fontSize: RFPercentage(3 * fs) }]}>Здравствуйте</Text>
             <Text style={[styles.white, styles.progressText, text]}>
@@ -90,10 +91,10 @@ export function HomeScreen() {
             style={styles.next}
             onPress={() => switchToDrawer()}
           >
-            <Image source={pictures.next} style={styles.picture} />
+            <Picture source={pictures.next} style={styles.picture} />
             <Text style={[styles.nextLabel, text]}>Продолжить</Text>
           </TouchableOpacity>
-          <Image source={pictures.maker} style={[styles.picture, styles.maker]} />
+          <Picture source={pictures.maker} style={[styles.picture, styles.maker]} />
         </View>
       </SafeAreaView>
     </View>

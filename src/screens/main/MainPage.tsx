@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
 import { hiddenFromAccessibility } from '../../components/hiddenFromAccessibility';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -22,11 +23,11 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
       <View style={styles.labels}>
         <View style={styles.titleLine}>
           <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{button.ru}</Text>
-          <Image source={arrow} style={styles.arrow} />
+          <Picture source={arrow} style={styles.arrow} />
         </View>
         <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
       </View>
-      <Image source={button.picture} style={styles.picture} />
+      <Picture source={button.picture} style={styles.picture} />
     </TouchableOpacity>
   );
 }

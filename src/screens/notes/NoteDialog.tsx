@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -36,7 +37,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
             accessibilityLabel="Закрыть"
             hitSlop={8}
           >
-            <Image source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+            <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
           </TouchableOpacity>
           <TextInput
             style={[styles.field, styles.title]}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { MIN_TOUCH } from '../../theme/sizing';
 
 export interface IconButtonProps {
@@ -22,7 +23,7 @@ export function IconButton({ icon, label, size, onPress, area: asked = size, sty
       onPress={onPress}
       style={[{ width: area, height: area, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+      <Picture source={icon} style={{ width: size, height: size }} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

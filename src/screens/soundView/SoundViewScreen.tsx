@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '../../app/navigation/routes';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { SpecificLetter } from '../../content';
@@ -67,7 +68,7 @@ export function SoundViewScreen() {
     <ScreenFrame title={letter.letter || 'Специфические звуки'} left="back" right="menu">
       <ScrollView contentContainerStyle={styles.body}>
         {letter.letterImage !== undefined && (
-          <Image
+          <Picture
             source={letter.letterImage}
             style={{ width: width * 0.65, height: width * 0.63 }}
             resizeMode="contain"
