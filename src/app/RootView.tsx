@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialPath } from '../platform/address';
 import { AlertHost } from '../platform/alerts';
 import { kv } from '../platform/kv';
 import { getAppStore } from '../store/appStore';
@@ -11,11 +12,15 @@ import { USER } from '../store/constants';
 import { isSetId, parseStoredObject } from '../store/userRecord';
 import { themes } from '../theme/themes';
 import { emitter } from './events';
+import { linking, namesDrawerScreen } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import { createRootNavigator } from './navigation/RootNavigator';
 import { Duration, Position, Toast } from './Toast';
 
-/** Reads the stored record once, only to choose the first root. */
+/**
+ * Reads the stored record once, only to choose the first root. An address that names a screen of the drawer
+ * (a reload on the web) opens that screen rather than the home screen.
+ */
 async function readStartRoot(): Promise<boolean> {
   let text: string | null = null;
   try {
@@ -26,7 +31,7 @@ async function readStartRoot(): Promise<boolean> {
   const record = parseStoredObject(text);
   if (!record) return false;
   themes.light.apply();
-  return isSetId(record.lastCategory);
+  return isSetId(record.lastCategory) && !namesDrawerScreen(initialPath());
 }
 
 export function RootView() {
@@ -52,7 +57,11 @@ export function RootView() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={getAppStore()}>
-          <NavigationContainer ref={navigationRef}>
+          {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
+          <NavigationContainer
+            ref={navigationRef}
+            linking={initialPath() === undefined ? undefined : linking}
+          >
             <Navigator />
           </NavigationContainer>
           <Toast ref={toast} />
