@@ -15,6 +15,7 @@ import {
   ThemedView,
   type ThemeReference,
 } from '../theme/themed';
+import { emitter } from './events';
 import { navigateIn } from './navigation/navigate';
 import {
   ABOUT_PAGE,
@@ -75,7 +76,10 @@ export function SideMenu() {
       return;
     }
     navigation.dispatch(DrawerActions.toggleDrawer());
-    void share({ title: SHARE_TITLE, message: SHARE_TITLE, url: config.storeUrl, subject: SHARE_TITLE });
+    void share({ title: SHARE_TITLE, message: SHARE_TITLE, url: config.storeUrl, subject: SHARE_TITLE }).then(
+      // Without a share sheet (a browser) the text and link went to the clipboard.
+      (outcome) => outcome === 'copied' && emitter.emit('toast', { message: 'Скопировано' }),
+    );
   };
 
   return (

@@ -98,6 +98,13 @@ describe('side menu', () => {
     expect(await screen.findByRole('header', { name: 'Настройки' })).toBeTruthy();
   });
 
+  test('"Поделиться" that went to the clipboard (a browser without a sheet) says "Скопировано"', async () => {
+    const menu = await openMenu();
+    shareDouble.answer('copied');
+    await act(async () => fireEvent.press(menu.getByRole('button', { name: 'Поделиться' })));
+    expect(await screen.findByText('Скопировано')).toBeTruthy();
+  });
+
   test('"Поделиться" shares the store page with the app title', async () => {
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'Поделиться' }));

@@ -37,8 +37,8 @@ export function CategoryListScreen() {
           fontSize={user.fontSize}
           oneLine={false}
           fileCashMap={fileCashMap}
-          copyFunc={() => void copyEntry(entry, show)}
-          shareFunc={() => void shareEntry(entry)}
+          copyFunc={() => void copyEntry(entry, 'numbered', show)}
+          shareFunc={() => void shareEntry(entry, show)}
           toogleFavorite={() => void toggleFavorite(user, entry, show)}
           studyFunc={category ? () => void updateStudy(user, studyRequest(category, item)) : undefined}
         />

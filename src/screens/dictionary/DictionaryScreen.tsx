@@ -22,6 +22,7 @@ export function DictionaryScreen() {
     (entry: ContentEntry) => (
       <EntryRow
         card={reversedEntry(entry)}
+        form="reversed"
         favorites={favorites}
         fontSize={fontSize}
         oneLine

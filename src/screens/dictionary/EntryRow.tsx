@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { findFavorite } from '../../components/cardEntries';
+import { findFavorite, type CardForm } from '../../components/cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from '../../components/entryActions';
 import { WordCard } from '../../components/WordCard';
 import { getAppStore } from '../../store/appStore';
@@ -10,6 +10,7 @@ import type { FileCashMap, User } from '../../store/userRecord';
 export interface EntryRowProps {
   /** The card entry, in the form the screen builds. */
   card: ContentEntry;
+  form: CardForm;
   favorites: readonly ContentEntry[] | undefined;
   fontSize: number;
   oneLine: boolean;
@@ -25,6 +26,7 @@ const currentUser = (): User => getAppStore().getState().userReducer.user;
 /** One content row: a word card highlighted when its entry is a favorite, with copy, share and favorite bound. */
 export function EntryRow({
   card,
+  form,
   favorites,
   fontSize,
   oneLine,
@@ -40,8 +42,8 @@ export function EntryRow({
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
-        copyFunc={() => void copyEntry(card, showToast)}
-        shareFunc={() => void shareEntry(card)}
+        copyFunc={() => void copyEntry(card, form, showToast)}
+        shareFunc={() => void shareEntry(card, showToast)}
         toogleFavorite={() => void onFavorite(currentUser(), card, showToast)}
       />
     </View>

@@ -23,6 +23,7 @@ export function NumberedEntryList({ entries, oneLine, onFavorite, showToast }: N
     ({ item, index }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
         card={numberedEntry(item, index + 1)}
+        form="numbered"
         favorites={favorites}
         fontSize={fontSize}
         oneLine={oneLine}

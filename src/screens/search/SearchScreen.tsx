@@ -51,6 +51,7 @@ export function SearchScreen() {
     ({ item }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
         card={reversedEntry(item)}
+        form="reversed"
         favorites={favorites}
         fontSize={fontSize}
         oneLine={oneLine}

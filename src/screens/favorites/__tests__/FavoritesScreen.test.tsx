@@ -62,7 +62,8 @@ describe('favorites list', () => {
 
 describe('favorite actions', () => {
   test.each<[string, string, string, string]>([
-    ['a dictionary word reversed', 'арбуз', 'арбуз\nҡарбуз', 'ҡарбуз\nарбуз\n'],
+    // Stored reversed with its own null index, it is still a card of this numbered list and copies as one.
+    ['a dictionary word stored reversed', 'арбуз', 'ҡарбуз\nарбуз', 'ҡарбуз\nарбуз\n'],
     [
       'a proverb numbered',
       '3. Эш һөйгәнде ил һөйә.',
@@ -70,7 +71,7 @@ describe('favorite actions', () => {
       '3. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.\n',
     ],
     ['a phrase numbered', '2. Сәләм!', '2. Привет!\nСәләм!', '2. Привет!\nСәләм!\n'],
-  ])('copy and share %s, as its own screen did', async (_, upper, copied, message) => {
+  ])('copy and share %s in the numbered form of this screen', async (_, upper, copied, message) => {
     await open();
     await expectCopyAndShare(upper, copied, message);
   });
