@@ -45,7 +45,10 @@ const visible = (page: Page, role: 'button' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function openCategories(page: Page): Promise<void> {
-  await visible(page, 'button', 'Изучение').click();
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
   await visible(page, 'heading', 'Разговорник').waitFor();
 }
 

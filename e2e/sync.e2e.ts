@@ -160,7 +160,10 @@ test('a first start downloads every file on "Да", and the next start without t
   const noServer = alertNamed(page, 'Не удалось получить данные с сервера!');
   await noServer.waitFor();
   await noServer.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Изучение', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
   await heading(page, 'Разговорник').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
   const pictures = await page.$$eval('img', (images) =>

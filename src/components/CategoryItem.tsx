@@ -59,9 +59,14 @@ export function CategoryItem({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
-        <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
-        <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+        {/* One paragraph of three lines: what is read out loud matches what is seen, word for word. */}
+        <Text>
+          <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
+          {'\n'}
+          <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
+          {'\n'}
+          <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+        </Text>
         {record ? (
           <View style={styles.track} testID="category-progress">
             <View

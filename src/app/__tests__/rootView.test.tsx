@@ -94,7 +94,7 @@ describe('back goes where the learner came from', () => {
   ])('the main page\'s "%s", then back, is the main page again', async (label, route) => {
     await start(null);
     await onMainPage();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
     await waitFor(() => expect(current()).toBe(route));
     pressBack();
     await waitFor(() => expect(current()).toBe(MAIN_PAGE));
@@ -109,7 +109,7 @@ describe('back goes where the learner came from', () => {
   test('a letter view goes back to its list, and the list to the main page', async () => {
     await start(null);
     await onMainPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Специфические звуки' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Специфические звуки, / }));
     await waitFor(() => expect(current()).toBe(SOUNDS_PAGE));
     fireEvent.press(screen.getByRole('button', { name: 'Ҡ' }));
     await waitFor(() => expect(current()).toBe(SOUND_VIEW_PAGE));

@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppSelector } from '../../store/store';
 import { scaled } from '../../theme/sizing';
 import { DownloadOverlay } from './DownloadOverlay';
-import { pathButtons, type PathButton } from './pathButtons';
+import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
 
 const arrow = require('../../assets/img/arrow.png');
 
@@ -16,7 +16,7 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
     <TouchableOpacity
       key={button.route}
       accessibilityRole="button"
-      accessibilityLabel={button.ru}
+      accessibilityLabel={pathButtonLabel(button)}
       style={[styles.button, { backgroundColor: button.color }]}
       onPress={() => navigation.navigate(button.route)}
     >

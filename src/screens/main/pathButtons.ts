@@ -17,6 +17,10 @@ export interface PathButton {
   color: string;
 }
 
+/** What a path button is called out loud: both of its labels, as it shows them. */
+export const pathButtonLabel = (button: Pick<PathButton, 'ru' | 'bash'>): string =>
+  `${button.ru}, ${button.bash}`;
+
 /** The learning path, in the order suggested to a learner. */
 export const pathButtons: readonly PathButton[] = [
   {

@@ -19,7 +19,13 @@ const closePicture = require('../../assets/img/letters/close.png');
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Заметка"
+    >
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -31,7 +31,8 @@ const PATH: [string, string, string][] = [
 
 const style = (element: ReactTestInstance): TextStyle & ViewStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>) ?? {};
-const pathButton = (label: string) => screen.getByRole('button', { name: label });
+// A path button is called by its Russian label, then its Bashkir one.
+const pathButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, `) });
 
 function show(fields: Partial<User> = {}, progress?: string) {
   const store = resetAppStore();
@@ -55,7 +56,9 @@ describe('the learning path', () => {
     show();
     expect(screen.getByText('Начнём')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.filter((label) => PATH.some(([ru]) => ru === label))).toEqual(PATH.map(([ru]) => ru));
+    expect(labels.filter((label) => PATH.some(([ru]) => label.startsWith(`${ru}, `)))).toEqual(
+      PATH.map(([ru, bash]) => `${ru}, ${bash}`),
+    );
     for (const [ru, bash] of PATH)
       expect(within(pathButton(ru)).getAllByText(bash).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('download-overlay')).toBeNull();
