@@ -119,7 +119,10 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   const menu = page.getByTestId('side-menu');
   await settled(menu);
   assert.equal(await menu.getAttribute('aria-hidden'), null);
-  await page.getByRole('button', { name: 'Закрыть меню' }).click();
+  // The overlay lies under the drawer: it is pressed beside it.
+  const overlay = page.getByRole('button', { name: 'Закрыть меню' });
+  const box = (await overlay.boundingBox())!;
+  await overlay.click({ position: { x: box.width - 20, y: box.height / 2 } });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="side-menu"]')?.getAttribute('aria-hidden') === 'true',
   );
