@@ -7,6 +7,7 @@ import { share } from '../platform/share';
 import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
 import { config } from '../config';
 import { startStartupSequence } from '../sync/startup';
+import { MIN_TOUCH } from '../theme/sizing';
 import {
   createStyle,
   ThemedImage,
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
     width: windowMetrics.width * 0.8,
     paddingHorizontal: windowMetrics.width * 0.05,
     paddingVertical: 10,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -15,7 +15,8 @@ const framed = () =>
     expect(props['aria-selected']).toBeUndefined();
     return props.accessibilityState?.checked === true;
   });
-const borderOf = (name: string) => styleOf(languageButton(name)).borderColor;
+// The frame is drawn inside the touch area.
+const borderOf = (name: string) => styleOf(languageButton(name).children[0] as never).borderColor;
 
 async function press(name: string) {
   await act(async () => fireEvent.press(languageButton(name)));
@@ -70,6 +71,12 @@ test('"Башкирский" frames itself and shows the Bashkir texts; pressing
   await press('Русский');
   expect(framed()).toEqual(['Русский']);
   expect(shownTexts('ru')).toHaveLength(3);
+});
+
+test('each language button is pressed over at least 48 × 48', async () => {
+  await openScreen(AboutScreen, { fontSize: 0.8 });
+  for (const name of ['Русский', 'Башкирский'])
+    expect(styleOf(languageButton(name))).toMatchObject({ minHeight: 48, minWidth: 48 });
 });
 
 test.each<[number, number, number, number]>([
