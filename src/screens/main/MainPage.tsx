@@ -22,7 +22,8 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
     >
       <View style={styles.labels}>
         <View style={styles.titleLine}>
-          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{button.ru}</Text>
+          {/* The space keeps the two labels two words apart for whoever reads the button's text. */}
+          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
           <Picture source={arrow} style={styles.arrow} />
         </View>
         <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
@@ -67,7 +68,8 @@ const styles = StyleSheet.create({
   labels: { maxWidth: '75%' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   ru: { color: '#fff', fontWeight: 'bold' },
-  arrow: { width: 30, height: 15, marginLeft: 8 },
+  // 8 from the label: its closing space gives about 4 of them.
+  arrow: { width: 30, height: 15, marginLeft: 4 },
   bash: { color: '#464646', marginTop: 2 },
   picture: { width: 75, height: 75 },
 });
