@@ -104,7 +104,8 @@ test('three phrases studied from the server show on the card and on the home scr
   assert.equal(user.lastCategory, category.id);
   const total = user.categories.reduce((sum, c) => sum + (c.words?.length ?? 0), 0);
 
-  await page.reload();
+  // The next start, at the app's own address: a reload of the phrase list's address would stay there.
+  await page.goto(rig.app.origin);
   await page.getByText('Здравствуйте').waitFor();
   await page.getByText(`Ваш общий прогресс: ${Math.round((100 * 3) / total)}%`).waitFor();
   assert.equal(await statusOn(page).textContent(), `Изучено: ${percent}%`);
