@@ -64,6 +64,13 @@ describe('search screen', () => {
     expect(upperLines()).toEqual(lines);
   });
 
+  test('"Отмена" is pressed over a finger\'s height without making the bar higher', async () => {
+    await open('dictionary');
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Отмена' }).props.style);
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
+    expect(style.marginVertical).toBeLessThan(0);
+  });
+
   test('"Отмена" empties the text and the list', async () => {
     await open('dictionary');
     type('ёл');
