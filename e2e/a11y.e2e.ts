@@ -100,6 +100,15 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   const page = await openPage();
   await start(page, {});
   await heading(page, 'Начнём');
+  // The menu icon sits on the title's line, at the bar's right end.
+  const centre = async (box: Promise<{ y: number; height: number } | null>) => {
+    const b = (await box)!;
+    return b.y + b.height / 2;
+  };
+  const iconY = await centre(visible(page, 'button', 'Меню').locator('img').boundingBox());
+  const titleY = await centre(visible(page, 'heading', 'Начнём').boundingBox());
+  assert.ok(Math.abs(iconY - titleY) <= 2, `icon at ${iconY}, title at ${titleY}`);
+
   const stops: string[] = [];
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');

@@ -144,6 +144,12 @@ const styles = StyleSheet.create({
   },
   right: { height: 50, flexDirection: 'row', alignItems: 'center' },
   // The icon keeps its place at the right end; the touch area grows to the left.
-  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   icon: { width: 32, height: 32 },
 });

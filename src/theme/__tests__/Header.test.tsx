@@ -47,9 +47,12 @@ describe('touch areas', () => {
     const edge = styleOf(screen.getByRole('button', { name: 'Меню' }));
     expect(edge.minWidth).toBeGreaterThanOrEqual(48);
     expect(edge.minHeight).toBeGreaterThanOrEqual(48);
+    // The icon stays centred on the bar's height, at the area's right end.
+    expect(edge).toMatchObject({ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' });
     screen.unmount();
     render(<HeaderButton name="search" onPress={jest.fn()} />);
     const block = styleOf(screen.getByRole('button', { name: 'Поиск' }));
+    expect(block).toMatchObject({ alignItems: 'center', justifyContent: 'flex-end' });
     expect(block.minWidth).toBeGreaterThanOrEqual(48);
     expect(block.minHeight).toBeGreaterThanOrEqual(48);
   });
