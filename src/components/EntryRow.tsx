@@ -4,15 +4,18 @@ import { getAppStore } from '../store/appStore';
 import type { ContentEntry } from '../store/records';
 import { useAppSelector } from '../store/store';
 import type { FileCashMap, User } from '../store/userRecord';
-import { isFavorite, numberedEntry, reversedEntry } from './cardEntries';
+import { isFavorite, numberedEntry, reversedEntry, type CardForm } from './cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
 import { WordCard } from './WordCard';
 
-export interface EntryRowProps {
+/** The form the screen shows its entries in, said by the screen: reversed, or numbered at a 1-based position. */
+type RowForm =
+  | { form: Extract<CardForm, 'reversed'>; position?: undefined }
+  | { form: Extract<CardForm, 'numbered'>; position: number };
+
+export type EntryRowProps = RowForm & {
   /** The stored entry. */
   entry: ContentEntry;
-  /** Shown as the numbered card entry at this 1-based position; reversed when absent. */
-  position?: number;
   fontSize: number;
   oneLine: boolean;
   fileCashMap?: FileCashMap;
@@ -23,7 +26,7 @@ export interface EntryRowProps {
   onStudy?: (entry: ContentEntry) => void;
   /** Marked with a tick: the learner has heard it. */
   studied?: boolean;
-}
+};
 
 // Read at the press, not at the draw: two quick presses must see each other's change.
 const currentUser = (): User => getAppStore().getState().userReducer.user;
@@ -35,6 +38,7 @@ const currentUser = (): User => getAppStore().getState().userReducer.user;
  */
 export const EntryRow = memo(function EntryRow({
   entry,
+  form,
   position,
   fontSize,
   oneLine,
@@ -45,12 +49,12 @@ export const EntryRow = memo(function EntryRow({
   studied,
 }: EntryRowProps) {
   const card = useMemo(
-    () => (position === undefined ? reversedEntry(entry) : numberedEntry(entry, position)),
-    [entry, position],
+    () => (form === 'reversed' ? reversedEntry(entry) : numberedEntry(entry, position)),
+    [entry, form, position],
   );
   const active = useAppSelector((state) => isFavorite(state.userReducer.user.favorite, card));
-  const copy = useCallback(() => void copyEntry(card, showToast), [card, showToast]);
-  const share = useCallback(() => void shareEntry(card), [card]);
+  const copy = useCallback(() => void copyEntry(card, form, showToast), [card, form, showToast]);
+  const share = useCallback(() => void shareEntry(card, showToast), [card, showToast]);
   const favorite = useCallback(
     () => void onFavorite(currentUser(), card, showToast),
     [onFavorite, card, showToast],

@@ -14,6 +14,7 @@ import {
   startApp,
   storedFavorites,
   storeUser,
+  FAVORITE_BUTTON,
 } from '../screenTesting';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
@@ -86,14 +87,14 @@ describe('copy and share', () => {
 describe('favorites', () => {
   test('the button adds the reversed word without a number, then removes it', async () => {
     await open();
-    await pressOn(cardOf('аптека'), 'В избранное');
+    await pressOn(cardOf('аптека'), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(cardOf('аптека'))).toBe(true);
     const stored = { ...chemist, ru: 'дарыухана', bash: 'аптека', index: null };
     expect(storeUser().favorite).toEqual([stored]);
     expect(storedFavorites()).toEqual([stored]);
 
-    await pressOn(cardOf('аптека'), 'В избранное');
+    await pressOn(cardOf('аптека'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(cardOf('аптека'))).toBe(false);
     expect(storedFavorites()).toEqual([]);
@@ -101,7 +102,7 @@ describe('favorites', () => {
 
   test('a word in two sections is highlighted in both', async () => {
     await open();
-    await pressOn(cardOf('арбуз', 1), 'В избранное');
+    await pressOn(cardOf('арбуз', 1), FAVORITE_BUTTON);
     expect([isHighlighted(cardOf('арбуз', 0)), isHighlighted(cardOf('арбуз', 1))]).toEqual([true, true]);
   });
 
@@ -110,7 +111,7 @@ describe('favorites', () => {
     await open({ favorite: [proverb] });
     expect(isHighlighted(cardOf('вода'))).toBe(true);
     expect(isHighlighted(cardOf('аптека'))).toBe(false);
-    await pressOn(cardOf('вода'), 'В избранное');
+    await pressOn(cardOf('вода'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(storedFavorites()).toEqual([]);
   });

@@ -13,6 +13,7 @@ import {
   pressOn,
   startApp,
   storedFavorites,
+  FAVORITE_BUTTON,
 } from '../../dictionary/screenTesting';
 
 const SOUND = 'http://content.test/backend/sounds/proverbs/d_1.mp3';
@@ -96,11 +97,11 @@ describe('proverb actions', () => {
   test('a favorite is stored with its number, then removed', async () => {
     await open();
     const card = () => cardOf('2. Эш һөйгәнде ил һөйә.');
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
     expect(storedFavorites()).toEqual([{ ...work, index: 2 }]);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
   openScreen,
   pressOn,
   storedFavorites,
+  FAVORITE_BUTTON,
 } from '../../dictionary/screenTesting';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
@@ -63,6 +64,13 @@ describe('search screen', () => {
     expect(upperLines()).toEqual(lines);
   });
 
+  test('"Отмена" is pressed over a finger\'s height without making the bar higher', async () => {
+    await open('dictionary');
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Отмена' }).props.style);
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
+    expect(style.marginVertical).toBeLessThan(0);
+  });
+
   test('"Отмена" empties the text and the list', async () => {
     await open('dictionary');
     type('ёл');
@@ -101,11 +109,11 @@ describe('search screen', () => {
     await open('proverb');
     await search();
     const card = () => cardOf(proverb.ru!);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
     expect(storedFavorites()).toEqual([{ ...proverb, ru: proverb.bash, bash: proverb.ru, index: null }]);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
   });
