@@ -60,7 +60,7 @@ function categoriesRecord(categories: number) {
 interface Screen {
   /** Visible text the app shows once it has started. */
   ready: string;
-  /** Accessibility name of the button that opens the measured screen. */
+  /** How the accessibility name of the button that opens the measured screen begins, before its first comma. */
   open: string;
   /** Test id of one card of that screen. */
   card: string;
@@ -76,7 +76,7 @@ const TIME_TAP = `({ open, card }) => new Promise((done, fail) => {
     return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
   };
   const button = [...document.querySelectorAll('[role="button"]')]
-    .find((el) => el.getAttribute('aria-label') === open && shown(el));
+    .find((el) => (el.getAttribute('aria-label') ?? '').startsWith(open + ', ') && shown(el));
   if (!button) return fail(new Error('No button ' + open));
   const start = performance.now();
   const check = () => {
@@ -91,7 +91,10 @@ async function timeOnce(context: BrowserContext, origin: string, screen: Screen)
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByText(screen.ready, { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: screen.open, exact: true }).first().waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^${screen.open}, `) })
+    .first()
+    .waitFor();
   const ms = (await page.evaluate(`(${TIME_TAP})(${JSON.stringify(screen)})`)) as number;
   await page.close();
   return ms;

@@ -16,6 +16,7 @@ import {
   startRig,
   waitUntil,
 } from './harness';
+import { categoryCard, favoriteToggle } from './a11y';
 
 let rig: Rig;
 
@@ -69,7 +70,7 @@ async function openCategory(page: Page): Promise<void> {
   const category = user.categories.find((item) => item.ru === CATEGORY)!;
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...user, lastCategory: category.id }) });
   await page.goto(rig.app.origin);
-  await visible(page, 'button', CATEGORY).click();
+  await categoryCard(page, CATEGORY).click();
   await visible(page, 'heading', CATEGORY).waitFor();
 }
 
@@ -81,9 +82,9 @@ const card = (page: Page, upper: string): Locator =>
     has: page.getByTestId('word-card-texts').locator(':scope > *').first().getByText(upper, { exact: true }),
   });
 
-const favoriteButton = (target: Locator) => target.getByRole('button', { name: 'В избранное' });
+const favoriteButton = favoriteToggle;
 const isHighlighted = async (target: Locator) =>
-  (await favoriteButton(target).getAttribute('aria-selected')) === 'true';
+  (await favoriteButton(target).getAttribute('aria-pressed')) === 'true';
 
 /** The upper and lower lines of every card on screen, in order. */
 const cardLines = (page: Page) =>

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { categoryCard, pathButton } from './a11y';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
@@ -86,13 +87,13 @@ async function dismissNoReply(page: Page): Promise<void> {
 test('a first start without the server: "Повторить" brings the content, and so does the network coming back', async () => {
   const { context, page } = await start(undefined);
   await dismissNoReply(page);
-  await visible(page, 'button', 'Изучение').click();
+  await pathButton(page, 'Изучение').click();
   await page.getByText('Категории не найдены').waitFor();
   await saveScreenshot(page, 'learner-empty-phrasebook-retry');
 
   await routeContent(context, rig.content.origin);
   await visible(page, 'button', 'Повторить').click();
-  await visible(page, 'button', CATEGORY).first().waitFor();
+  await categoryCard(page, CATEGORY).first().waitFor();
   await context.close();
 
   // Another first start without the server; this time the connection drops and comes back.
@@ -139,8 +140,8 @@ test('files declined at the first start can be downloaded from the settings, wit
 test('the card that just played plays at 0.7× with its pitch kept; ticks; the next theme', async () => {
   const { context, page } = await start(rig.content.origin);
   await waitForContent(page);
-  await visible(page, 'button', 'Изучение').click();
-  await visible(page, 'button', CATEGORY).first().click();
+  await pathButton(page, 'Изучение').click();
+  await categoryCard(page, CATEGORY).first().click();
   await visible(page, 'heading', CATEGORY).waitFor();
 
   const firstPlay = visible(page, 'button', 'Воспроизвести').first();
@@ -172,7 +173,7 @@ test('the card that just played plays at 0.7× with its pitch kept; ticks; the n
   const next = user.categories[index + 1];
   await page.getByText('Следующая тема').filter({ visible: true }).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'learner-phrase-list-next-theme');
-  await visible(page, 'button', next.ru!).click();
+  await categoryCard(page, next.ru!).click();
   await visible(page, 'heading', next.ru!).waitFor();
   await context.close();
 });
@@ -204,8 +205,8 @@ test('the dictionary index strip jumps to a section; a search typed without Bash
 
   // From the phrase list: «рахмат», as a Russian keyboard types рәхмәт.
   await openFromMenu(page, 'Главная', 'Начнём');
-  await visible(page, 'button', 'Изучение').click();
-  await visible(page, 'button', CATEGORY).first().click();
+  await pathButton(page, 'Изучение').click();
+  await categoryCard(page, CATEGORY).first().click();
   await visible(page, 'heading', CATEGORY).waitFor();
   await visible(page, 'button', 'Поиск').click();
   await visible(page, 'heading', 'Поиск').waitFor();

@@ -64,8 +64,9 @@ async function settle(page: Page): Promise<void> {
   await quiet(page);
 }
 
+/** The next start, at the app's own address (a reload of a screen's address would come back to that screen). */
 async function reload(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto(rig.app.origin);
   await heading(page, 'Начнём').waitFor();
 }
 
@@ -191,8 +192,9 @@ test('About switches to Bashkir and back', async () => {
   const russian = page.getByText(/^«Тулпыш» — башкирско-русский разговорник/);
   const bashkir = page.getByText(/^«Тулпыш» ҡушымтаһында/);
   await russian.waitFor();
+  // The frame is drawn inside the button's touch area.
   const frame = (name: string) =>
-    button(page, name).evaluate((element) => getComputedStyle(element).borderTopColor);
+    button(page, name).evaluate((element) => getComputedStyle(element.firstElementChild!).borderTopColor);
   assert.equal(await frame('Русский'), cssRgb('#489DED'));
 
   await button(page, 'Башкирский').click();

@@ -17,6 +17,7 @@ import {
   waitUntil,
   watchPlayback,
 } from './harness';
+import { categoryCard, favoriteToggle } from './a11y';
 
 let rig: Rig;
 
@@ -46,12 +47,15 @@ const visible = (page: Page, role: 'button' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function openCategories(page: Page): Promise<void> {
-  await visible(page, 'button', 'Изучение').click();
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
   await visible(page, 'heading', 'Разговорник').waitFor();
 }
 
 async function openCategory(page: Page): Promise<void> {
-  await visible(page, 'button', CATEGORY).first().click();
+  await categoryCard(page, CATEGORY).first().click();
   await visible(page, 'heading', CATEGORY).waitFor();
 }
 
@@ -70,7 +74,7 @@ async function play(page: Page, positions: number[]): Promise<string[]> {
 }
 
 const statusOn = (page: Page) =>
-  visible(page, 'button', CATEGORY)
+  categoryCard(page, CATEGORY)
     .first()
     .getByText(/^(Не изучено|Изучено)/);
 
@@ -107,12 +111,13 @@ test('three phrases studied from the server show on the card and on the home scr
   );
   const total = user.categories.reduce((sum, c) => sum + (c.words?.length ?? 0), 0);
 
-  await page.reload();
+  // The next start, at the app's own address: a reload of the phrase list's address would stay there.
+  await page.goto(rig.app.origin);
   await page.getByText('Здравствуйте').waitFor();
   await page.getByText(`Ваш общий прогресс: ${Math.round((100 * 3) / total)}%`).waitFor();
   assert.equal(await statusOn(page).textContent(), `Изучено: ${percent}%`);
   await saveScreenshot(page, 'phrasebook-home-light');
-  await visible(page, 'button', CATEGORY).click();
+  await categoryCard(page, CATEGORY).click();
   await visible(page, 'heading', CATEGORY).waitFor();
   assert.equal((await visible(page, 'button', 'Воспроизвести').count()) > 0, true);
   // Inside the drawer now: the phrase list lies above the categories screen, and the menu works.
@@ -156,10 +161,11 @@ test('downloaded sounds play from the device; the screens in both themes', async
   const [heard] = await play(page, [0]);
   assert.match(heard, /^blob:/, `the downloaded file plays: ${heard}`);
   assert.equal(fetched.length, fetchedBefore, 'nothing is fetched from the server to play it');
-  const favorite = visible(page, 'button', 'В избранное').first();
-  await favorite.click();
+  const card = page.getByTestId('word-card').filter({ visible: true }).first();
+  await favoriteToggle(card).click();
   await page.getByText('Добавлено в избранное').waitFor();
-  assert.equal(await favorite.getAttribute('aria-selected'), 'true');
+  assert.equal(await favoriteToggle(card).getAttribute('aria-pressed'), 'true');
+  await card.getByRole('button', { name: 'Убрать из избранного', exact: true }).waitFor();
   await saveScreenshot(page, 'phrasebook-phrases-light');
 
   // The next start, on the dark theme at the largest text size (with the favorite, once stored).
@@ -175,7 +181,7 @@ test('downloaded sounds play from the device; the screens in both themes', async
   await page.getByText('Здравствуйте').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
   await saveScreenshot(page, 'phrasebook-home-large-text');
-  await visible(page, 'button', CATEGORY).click();
+  await categoryCard(page, CATEGORY).click();
   await visible(page, 'heading', CATEGORY).waitFor();
   await saveScreenshot(page, 'phrasebook-phrases-dark-large-text');
   await back(page);

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { categoryCard, pathButton } from './a11y';
 import { startContentServer } from '../server/contentServer';
 import { generateServiceWorker, MANIFEST } from '../tools/pwa';
 import {
@@ -81,8 +82,8 @@ test('after one visit the app runs with both servers stopped, and a new build re
     await page.reload();
     await visible(page, 'heading', 'Начнём').waitFor();
     await page.getByText('Нет связи с сервером — работаем офлайн').waitFor();
-    await visible(page, 'button', 'Изучение').click();
-    await visible(page, 'button', 'Знакомство').first().click();
+    await pathButton(page, 'Изучение').click();
+    await categoryCard(page, 'Знакомство').first().click();
     await visible(page, 'heading', 'Знакомство').waitFor();
     const phrase = await playAndHear(page, 'Воспроизвести');
     assert.match(phrase, /^blob:/, 'the phrase plays from its downloaded file');
@@ -104,7 +105,8 @@ test('after one visit the app runs with both servers stopped, and a new build re
     );
     await generateServiceWorker(next);
     app = await serveStatic(next, port);
-    await page.reload();
+    // The next visit, at the app's own address: a reload of the alphabet's address would stay there.
+    await page.goto(app.origin);
     await page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, undefined, {
       timeout: 30_000,
     });

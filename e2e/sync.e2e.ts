@@ -169,7 +169,10 @@ test('a first start downloads every file on "Да", and the next start without t
   // With its content on the device, no reply is only a toast: nothing blocks the learner.
   await page.getByText('Нет связи с сервером — работаем офлайн').waitFor();
   assert.equal(await alertNamed(page, 'Не удалось получить данные с сервера!').count(), 0);
-  await page.getByRole('button', { name: 'Изучение', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
   await heading(page, 'Разговорник').waitFor();
   await page.getByTestId('category-picture').first().waitFor();
   // A stored picture's address is looked up after the card shows.

@@ -16,5 +16,9 @@ export const config = {
     process.env.EXPO_PUBLIC_STORE_URL ||
     'https://play.google.com/store/apps/details?id=ru.tulpysh.phrasebook',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@tulpysh.example',
-  credit: process.env.EXPO_PUBLIC_CREDIT || 'Команда «Тулпыш»',
+  /** The maker's name on the About screen, in Russian and in Bashkir. */
+  maker: {
+    ru: process.env.EXPO_PUBLIC_MAKER || 'Команда «Тулпыш»',
+    bash: process.env.EXPO_PUBLIC_MAKER_BASH || '«Тулпыш» командаһы',
+  },
 } as const;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialPath } from '../platform/address';
 import { AlertHost } from '../platform/alerts';
 import { getAppStore } from '../store/appStore';
 import { readAtStart } from '../store/localUser';
@@ -11,16 +12,20 @@ import { isSetId } from '../store/userRecord';
 import { themes } from '../theme/themes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { emitter } from './events';
+import { linking, namesDrawerScreen, stateFromPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import { createRootNavigator } from './navigation/RootNavigator';
 import { Duration, Position, Toast } from './Toast';
 
-/** Reads the stored record once, to choose the first root; the first load of the record reuses the read. */
+/**
+ * Reads the stored record once, to choose the first root; the first load of the record reuses the read. An
+ * address that names a screen of the drawer (a reload on the web) opens that screen rather than the home screen.
+ */
 async function readStartRoot(): Promise<boolean> {
   const record = (await readAtStart())?.user;
   if (!record) return false;
   themes.light.apply();
-  return isSetId(record.lastCategory);
+  return isSetId(record.lastCategory) && !namesDrawerScreen(initialPath());
 }
 
 export function RootView() {
@@ -48,12 +53,20 @@ export function RootView() {
   }, []);
 
   if (!Navigator) return <View style={styles.fill} />;
+  const addressed = initialPath() !== undefined;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={getAppStore()}>
           <ErrorBoundary onBack={startOver}>
-            <NavigationContainer key={run} ref={navigationRef}>
+            {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
+            <NavigationContainer
+              key={run}
+              ref={navigationRef}
+              linking={addressed ? linking : undefined}
+              // Starting over opens the main page, not the address of the screen that failed.
+              initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
+            >
               <Navigator />
             </NavigationContainer>
           </ErrorBoundary>

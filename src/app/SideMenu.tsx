@@ -1,10 +1,13 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { windowMetrics } from '../platform/metrics';
 import { share } from '../platform/share';
+import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
 import { config } from '../config';
 import { startStartupSequence } from '../sync/startup';
+import { MIN_TOUCH } from '../theme/sizing';
 import {
   createStyle,
   ThemedImage,
@@ -13,6 +16,7 @@ import {
   ThemedView,
   type ThemeReference,
 } from '../theme/themed';
+import { emitter } from './events';
 import { navigateIn } from './navigation/navigate';
 import {
   ABOUT_PAGE,
@@ -60,20 +64,33 @@ const themed = createStyle({
 /** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */
 export function SideMenu() {
   const navigation = useNavigation();
+  // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
+  const closed = useDrawerStatus() === 'closed';
 
   useEffect(() => startStartupSequence(), []);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
       navigateIn(navigation, entry.route);
+      // Choosing the screen already shown moves nowhere, and the drawer would stay open.
+      navigation.dispatch(DrawerActions.closeDrawer());
       return;
     }
     navigation.dispatch(DrawerActions.toggleDrawer());
-    void share({ title: SHARE_TITLE, message: SHARE_TITLE, url: config.storeUrl, subject: SHARE_TITLE });
+    void share({ title: SHARE_TITLE, message: SHARE_TITLE, url: config.storeUrl, subject: SHARE_TITLE }).then(
+      // Without a share sheet (a browser) the text and link went to the clipboard.
+      (outcome) => outcome === 'copied' && emitter.emit('toast', { message: 'Скопировано' }),
+    );
   };
 
   return (
-    <ThemedView style={[styles.menu, themed.menu]} testID="side-menu">
+    <ThemedView
+      style={[styles.menu, themed.menu]}
+      testID="side-menu"
+      role="navigation"
+      aria-label="Меню"
+      {...hiddenFromAccessibility(closed)}
+    >
       <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
         <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
         {ENTRIES.map((entry) => (
@@ -100,6 +117,7 @@ const styles = StyleSheet.create({
     width: windowMetrics.width * 0.8,
     paddingHorizontal: windowMetrics.width * 0.05,
     paddingVertical: 10,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
   },

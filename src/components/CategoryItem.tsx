@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Picture } from '../platform/picture';
 import type { AppNavigation } from '../app/navigation/navigate';
 import { CATEGORY_LIST_PAGE } from '../app/navigation/routes';
 import { windowMetrics } from '../platform/metrics';
@@ -41,13 +42,15 @@ export function CategoryItem({
     <TouchableOpacity
       testID="category-card"
       accessibilityRole="button"
-      accessibilityLabel={category.ru || 'Тема'}
+      accessibilityLabel={[category.ru || 'Тема', category.bash, statusLine(record)]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => navProps.navigate(CATEGORY_LIST_PAGE, { category })}
       style={[styles.card, { backgroundColor: category.thumb_color }, dropShadow ? styles.shadow : null]}
     >
       <View style={styles.picture}>
         {picture ? (
-          <Image
+          <Picture
             testID="category-picture"
             source={{ uri: picture }}
             style={styles.image}
@@ -56,9 +59,14 @@ export function CategoryItem({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
-        <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
-        <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+        {/* One paragraph of three lines: what is read out loud matches what is seen, word for word. */}
+        <Text>
+          <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
+          {'\n'}
+          <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
+          {'\n'}
+          <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+        </Text>
         {record ? (
           <View style={styles.track} testID="category-progress">
             <View
@@ -69,7 +77,7 @@ export function CategoryItem({
         ) : null}
       </View>
       {showStatusPicture ? (
-        <Image
+        <Picture
           testID={isStudied(record) ? 'status-studied' : 'status-in-progress'}
           source={isStudied(record) ? pictures.studied : pictures.inProgress}
           style={styles.statusPicture}

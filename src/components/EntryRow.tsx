@@ -3,15 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentEntry } from '../store/records';
 import { currentUser, useIsFavorite } from '../store/selectors';
 import type { FileCashMap, User } from '../store/userRecord';
-import { numberedEntry, reversedEntry } from './cardEntries';
+import { numberedEntry, reversedEntry, type CardForm } from './cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
 import { WordCard } from './WordCard';
 
-export interface EntryRowProps {
+/** The form the screen shows its entries in, said by the screen: reversed, or numbered at a 1-based position. */
+type RowForm =
+  | { form: Extract<CardForm, 'reversed'>; position?: undefined }
+  | { form: Extract<CardForm, 'numbered'>; position: number };
+
+export type EntryRowProps = RowForm & {
   /** The stored entry. */
   entry: ContentEntry;
-  /** Shown as the numbered card entry at this 1-based position; reversed when absent. */
-  position?: number;
   fontSize: number;
   oneLine: boolean;
   fileCashMap?: FileCashMap;
@@ -22,7 +25,7 @@ export interface EntryRowProps {
   onStudy?: (entry: ContentEntry) => void;
   /** Marked with a tick: the learner has heard it. */
   studied?: boolean;
-}
+};
 
 /**
  * One content row: a word card highlighted when its entry is a favorite, with copy, share and favorite bound.
@@ -31,6 +34,7 @@ export interface EntryRowProps {
  */
 export const EntryRow = memo(function EntryRow({
   entry,
+  form,
   position,
   fontSize,
   oneLine,
@@ -41,12 +45,12 @@ export const EntryRow = memo(function EntryRow({
   studied,
 }: EntryRowProps) {
   const card = useMemo(
-    () => (position === undefined ? reversedEntry(entry) : numberedEntry(entry, position)),
-    [entry, position],
+    () => (form === 'reversed' ? reversedEntry(entry) : numberedEntry(entry, position)),
+    [entry, form, position],
   );
   const active = useIsFavorite(card);
-  const copy = useCallback(() => void copyEntry(card, showToast), [card, showToast]);
-  const share = useCallback(() => void shareEntry(card), [card]);
+  const copy = useCallback(() => void copyEntry(card, form, showToast), [card, form, showToast]);
+  const share = useCallback(() => void shareEntry(card, showToast), [card, showToast]);
   // The record as it is at the press, not at the draw: two quick presses must see each other's change.
   const favorite = useCallback(
     () => void onFavorite(currentUser(), card, showToast),

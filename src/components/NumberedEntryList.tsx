@@ -38,6 +38,7 @@ export function NumberedEntryList({
     ({ item, index }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
         entry={item}
+        form="numbered"
         position={index + 1}
         fontSize={fontSize}
         oneLine={oneLine}

@@ -6,9 +6,10 @@ import { useNowPlaying } from '../playback/nowPlaying';
 import { entryPlayKey, entrySound, playEntry } from '../playback/playEntry';
 import type { ContentEntry } from '../store/records';
 import type { FileCashMap } from '../store/userRecord';
-import { scaled } from '../theme/sizing';
+import { scaled, touchArea } from '../theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '../theme/themed';
 import { entryNumber } from './cardEntries';
+import { toggleState } from './toggleState';
 
 export interface WordCardProps {
   word: ContentEntry;
@@ -40,22 +41,31 @@ function PlayButton({
   fileCashMap?: FileCashMap;
   studyFunc?: () => void;
 }) {
-  const { playing, slowNext } = useNowPlaying(entryPlayKey(word, url));
+  const key = entryPlayKey(word, url);
+  const { playing, slowNext } = useNowPlaying(key);
+  // The badge is drawn beside the button, not in it: the button's name is what a press does, and a text
+  // inside it would be a visible label that its name does not contain.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Воспроизвести"
-      aria-busy={playing}
-      onPress={() => void playEntry(word, fileCashMap, studyFunc)}
-      style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
-    >
-      <Picture source={pictures.play} size={size} />
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Воспроизвести"
+        aria-busy={playing}
+        onPress={() => void playEntry(word, fileCashMap, studyFunc)}
+        style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
+      >
+        <Picture source={pictures.play} size={size} />
+      </TouchableOpacity>
       {slowNext ? (
-        <Text style={[styles.speed, { fontSize: Math.round(size * 0.26) }]} testID="slow-next">
+        <Text
+          style={[styles.speed, { fontSize: Math.round(size * 0.26) }]}
+          pointerEvents="none"
+          testID="slow-next"
+        >
           0.7×
         </Text>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -64,6 +74,7 @@ const pictures = {
   copy: require('../assets/img/new_copy.png'),
   share: require('../assets/img/new_share.png'),
   favorite: require('../assets/img/new_favorites.png'),
+  favoriteFilled: require('../assets/img/new_favorites_filled.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 function CardButton({
@@ -71,23 +82,25 @@ function CardButton({
   label,
   size,
   onPress,
-  selected,
+  pressed,
   spaced,
 }: {
   picture: ImageSourcePropType;
   label: string;
   size: number;
   onPress?: () => void;
-  selected?: boolean;
+  /** Makes it a toggle that is on (true) or off (false). */
+  pressed?: boolean;
   spaced?: boolean;
 }) {
+  const area = touchArea(size);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(pressed === undefined ? null : toggleState(pressed))}
       onPress={onPress}
-      style={spaced ? styles.spaced : undefined}
+      style={[area, spaced ? { marginHorizontal: area.margin + SHARE_SPACE } : null]}
     >
       <Picture source={picture} size={size} />
     </TouchableOpacity>
@@ -118,11 +131,11 @@ export function WordCard({
       <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={copyFunc} />
       <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={shareFunc} spaced />
       <CardButton
-        picture={pictures.favorite}
-        label="В избранное"
+        picture={active ? pictures.favoriteFilled : pictures.favorite}
+        label={active ? 'Убрать из избранного' : 'В избранное'}
         size={small}
         onPress={toogleFavorite}
-        selected={Boolean(active)}
+        pressed={Boolean(active)}
       />
     </>
   );
@@ -176,15 +189,14 @@ const styles = StyleSheet.create({
   // At least 60 wide: the play button grows with the text size (75 at 1.5) and must not cover the text.
   column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
-  spaced: { marginHorizontal: 5 },
   play: { borderWidth: 3, borderColor: 'transparent' },
   // A ring in the app's accent colour while the sound plays.
   playing: { borderColor: '#489DED' },
   speed: {
     // Above the icon's top right, clear of the copy, share and favorite buttons below it.
     position: 'absolute',
-    right: -8,
-    top: -8,
+    right: -5,
+    top: -5,
     color: '#fff',
     backgroundColor: '#489DED',
     borderRadius: 8,
@@ -193,3 +205,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** Space on each side of the share button's drawing. */
+const SHARE_SPACE = 5;

@@ -29,12 +29,15 @@ export function numberedFirstLine(entry: ContentEntry): string {
   return number === undefined ? entry.ru : `${number}. ${entry.ru}`;
 }
 
-/** Reversed entries carry a null `index`; everything else is handled in the numbered form. */
-const isReversed = (entry: ContentEntry): boolean => entry.index === null;
+/**
+ * The form a screen built its card entries in. The screen says which: an entry's own fields cannot, since a
+ * numbered entry may carry a null `index` of its own.
+ */
+export type CardForm = 'reversed' | 'numbered';
 
 /** Reversed: its upper and lower lines as shown. Numbered: the numbered Russian line, then the Bashkir one. */
-export function copyText(entry: ContentEntry): string {
-  return isReversed(entry)
+export function copyText(entry: ContentEntry, form: CardForm): string {
+  return form === 'reversed'
     ? `${entry.bash ?? ''}\n${entry.ru ?? ''}`
     : `${numberedFirstLine(entry)}\n${entry.bash ?? ''}`;
 }

@@ -7,24 +7,33 @@ import { ADD, REMOVE } from '../store/constants';
 import { NOT_SAVED_MESSAGE, updateFavorite } from '../store/operations';
 import type { ContentEntry } from '../store/records';
 import type { User } from '../store/userRecord';
-import { copyText, findFavorite, shareText } from './cardEntries';
+import { copyText, findFavorite, shareText, type CardForm } from './cardEntries';
 
 export type ShowToast = (message: string) => void;
 
 /** Puts the entry's copy text on the clipboard; the toast follows only when the clipboard took it. */
-export async function copyEntry(entry: ContentEntry, showToast: ShowToast): Promise<void> {
+export async function copyEntry(entry: ContentEntry, form: CardForm, showToast: ShowToast): Promise<void> {
   let copied = false;
   try {
-    copied = await putOnClipboard(copyText(entry));
+    copied = await putOnClipboard(copyText(entry, form));
   } catch (error) {
     console.log('Copy failed: ', error);
   }
   if (copied) showToast('Скопировано');
 }
 
-/** Opens the share sheet; its outcome changes nothing. */
-export function shareEntry(entry: ContentEntry): Promise<void> {
-  return share({ title: SHARE_TITLE, subject: SHARE_TITLE, url: config.storeUrl, message: shareText(entry) });
+/**
+ * Opens the share sheet; its outcome changes nothing. Where there is no sheet (a browser without one) the
+ * text went to the clipboard, and the learner is told so.
+ */
+export async function shareEntry(entry: ContentEntry, showToast: ShowToast): Promise<void> {
+  const outcome = await share({
+    title: SHARE_TITLE,
+    subject: SHARE_TITLE,
+    url: config.storeUrl,
+    message: shareText(entry),
+  });
+  if (outcome === 'copied') showToast('Скопировано');
 }
 
 /**

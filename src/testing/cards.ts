@@ -14,12 +14,16 @@ export function cardOf(text: string, position = 0): Node {
 }
 
 /** Presses one of the card's buttons and lets its asynchronous work finish. */
-export async function pressOn(card: Node, button: string): Promise<void> {
+export async function pressOn(card: Node, button: string | RegExp): Promise<void> {
   await act(async () => fireEvent.press(within(card).getByRole('button', { name: button })));
 }
 
+/** The favorite toggle, named by what a press does. */
+export const FAVORITE_BUTTON = /^(В избранное|Убрать из избранного)$/;
+
 export const isHighlighted = (card: Node): boolean =>
-  within(card).queryByRole('button', { name: 'В избранное', selected: true }) !== null;
+  within(card).queryByRole('button', { name: 'Убрать из избранного' })?.props.accessibilityState?.checked ===
+  true;
 
 /** Copies and shares the card that shows the text, checking the clipboard, the toast and the share message. */
 export async function expectCopyAndShare(text: string, copied: string, message: string): Promise<void> {

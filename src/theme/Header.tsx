@@ -1,5 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../platform/picture';
+import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
+import { MIN_TOUCH } from './sizing';
 import { createStyle, ThemedText, ThemedView } from './themed';
 
 export interface HeaderProps {
@@ -19,7 +22,10 @@ const themed = createStyle({
   title: { color: '@headerTextColor' },
 });
 
-/** The bar every drawer screen starts with: a title and a touch area at each edge. */
+/**
+ * The bar every drawer screen starts with: a title and a touch area at each edge. The title ends where the
+ * right touch area begins and is cut there with an ellipsis; the left touch area lies over its start.
+ */
 export function Header({
   centerElement,
   leftIcon,
@@ -32,32 +38,46 @@ export function Header({
 }: HeaderProps) {
   const textTitle = typeof centerElement === 'string' || typeof centerElement === 'number';
   return (
-    <ThemedView style={[styles.bar, themed.bar]}>
+    <ThemedView style={[styles.bar, themed.bar]} role="banner">
       <StatusBar barStyle="dark-content" backgroundColor="white" />
-      <View style={[styles.titleArea, textTitle && leftIcon ? styles.indented : null]} pointerEvents="none">
+      <View
+        testID="header-title-area"
+        style={[styles.titleArea, textTitle && leftIcon ? styles.indented : null]}
+        pointerEvents="none"
+      >
         {textTitle ? (
-          <ThemedText accessibilityRole="header" numberOfLines={1} style={[styles.title, themed.title]}>
+          <ThemedText
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, themed.title]}
+          >
             {centerElement}
           </ThemedText>
         ) : (
           centerElement
         )}
       </View>
-      <TouchableOpacity
-        style={styles.left}
-        onPress={leftIconOnPress}
-        disabled={!leftIconOnPress}
-        accessible={Boolean(leftIcon)}
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel}
-      >
-        {leftIcon}
-      </TouchableOpacity>
+      {leftIconOnPress ? (
+        <TouchableOpacity
+          style={styles.left}
+          onPress={leftIconOnPress}
+          accessibilityRole="button"
+          accessibilityLabel={leftLabel}
+        >
+          {leftIcon}
+        </TouchableOpacity>
+      ) : (
+        // Without an action the left area is only room: nothing a screen reader or the Tab key should stop at.
+        <View style={styles.left} {...hiddenFromAccessibility(true)}>
+          {leftIcon}
+        </View>
+      )}
       {rightBlock ? (
         <View style={styles.right}>{rightBlock}</View>
       ) : rightIcon ? (
         <TouchableOpacity
-          style={[styles.right, styles.rightIcon]}
+          style={[styles.right, styles.touch]}
           onPress={rightIconOnPress}
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
@@ -87,25 +107,20 @@ export const HEADER_ICON_LABELS: Record<HeaderIconName, string> = {
 
 /** A standard header picture, 32 × 32. */
 export function HeaderIcon({ name }: { name: HeaderIconName }) {
-  return <Image source={pictures[name]} style={styles.icon} resizeMode="contain" />;
+  return <Picture source={pictures[name]} style={styles.icon} resizeMode="contain" />;
 }
 
-/** A standard header icon with its own action, for a right block or an edge. */
-export function HeaderButton({
-  name,
-  onPress,
-  first,
-}: {
-  name: HeaderIconName;
-  onPress: () => void;
-  first?: boolean;
-}) {
+/**
+ * A standard header icon with its own action, for a right block. Its touch area is 48 wide with the icon at
+ * its right end, which leaves the 16 units of space on the icon's left inside what can be pressed.
+ */
+export function HeaderButton({ name, onPress }: { name: HeaderIconName; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={HEADER_ICON_LABELS[name]}
       onPress={onPress}
-      style={first ? null : styles.blockGap}
+      style={styles.touch}
     >
       <HeaderIcon name={name} />
     </TouchableOpacity>
@@ -113,8 +128,9 @@ export function HeaderButton({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, marginHorizontal: 10, justifyContent: 'center' },
-  titleArea: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  bar: { height: 50, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  // Takes what the right edge leaves; minWidth 0 lets a long title shrink and end in an ellipsis.
+  titleArea: { flex: 1, minWidth: 0, height: 50, justifyContent: 'center' },
   indented: { paddingLeft: 40 },
   title: { fontSize: 19, fontWeight: '600', textAlign: 'left' },
   left: {
@@ -126,8 +142,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  right: { position: 'absolute', right: 0, top: 0, height: 50, flexDirection: 'row', alignItems: 'center' },
-  rightIcon: { justifyContent: 'center' },
+  right: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  // The icon keeps its place at the right end; the touch area grows to the left.
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   icon: { width: 32, height: 32 },
-  blockGap: { marginLeft: 16 },
 });

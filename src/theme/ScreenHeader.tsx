@@ -34,7 +34,7 @@ export function ScreenHeader({ title, left, right = 'menu', searchType, onAdd }:
       rightBlock={
         right === 'search+menu' ? (
           <>
-            <HeaderButton name="search" onPress={actions.search} first />
+            <HeaderButton name="search" onPress={actions.search} />
             <HeaderButton name="menu" onPress={actions.menu} />
           </>
         ) : undefined

@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../platform/picture';
+import type { ImagePictureProps } from '../platform/picture/types';
 import { resolveThemeValue, useCurrentTheme, type Theme } from './engine';
 import type { ThemeVariable } from './themes';
 
@@ -68,5 +70,5 @@ export function createThemedComponent<P extends object, K extends keyof P = neve
 
 export const ThemedView = createThemedComponent(View);
 export const ThemedText = createThemedComponent(Text);
-export const ThemedImage = createThemedComponent(Image, ['source']);
+export const ThemedImage = createThemedComponent<ImagePictureProps, 'source'>(Picture, ['source']);
 export const ThemedTouchable = createThemedComponent(TouchableOpacity);

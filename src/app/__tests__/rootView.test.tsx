@@ -4,6 +4,17 @@ import { kv } from '../../platform/kv';
 import { resetAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { emitter } from '../events';
+import { navigationRef } from '../navigation/navigate';
+import {
+  ALPHABET_PAGE,
+  CATEGORIES_PAGE,
+  DICTIONARY_PAGE,
+  LETTERS_WRITING_PAGE,
+  MAIN_PAGE,
+  PROVERB_PAGE,
+  SOUND_VIEW_PAGE,
+  SOUNDS_PAGE,
+} from '../navigation/routes';
 import { RootView } from '../RootView';
 
 // The start-up content sequence has tests of its own; here the drawer only needs to exist.
@@ -66,5 +77,45 @@ describe('navigation', () => {
     fireEvent.press(menu.getByRole('button', { name: 'Словарь' }));
     await waitFor(() => expect(screen.getAllByText('Словарь').length).toBeGreaterThan(0));
     expect(screen.getByRole('header', { name: 'Словарь' })).toBeTruthy();
+  });
+});
+
+describe('back goes where the learner came from', () => {
+  const current = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+  const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+
+  test.each([
+    ['Изучение', CATEGORIES_PAGE],
+    ['Алфавит', ALPHABET_PAGE],
+    ['Специфические звуки', SOUNDS_PAGE],
+    ['Написание букв', LETTERS_WRITING_PAGE],
+    ['Пословицы', PROVERB_PAGE],
+    ['Словарь', DICTIONARY_PAGE],
+  ])('the main page\'s "%s", then back, is the main page again', async (label, route) => {
+    await start(null);
+    await onMainPage();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
+    await waitFor(() => expect(current()).toBe(route));
+    pressBack();
+    await waitFor(() => expect(current()).toBe(MAIN_PAGE));
+  });
+
+  test('on the main page, with nowhere to go back to, there is no back', async () => {
+    await start(null);
+    await onMainPage();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a letter view goes back to its list, and the list to the main page', async () => {
+    await start(null);
+    await onMainPage();
+    fireEvent.press(screen.getByRole('button', { name: /^Специфические звуки, / }));
+    await waitFor(() => expect(current()).toBe(SOUNDS_PAGE));
+    fireEvent.press(screen.getByRole('button', { name: 'Ҡ' }));
+    await waitFor(() => expect(current()).toBe(SOUND_VIEW_PAGE));
+    pressBack();
+    await waitFor(() => expect(current()).toBe(SOUNDS_PAGE));
+    pressBack();
+    await waitFor(() => expect(current()).toBe(MAIN_PAGE));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { shareDouble } from '../../testing/doubles';
@@ -69,10 +69,40 @@ describe('side menu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('side-menu').props.style).backgroundColor).toBe('#303030');
   });
 
+  test('while closed the menu is hidden from screen readers; the overlay that closes it is "Закрыть меню"', async () => {
+    await kv.setItem(USER, '');
+    resetAppStore();
+    render(<RootView />);
+    await screen.findByText('Начнём');
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Меню' })[0]);
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  // Every entry twice: from the main page, then again while its own screen is current.
+  test.each(LABELS.slice(0, -1))('"%s" closes the drawer, also when its screen is current', async (label) => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: /^Меню$/ }).at(-1)!);
+    const again = within(await screen.findByTestId('side-menu'));
+    fireEvent.press(again.getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+  });
+
   test('an entry navigates to its screen', async () => {
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'Настройки' }));
     expect(await screen.findByRole('header', { name: 'Настройки' })).toBeTruthy();
+  });
+
+  test('"Поделиться" that went to the clipboard (a browser without a sheet) says "Скопировано"', async () => {
+    const menu = await openMenu();
+    shareDouble.answer('copied');
+    await act(async () => fireEvent.press(menu.getByRole('button', { name: 'Поделиться' })));
+    expect(await screen.findByText('Скопировано')).toBeTruthy();
   });
 
   test('"Поделиться" shares the store page with the app title', async () => {

@@ -40,12 +40,15 @@ function LeftDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_STACK}
+      // Back at the first screen of a stack returns to the drawer screen the learner came from.
+      backBehavior="history"
       drawerContent={() => <SideMenu />}
       screenOptions={{
         ...noHeader,
         drawerPosition: 'left',
         drawerType: 'front',
         drawerStyle: { width: windowMetrics.width * 0.8 },
+        overlayAccessibilityLabel: 'Закрыть меню',
       }}
     >
       {STACK_COMPONENTS.map((stack) => (

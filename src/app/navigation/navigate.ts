@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { switchToDrawer, useRootRoute } from './rootSwitch';
-import { LAST_CATEGORY, locateRoute, type DrawerRoute, type RouteParams } from './routes';
+import { LAST_CATEGORY, locateRoute, MAIN_PAGE, type DrawerRoute, type RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -45,6 +45,8 @@ export function useAppNavigation(): AppNavigation {
     },
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();
+      // Nothing earlier is known (a reload of the web build forgets the drawer's history): the main page.
+      else if (root !== LAST_CATEGORY) navigateIn(navigation, MAIN_PAGE);
     },
     toggleLeftDrawer() {
       navigation.dispatch(DrawerActions.toggleDrawer());

@@ -37,8 +37,19 @@ const styleOf = (node: { props: { style?: unknown } }) =>
 
 test('a tap opens the category’s phrase list with the category', () => {
   const navProps = show();
-  fireEvent.press(screen.getByRole('button', { name: 'Приветствие' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Приветствие,/ }));
   expect(navProps.navigate).toHaveBeenCalledWith('CATEGORY_LIST_PAGE', { category });
+});
+
+test.each<[string, Partial<Category>, Record<string, StudyRecord>, string]>([
+  ['in progress', {}, record(18), 'Приветствие, Сәләмләшеү, Изучено: 18%'],
+  ['studied', {}, record(100), 'Приветствие, Сәләмләшеү, Изучено.'],
+  ['not started', {}, {}, 'Приветствие, Сәләмләшеү, Не изучено'],
+  ['without a Bashkir name', { bash: '' }, {}, 'Приветствие, Не изучено'],
+  ['without any name', { ru: '', bash: '' }, {}, 'Тема, Не изучено'],
+])('a card %s announces both names and its study status', (_, names, userCategories, label) => {
+  show({ category: { ...category, ...names }, userProps: { userCategories, fontSize: 1 } });
+  expect(screen.getByRole('button', { name: label })).toBeTruthy();
 });
 
 describe('picture', () => {

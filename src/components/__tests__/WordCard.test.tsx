@@ -6,6 +6,11 @@ import type { ContentEntry } from '../../store/records';
 import { themes } from '../../theme/themes';
 import { WordCard, type WordCardProps } from '../WordCard';
 
+const pictures = {
+  outline: require('../../assets/img/new_favorites.png') as number,
+  filled: require('../../assets/img/new_favorites_filled.png') as number,
+};
+
 const URL = 'http://content.test/backend/sounds/phrases/1.mp3';
 const phrase: ContentEntry = { id: 1, index: 3, bash: 'Һаумы', ru: 'Привет', attach: [{ url: URL }] };
 
@@ -130,6 +135,42 @@ describe('sizes follow the text size', () => {
   );
 });
 
+describe('favorite button', () => {
+  test.each<[string, 0 | 1, string, boolean, number]>([
+    ['an entry that is no favorite', 0, 'В избранное', false, pictures.outline],
+    ['a favorite', 1, 'Убрать из избранного', true, pictures.filled],
+  ])(
+    '%s: a toggle (on: %s) named by what a press does, a filled star for a favorite',
+    (_, active, name, on, picture) => {
+      show({ active });
+      const button = screen.getByRole('button', { name });
+      expect(button.props.accessibilityState).toEqual({ checked: on });
+      expect(button.props['aria-selected']).toBeUndefined();
+      expect(button.findByType(Image).props.source).toBe(picture);
+    },
+  );
+
+  test.each([1, 1.5])('at text size %s every small button is pressed over at least 48 × 48', (fs) => {
+    show({ fontSize: fs });
+    for (const name of ['Копировать', 'Поделиться', 'В избранное']) {
+      const button = screen.getByRole('button', { name });
+      const drawing = styleOf(button.findByType(Image)).width as number;
+      const { padding } = styleOf(button) as { padding: number };
+      expect(drawing + 2 * padding).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  test('the drawings keep their places: each touch area gives its extra room back', () => {
+    show();
+    for (const name of ['Копировать', 'Поделиться', 'В избранное']) {
+      const style = styleOf(screen.getByRole('button', { name })) as Record<string, number>;
+      const horizontal = style.marginHorizontal ?? style.margin;
+      expect(style.margin).toBe(-style.padding);
+      expect(horizontal).toBe(name === 'Поделиться' ? 5 - style.padding : -style.padding);
+    }
+  });
+});
+
 describe('highlight', () => {
   const cardBackground = () => styleOf(screen.getByTestId('word-card')).backgroundColor;
 
@@ -140,7 +181,6 @@ describe('highlight', () => {
     theme.apply();
     show({ active: 1 });
     expect(cardBackground()).toBe(colour);
-    expect(screen.getByRole('button', { name: 'В избранное', selected: true })).toBeTruthy();
     screen.unmount();
     show({ active: 0 });
     expect(cardBackground()).toBeUndefined();
@@ -173,7 +213,8 @@ describe('slow playback and the playing state', () => {
     showTwo(studyFunc);
     expect(screen.queryByTestId('slow-next')).toBeNull();
     await press(0);
-    expect(within(playButton(0)).getByText('0.7×')).toBeTruthy();
+    // Beside the button, not in it: the button's name is what a press does.
+    expect(within(screen.getAllByTestId('word-card')[0]).getByText('0.7×')).toBeTruthy();
     await press(0);
     await press(0);
     expect(audioDouble.rates()).toEqual([1, 0.7, 1]);

@@ -1,5 +1,6 @@
 import type { ContentEntry } from '../../store/records';
 import {
+  type CardForm,
   copyText,
   findFavorite,
   isFavorite,
@@ -100,15 +101,23 @@ describe('copy and share texts', () => {
     expect(numberedFirstLine(entry)).toBe(line);
   });
 
-  test.each<[string, ContentEntry, string, string]>([
-    ['numbered', numbered, '1. Здравствуйте\nҺаумыһығыҙ', '1. Здравствуйте\nҺаумыһығыҙ\n'],
-    ['reversed', reversed, 'Здравствуйте\nҺаумыһығыҙ', 'Һаумыһығыҙ\nЗдравствуйте\n'],
-    ['numbered with an empty ru', { ...numbered, ru: '' }, '\nҺаумыһығыҙ', '\nҺаумыһығыҙ\n'],
-    ['reversed with an empty ru', { ...reversed, ru: '' }, 'Здравствуйте\n', '\nЗдравствуйте\n'],
-    ['numbered without bash', { id: 1, index: 5, ru: 'Да' }, '5. Да\n', '5. Да\n\n'],
-    ['reversed without either text', { id: 1, index: null }, '\n', '\n\n'],
-  ])('%s', (_, entry, copy, share) => {
-    expect(copyText(entry)).toBe(copy);
+  test.each<[string, CardForm, ContentEntry, string, string]>([
+    ['numbered', 'numbered', numbered, '1. Здравствуйте\nҺаумыһығыҙ', '1. Здравствуйте\nҺаумыһығыҙ\n'],
+    ['reversed', 'reversed', reversed, 'Здравствуйте\nҺаумыһығыҙ', 'Һаумыһығыҙ\nЗдравствуйте\n'],
+    ['numbered with an empty ru', 'numbered', { ...numbered, ru: '' }, '\nҺаумыһығыҙ', '\nҺаумыһығыҙ\n'],
+    ['reversed with an empty ru', 'reversed', { ...reversed, ru: '' }, 'Здравствуйте\n', '\nЗдравствуйте\n'],
+    ['numbered without bash', 'numbered', { id: 1, index: 5, ru: 'Да' }, '5. Да\n', '5. Да\n\n'],
+    ['reversed without either text', 'reversed', { id: 1, index: null }, '\n', '\n\n'],
+    // A stored favorite that carries its own null index is still a numbered entry on a numbered screen.
+    [
+      'numbered, with its own null index',
+      'numbered',
+      numberedEntry({ ...phrase, index: null }, 4),
+      'Здравствуйте\nҺаумыһығыҙ',
+      'Здравствуйте\nҺаумыһығыҙ\n',
+    ],
+  ])('%s', (_, form, entry, copy, share) => {
+    expect(copyText(entry, form)).toBe(copy);
     expect(shareText(entry)).toBe(share);
   });
 

@@ -26,7 +26,7 @@ const storedFavorites = () => JSON.parse(kvDouble.dump()[USER]).favorite as Cont
 describe('copy', () => {
   test('puts the copy text on the clipboard and then confirms', async () => {
     const toast = jest.fn();
-    await copyEntry(numberedEntry(phrase, 2), toast);
+    await copyEntry(numberedEntry(phrase, 2), 'numbered', toast);
     expect(clipboardDouble.copied()).toEqual(['2. Спасибо\nРәхмәт']);
     expect(toast).toHaveBeenCalledWith('Скопировано');
   });
@@ -34,16 +34,25 @@ describe('copy', () => {
   test('a clipboard that refuses shows nothing', async () => {
     clipboardDouble.refuse();
     const toast = jest.fn();
-    await copyEntry(phrase, toast);
+    await copyEntry(phrase, 'numbered', toast);
     expect(toast).not.toHaveBeenCalled();
   });
 });
 
 test('share opens the sheet with the title, subject, store page and message', async () => {
-  await shareEntry(reversedEntry(phrase));
+  const toast = jest.fn();
+  await shareEntry(reversedEntry(phrase), toast);
   expect(shareDouble.requests()).toEqual([
     { title: TITLE, subject: TITLE, url: config.storeUrl, message: 'Рәхмәт\nСпасибо\n' },
   ]);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test('a share that went to the clipboard (a browser without a sheet) says "Скопировано"', async () => {
+  shareDouble.answer('copied');
+  const toast = jest.fn();
+  await shareEntry(reversedEntry(phrase), toast);
+  expect(toast).toHaveBeenCalledWith('Скопировано');
 });
 
 describe('favorite toggle', () => {

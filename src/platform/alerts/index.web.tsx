@@ -16,7 +16,13 @@ export function AlertHost(): React.ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel={alert.title || 'Сообщение'}
+    >
       <View style={styles.backdrop}>
         <View role="alert" aria-label={alert.title} style={styles.card}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

@@ -1,8 +1,12 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageProps, ImageSourcePropType } from 'react-native';
 
-export interface PictureProps {
-  /** A still picture bundled with the app. */
+/** A still picture bundled with the app as a button's icon, scaled to fit inside its square box. */
+export interface IconPictureProps {
   source: ImageSourcePropType;
-  /** Its square box; the picture is scaled to fit inside. */
   size: number;
 }
+
+/** Any other picture, bundled or from the content, drawn as the kit's Image draws it. */
+export type ImagePictureProps = ImageProps & { size?: undefined };
+
+export type PictureProps = IconPictureProps | ImagePictureProps;

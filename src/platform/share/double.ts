@@ -1,9 +1,11 @@
-import type { ShareRequest, ShareSheet } from './types';
+import type { ShareOutcome, ShareRequest, ShareSheet } from './types';
 
 const requests: ShareRequest[] = [];
+let outcome: ShareOutcome = 'sheet';
 
 export const share: ShareSheet = async (request) => {
   requests.push(request);
+  return outcome;
 };
 
 export const shareDouble = {
@@ -14,7 +16,12 @@ export const shareDouble = {
   last(): ShareRequest | undefined {
     return requests[requests.length - 1];
   },
+  /** What the next shares report: a sheet, or the clipboard as on the web without one. */
+  answer(next: ShareOutcome): void {
+    outcome = next;
+  },
   reset(): void {
     requests.length = 0;
+    outcome = 'sheet';
   },
 };

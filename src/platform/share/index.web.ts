@@ -1,5 +1,6 @@
 import { copyText } from '../clipboard';
 import type { ShareSheet } from './types';
+import { withLink } from './withLink';
 
 export const share: ShareSheet = async ({ title, message, url }) => {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
@@ -8,8 +9,8 @@ export const share: ShareSheet = async ({ title, message, url }) => {
     } catch {
       // Cancelled, or refused outside a user gesture: nothing to do.
     }
-    return;
+    return 'sheet';
   }
-  // Without a share sheet the text and link go to the clipboard.
-  await copyText(message + url);
+  // Without a share sheet the text and, on its own line, the link go to the clipboard.
+  return (await copyText(withLink(message, url))) ? 'copied' : 'failed';
 };

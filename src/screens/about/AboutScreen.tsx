@@ -15,7 +15,8 @@ export function AboutScreen() {
   return (
     <ScreenFrame title="О приложении" right="menu">
       <LanguageButtons current={pageLanguage} onChoose={setPageLanguage} fontSize={fontSize} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The texts hold nothing to press: the column itself takes the focus, so the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {aboutParagraphs(pageLanguage).map(({ text, bold }) => (
           <ThemedText
             key={text}

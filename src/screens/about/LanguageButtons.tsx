@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scaled } from '../../theme/sizing';
+import { MIN_TOUCH, scaled } from '../../theme/sizing';
 import { createStyle, ThemedText } from '../../theme/themed';
+import { toggleState } from '../../components/toggleState';
 import type { PageLanguage } from './aboutTexts';
 
 const LANGUAGES: readonly { language: PageLanguage; label: string }[] = [
@@ -25,12 +26,14 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
           <Pressable
             key={language}
             onPress={() => onChoose(language)}
-            style={[styles.button, selected ? styles.selected : null]}
+            style={styles.touch}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={selected}
+            {...toggleState(selected)}
           >
-            <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
+            <View style={[styles.button, selected ? styles.selected : null]}>
+              <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
+            </View>
           </Pressable>
         );
       })}
@@ -41,7 +44,9 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
 const themed = createStyle({ label: { color: '@headerTextColor' } });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },
+  // The frame is drawn inside a touch area a finger can hit.
+  touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   // Every button keeps a border so that framing one does not move its text.
   button: {
     paddingHorizontal: 12,

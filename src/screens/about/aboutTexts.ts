@@ -24,9 +24,18 @@ const DESCRIPTIONS: Record<PageLanguage, string> = {
     'яҙылышы һәм башҡорт әлифбаһы интерактив һәм анимациялы бүлектәрҙә күрһәтелгән.',
 };
 
-/** The description, then the credit and the contact lines in bold; the last two are build-time settings. */
+const PRODUCT: Record<PageLanguage, string> = {
+  ru: 'Башкирский разговорник «Тулпыш»',
+  bash: '«Тулпыш» башҡорт һөйләшмәлеге',
+};
+
+/** The product's name, then its maker's (a build-time setting). */
+export const creditLine = (language: PageLanguage): string =>
+  `${PRODUCT[language]} — ${config.maker[language]}`;
+
+/** The description, then the credit and the contact lines in bold. */
 export const aboutParagraphs = (language: PageLanguage): AboutParagraph[] => [
   { text: DESCRIPTIONS[language], bold: false },
-  { text: config.credit, bold: true },
+  { text: creditLine(language), bold: true },
   { text: `email: ${config.contactEmail}`, bold: true },
 ];

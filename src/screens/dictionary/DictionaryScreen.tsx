@@ -19,7 +19,9 @@ export function DictionaryScreen() {
 
   // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
-    (entry: ContentEntry) => <EntryRow entry={entry} fontSize={fontSize} oneLine showToast={show} />,
+    (entry: ContentEntry) => (
+      <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={show} />
+    ),
     [fontSize, show],
   );
   const renderSectionHeader = useCallback(

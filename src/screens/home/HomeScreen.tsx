@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { switchToDrawer } from '../../app/navigation/rootSwitch';
@@ -8,14 +9,23 @@ import { calculateProgress, fillPercent } from '../../components/progress';
 import { splash } from '../../platform/splash';
 import { getLocalUser } from '../../store/localUser';
 import type { Category } from '../../store/records';
+import { windowMetrics } from '../../platform/metrics';
 import { currentUser, useFileCashMap, useUser } from '../../store/selectors';
-import { RFPercentage } from '../../theme/sizing';
+import { RFPercentage, sizeToFit } from '../../theme/sizing';
 import { currentCategoryOf } from './lastCategory';
 
 interface Welcome {
   currentCategory?: Category;
   progress: number;
 }
+
+const GREETING = 'Здравствуйте';
+const SIDE = 20;
+const LOGO = 75;
+const LOGO_GAP = 16;
+
+/** What the top row leaves beside the logo for the greeting. */
+const greetingWidth = () => windowMetrics.width - 2 * SIDE - LOGO - LOGO_GAP;
 
 const pictures = {
   background: require('../../assets/img/bg-transparent.png'),
@@ -52,48 +62,60 @@ export function HomeScreen() {
 
   const fs = user.fontSize ?? 1;
   const text = { fontSize: RFPercentage(2 * fs) };
+  // The greeting is one word on one line: at large text sizes on a narrow phone it shrinks to fit.
+  const greeting = sizeToFit(GREETING, greetingWidth(), RFPercentage(3 * fs));
   return (
     <View style={styles.screen}>
-      <Image source={pictures.background} style={styles.background} resizeMode="cover" />
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.top}>
-          <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
-          <View style={styles.greeting}>
-            <Text style={[styles.hello, { fontSize: RFPercentage(3 * fs) }]}>Здравствуйте</Text>
-            <Text style={[styles.white, styles.progressText, text]}>
-              {`Ваш общий прогресс: ${welcome.progress}%`}
-            </Text>
-            <View style={styles.track} testID="overall-progress">
-              <View
-                testID="overall-progress-fill"
-                style={[styles.fill, { width: `${fillPercent(welcome.progress)}%` }]}
-              />
+      <Picture source={pictures.background} style={styles.background} resizeMode="cover" />
+      <SafeAreaView style={styles.grow} edges={['top', 'left', 'right', 'bottom']} role="main">
+        {/* Scrolls when the texts are too large for the window; otherwise "Продолжить" stays at the bottom. */}
+        <ScrollView style={styles.grow} contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <Picture source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+            <View style={styles.greeting}>
+              <Text
+                style={[styles.hello, { fontSize: greeting }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="greeting"
+              >
+                {GREETING}
+              </Text>
+              <Text style={[styles.white, styles.progressText, text]}>
+                {`Ваш общий прогресс: ${welcome.progress}%`}
+              </Text>
+              <View style={styles.track} testID="overall-progress">
+                <View
+                  testID="overall-progress-fill"
+                  style={[styles.fill, { width: `${fillPercent(welcome.progress)}%` }]}
+                />
+              </View>
             </View>
           </View>
-        </View>
-        <Text style={[styles.white, styles.lastTitle, text]}>Последняя тема:</Text>
-        {welcome.currentCategory ? (
-          <CategoryItem
-            category={welcome.currentCategory}
-            userProps={user}
-            navProps={navigation}
-            fileCashMap={fileCashMap}
-            dropShadow
-            rightIcon
-          />
-        ) : null}
-        <View style={styles.bottom}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Продолжить"
-            style={styles.next}
-            onPress={() => switchToDrawer()}
-          >
-            <Image source={pictures.next} style={styles.picture} />
-            <Text style={[styles.nextLabel, text]}>Продолжить</Text>
-          </TouchableOpacity>
-          <Image source={pictures.maker} style={[styles.picture, styles.maker]} />
-        </View>
+          <Text style={[styles.white, styles.lastTitle, text]}>Последняя тема:</Text>
+          {welcome.currentCategory ? (
+            <CategoryItem
+              category={welcome.currentCategory}
+              userProps={user}
+              navProps={navigation}
+              fileCashMap={fileCashMap}
+              dropShadow
+              rightIcon
+            />
+          ) : null}
+          <View style={styles.bottom}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Продолжить"
+              style={styles.next}
+              onPress={() => switchToDrawer()}
+            >
+              <Picture source={pictures.next} style={styles.picture} />
+              <Text style={[styles.nextLabel, text]}>Продолжить</Text>
+            </TouchableOpacity>
+            <Picture source={pictures.maker} style={[styles.picture, styles.maker]} />
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -103,9 +125,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   // The picture's own size must not limit it: it covers the whole window.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, paddingHorizontal: 20 },
+  grow: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: SIDE },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
-  logo: { width: 75, height: 75, marginRight: 16 },
+  logo: { width: LOGO, height: LOGO, marginRight: LOGO_GAP },
   greeting: { flex: 1 },
   white: { color: 'white' },
   hello: { color: 'white', fontWeight: '600', marginBottom: 8 },
@@ -119,7 +142,8 @@ const styles = StyleSheet.create({
   },
   fill: { height: 6, borderRadius: 3, backgroundColor: 'white' },
   lastTitle: { marginTop: 25, marginBottom: 12 },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // Grows into the room left below the card, but never shrinks under its own height: it would overlap it.
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 16 },
   next: { alignItems: 'center' },
   picture: { width: 75, height: 75 },
   nextLabel: { color: 'black', marginBottom: 30 },

@@ -18,7 +18,13 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
   const width = windowMetrics.width;
   const top = windowMetrics.hasNotch ? 35 : 15;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={`Буква ${letter.text}`}
+    >
       <View style={styles.panel} accessibilityLabel={`Написание буквы ${letter.text}`}>
         {writingPictures(letter).map((picture) => (
           <AnimatedImage

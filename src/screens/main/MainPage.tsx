@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigate';
+import { hiddenFromAccessibility } from '../../components/hiddenFromAccessibility';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '../../store/selectors';
 import { scaled } from '../../theme/sizing';
 import { DownloadOverlay } from '../../components/DownloadOverlay';
-import { pathButtons, type PathButton } from './pathButtons';
+import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
 
 const arrow = require('../../assets/img/arrow.png');
 
@@ -14,18 +16,19 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
     <TouchableOpacity
       key={button.route}
       accessibilityRole="button"
-      accessibilityLabel={button.ru}
+      accessibilityLabel={pathButtonLabel(button)}
       style={[styles.button, { backgroundColor: button.color }]}
       onPress={() => navigation.navigate(button.route)}
     >
       <View style={styles.labels}>
         <View style={styles.titleLine}>
-          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{button.ru}</Text>
-          <Image source={arrow} style={styles.arrow} />
+          {/* The space keeps the two labels two words apart for whoever reads the button's text. */}
+          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
+          <Picture source={arrow} style={styles.arrow} />
         </View>
         <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
       </View>
-      <Image source={button.picture} style={styles.picture} />
+      <Picture source={button.picture} style={styles.picture} />
     </TouchableOpacity>
   );
 }
@@ -38,11 +41,14 @@ export function MainPage() {
   const progress = useDownloadProgress();
   return (
     <View style={styles.page}>
-      <ScreenFrame title="Начнём" right="menu">
-        <ScrollView contentContainerStyle={styles.path}>
-          {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
-        </ScrollView>
-      </ScreenFrame>
+      {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
+      <View style={styles.page} testID="main-page-covered" {...hiddenFromAccessibility(Boolean(spinner))}>
+        <ScreenFrame title="Начнём" right="menu">
+          <ScrollView contentContainerStyle={styles.path}>
+            {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
+          </ScrollView>
+        </ScreenFrame>
+      </View>
       {spinner ? <DownloadOverlay progress={progress} /> : null}
     </View>
   );
@@ -62,7 +68,8 @@ const styles = StyleSheet.create({
   labels: { maxWidth: '75%' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   ru: { color: '#fff', fontWeight: 'bold' },
-  arrow: { width: 30, height: 15, marginLeft: 8 },
+  // 8 from the label: its closing space gives about 4 of them.
+  arrow: { width: 30, height: 15, marginLeft: 4 },
   bash: { color: '#464646', marginTop: 2 },
   picture: { width: 75, height: 75 },
 });

@@ -17,6 +17,10 @@ export interface PathButton {
   color: string;
 }
 
+/** What a path button is called out loud: both of its labels, as it shows them. */
+export const pathButtonLabel = (button: Pick<PathButton, 'ru' | 'bash'>): string =>
+  `${button.ru}, ${button.bash}`;
+
 /** The learning path, in the order suggested to a learner. */
 export const pathButtons: readonly PathButton[] = [
   {
@@ -28,7 +32,7 @@ export const pathButtons: readonly PathButton[] = [
   },
   {
     ru: 'Алфавит',
-    bash: 'Алфавит',
+    bash: 'Әлифба',
     route: ALPHABET_PAGE,
     picture: require('../../assets/img/path/abc.png'),
     color: '#F4A259',
@@ -56,7 +60,7 @@ export const pathButtons: readonly PathButton[] = [
   },
   {
     ru: 'Словарь',
-    bash: 'Килешеү',
+    bash: 'Һүҙлек',
     route: DICTIONARY_PAGE,
     picture: require('../../assets/img/path/dictionary.png'),
     color: '#4DB6AC',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -18,7 +19,13 @@ const closePicture = require('../../assets/img/letters/close.png');
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Заметка"
+    >
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -36,7 +43,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
             accessibilityLabel="Закрыть"
             hitSlop={8}
           >
-            <Image source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+            <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
           </TouchableOpacity>
           <TextInput
             style={[styles.field, styles.title]}

@@ -32,8 +32,12 @@ export function NoteList({ notes, onOpen }: NoteListProps) {
           accessibilityRole="button"
           accessibilityLabel={noteLabel(note)}
         >
-          {note.title ? <ThemedText style={[styles.title, themed.text]}>{note.title}</ThemedText> : null}
-          {note.text ? <ThemedText style={[styles.text, themed.text]}>{note.text}</ThemedText> : null}
+          {/* One paragraph, so that what is read out loud matches what is seen, word for word. */}
+          <ThemedText style={themed.text}>
+            {note.title ? <ThemedText style={[styles.title, themed.text]}>{note.title}</ThemedText> : null}
+            {note.title && note.text ? '\n' : null}
+            {note.text ? <ThemedText style={[styles.text, themed.text]}>{note.text}</ThemedText> : null}
+          </ThemedText>
         </TouchableOpacity>
       ))}
     </ScrollView>

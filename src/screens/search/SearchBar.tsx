@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { MIN_TOUCH } from '../../theme/sizing';
 import type { SearchBarColors } from './searchBarColors';
 
 export interface SearchBarProps {
@@ -47,6 +48,13 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   field: { flex: 1, height: 36, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
-  cancel: { marginLeft: 8, paddingVertical: 8, paddingHorizontal: 4 },
+  // Pressed over a finger's height; the negative margins keep the bar as high as its field makes it.
+  cancel: {
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginVertical: -(MIN_TOUCH - 35) / 2,
+  },
   cancelText: { fontSize: 16 },
 });

@@ -48,6 +48,7 @@ export function SearchScreen() {
     ({ item }: ListRenderItemInfo<ContentEntry>) => (
       <EntryRow
         entry={item}
+        form="reversed"
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}

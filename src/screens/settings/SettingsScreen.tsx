@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DownloadOverlay } from '../../components/DownloadOverlay';
+import { hiddenFromAccessibility } from '../../components/hiddenFromAccessibility';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { WordCard } from '../../components/WordCard';
 import { windowMetrics } from '../../platform/metrics';
@@ -51,7 +52,12 @@ export function SettingsScreen() {
 
   return (
     <ScreenFrame title="Настройки" right="menu">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="settings-covered"
+        {...hiddenFromAccessibility(Boolean(spinner))}
+      >
         <OptionBox heading="Тема:" hint="Выбор светлой или тёмной темы" fontSize={fontSize}>
           <RadioButtons
             options={THEME_CHOICES}

@@ -1,29 +1,23 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Picture } from '../../platform/picture';
+import { MIN_TOUCH } from '../../theme/sizing';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
   label: string;
   size: number;
   onPress: () => void;
-  /** The touch area, when larger than the picture. */
+  /** The touch area, when larger than the picture; never smaller than a finger needs. */
   area?: number;
   style?: ViewStyle;
-  /** A short text in the corner, such as the speed of the next play. */
-  badge?: string;
   /** Shown as busy, for a sound that plays now. */
   busy?: boolean;
 }
 
 /** A square picture that is a button. */
-export function IconButton({ icon, label, size, onPress, area = size, style, badge, busy }: IconButtonProps) {
+export function IconButton({ icon, label, size, onPress, area: asked = size, style, busy }: IconButtonProps) {
+  const area = Math.max(asked, MIN_TOUCH);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,29 +30,9 @@ export function IconButton({ icon, label, size, onPress, area = size, style, bad
         style,
       ]}
     >
-      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
-      {badge ? (
-        <Text style={styles.badge} testID="slow-next">
-          {badge}
-        </Text>
-      ) : null}
+      <Picture source={icon} size={size} />
     </TouchableOpacity>
   );
 }
 
 const ACCENT = '#489DED';
-
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    color: '#fff',
-    backgroundColor: ACCENT,
-    borderRadius: 8,
-    paddingHorizontal: 5,
-    fontSize: 14,
-    fontWeight: '700',
-    overflow: 'hidden',
-  },
-});

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '../../app/navigation/routes';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { SpecificLetter } from '../../content';
@@ -70,7 +71,7 @@ export function SoundViewScreen() {
     <ScreenFrame title={letter.letter || 'Специфические звуки'} left="back" right="menu">
       <ScrollView contentContainerStyle={styles.body}>
         {letter.letterImage !== undefined && (
-          <Image
+          <Picture
             source={letter.letterImage}
             style={{ width: width * 0.65, height: width * 0.63 }}
             resizeMode="contain"
@@ -80,15 +81,22 @@ export function SoundViewScreen() {
           {page.kind === 'exercise' && (
             <IconButton icon={icons.reset} label="Сбросить" size={35} onPress={() => setExerciseValue('')} />
           )}
-          <IconButton
-            icon={icons.play}
-            label="Воспроизвести"
-            size={width * 0.185}
-            onPress={() => playCurrentWord(activeIndex, nextRate(keyOf(activeIndex)))}
-            style={styles.play}
-            busy={playing}
-            badge={slowNext ? `${SLOW_RATE}×` : undefined}
-          />
+          {/* The speed badge is beside the button, not in it: a text inside would be a visible label that the
+              button's name does not contain. */}
+          <View style={styles.play}>
+            <IconButton
+              icon={icons.play}
+              label="Воспроизвести"
+              size={width * 0.185}
+              onPress={() => playCurrentWord(activeIndex, nextRate(keyOf(activeIndex)))}
+              busy={playing}
+            />
+            {slowNext ? (
+              <Text style={styles.badge} pointerEvents="none" testID="slow-next">
+                {`${SLOW_RATE}×`}
+              </Text>
+            ) : null}
+          </View>
           {page.kind === 'exercise' && (
             <IconButton
               icon={icons.hint}
@@ -130,6 +138,18 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   play: { marginHorizontal: 16 },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    color: '#fff',
+    backgroundColor: '#489DED',
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    fontSize: 14,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
   position: { fontSize: 18, fontWeight: '600', color: '#489DED', marginBottom: 6 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   video: {

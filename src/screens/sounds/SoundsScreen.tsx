@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '../../app/navigation/routes';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -28,7 +29,7 @@ export function SoundsScreen() {
       onPress={() => playLetter(letter)}
       style={styles.play}
     >
-      <Image source={playIcon} style={styles.playIcon} />
+      <Picture source={playIcon} style={styles.playIcon} />
     </TouchableOpacity>
   );
 
@@ -42,7 +43,7 @@ export function SoundsScreen() {
           onPress={() => navigation.navigate(SOUND_VIEW_PAGE, { letter })}
           style={styles.open}
         >
-          <Image
+          <Picture
             source={letter.image}
             style={{ width: circle, height: circle, borderRadius: circle / 2 }}
             resizeMode="cover"

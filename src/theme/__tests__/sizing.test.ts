@@ -1,5 +1,5 @@
 import type { WindowMetrics } from '../../platform/metrics/types';
-import { RFPercentage, scaled, standardLength } from '../sizing';
+import { RFPercentage, scaled, sizeToFit, standardLength } from '../sizing';
 
 const phone = (m: Partial<WindowMetrics>): WindowMetrics => ({
   width: 360,
@@ -37,4 +37,14 @@ describe('sizing', () => {
   ])('a base size %p at text size %p is drawn at %p, unrounded', (base, fontSize, size) =>
     expect(scaled(base, fontSize)).toBeCloseTo(size, 10),
   );
+});
+
+describe('a one-word line that must not break', () => {
+  test.each([
+    ['fits as asked', 'Здравствуйте', 300, 26, 26],
+    ['shrinks where it would not fit', 'Здравствуйте', 189, 26, 23.8],
+    ['an empty text keeps the size', '', 10, 20, 20],
+  ])('%s', (_, text, width, size, drawn) => {
+    expect(sizeToFit(text, width, size)).toBe(drawn);
+  });
 });

@@ -43,6 +43,10 @@ export function cardButtons() {
     picture('img/new_favorites', SMALL, SMALL, [
       star(11, 11.6, 9.6, { stroke: ACCENT, width: W, fill: ACCENT, fillOpacity: 0.16 }),
     ]),
+    // The same star filled: the entry is a favorite.
+    picture('img/new_favorites_filled', SMALL, SMALL, [
+      star(11, 11.6, 9.6, { stroke: ACCENT, width: W, fill: ACCENT, fillOpacity: 1 }),
+    ]),
     picture(
       'img/new_checkmark',
       50,

@@ -10,9 +10,15 @@ import { styleOf } from '../../../testing/styleOf';
 beforeEach(resetDoubles);
 
 const languageButton = (name: string) => screen.getByRole('button', { name });
+// The current language's button is a toggle that is on.
 const framed = () =>
-  ['Русский', 'Башкирский'].filter((name) => screen.queryByRole('button', { name, selected: true }));
-const borderOf = (name: string) => styleOf(languageButton(name)).borderColor;
+  ['Русский', 'Башкирский'].filter((name) => {
+    const { props } = languageButton(name);
+    expect(props['aria-selected']).toBeUndefined();
+    return props.accessibilityState?.checked === true;
+  });
+// The frame is drawn inside the touch area.
+const borderOf = (name: string) => styleOf(languageButton(name).children[0] as never).borderColor;
 
 async function press(name: string) {
   await act(async () => fireEvent.press(languageButton(name)));
@@ -29,7 +35,10 @@ describe('texts', () => {
       const [description, credit, contact] = aboutParagraphs(language);
       expect(description).toMatchObject({ bold: false });
       expect(description.text.length).toBeGreaterThan(200);
-      expect(credit).toEqual({ text: config.credit, bold: true });
+      expect(credit.bold).toBe(true);
+      // The product's name comes first, then the maker's.
+      expect(credit.text).toMatch(/«Тулпыш».* — /);
+      expect(credit.text.endsWith(config.maker[language])).toBe(true);
       expect(contact).toEqual({ text: `email: ${config.contactEmail}`, bold: true });
     },
   );
@@ -64,6 +73,12 @@ test('"Башкирский" frames itself and shows the Bashkir texts; pressing
   await press('Русский');
   expect(framed()).toEqual(['Русский']);
   expect(shownTexts('ru')).toHaveLength(3);
+});
+
+test('each language button is pressed over at least 48 × 48', async () => {
+  await openScreen(AboutScreen, { fontSize: 0.8 });
+  for (const name of ['Русский', 'Башкирский'])
+    expect(styleOf(languageButton(name))).toMatchObject({ minHeight: 48, minWidth: 48 });
 });
 
 test.each<[number, number, number, number]>([

@@ -9,7 +9,8 @@ import { styleOf } from '../../../testing/styleOf';
 
 beforeEach(resetDoubles);
 
-const card = (category: Category) => screen.getByRole('button', { name: category.ru });
+// A card is announced by its names and study status, the Russian name first.
+const card = (category: Category) => screen.getByRole('button', { name: new RegExp(`^${category.ru}, `) });
 const statusOf = (category: Category) =>
   within(card(category)).getByText(/^(Не изучено|Изучено)/).props.children as string;
 const fillOf = (category: Category) =>
@@ -85,7 +86,9 @@ describe('categories screen', () => {
   test('shows the cards in stored order, not sorted', async () => {
     const categories = [makeCategory(2, 1, { ru: 'Я' }), makeCategory(1, 1, { ru: 'А' })];
     await openCategories(categories);
-    const names = screen.getAllByRole('button', { name: /^[ЯА]$/ }).map((b) => b.props.accessibilityLabel);
+    const names = screen
+      .getAllByRole('button', { name: /^[ЯА], / })
+      .map((b) => (b.props.accessibilityLabel as string).split(', ')[0]);
     expect(names).toEqual(['Я', 'А']);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CATEGORY_LIST_PAGE, SEARCH_PAGE } from '../../../app/navigation/routes';
 import { audioDouble, clipboardDouble, resetDoubles, shareDouble } from '../../../testing/doubles';
+import { FAVORITE_BUTTON } from '../../../testing/cards';
 import { currentRoute, goTo, shownRoute, startApp } from '../../../testing/phrasebookApp';
 import { makeCategory, storedUser, storeUser } from '../../../testing/records';
 import { styleOf } from '../../../testing/styleOf';
@@ -21,7 +22,7 @@ async function openList(shown: Category | undefined, record: Partial<User> = {},
 const cards = () => screen.getAllByTestId('word-card');
 const cardOf = (text: string) => cards().find((card) => within(card).queryByText(text))!;
 const highlighted = (text: string) => styleOf(cardOf(text)).backgroundColor !== undefined;
-const press = (text: string, name: string) =>
+const press = (text: string, name: string | RegExp) =>
   act(async () => fireEvent.press(within(cardOf(text)).getByRole('button', { name })));
 const toast = () => screen.queryByTestId('toast');
 
@@ -75,13 +76,13 @@ describe('card actions', () => {
     await openList(category);
     expect(highlighted('2. баш 5002')).toBe(false);
 
-    await press('2. баш 5002', 'В избранное');
+    await press('2. баш 5002', FAVORITE_BUTTON);
     expect(storedUser().favorite).toEqual([{ ...second, index: 2 }]);
     expect(highlighted('2. баш 5002')).toBe(true);
     expect(highlighted('1. баш 5001')).toBe(false);
     expect(within(toast()!).getByText('Добавлено в избранное')).toBeTruthy();
 
-    await press('2. баш 5002', 'В избранное');
+    await press('2. баш 5002', FAVORITE_BUTTON);
     expect(storedUser().favorite).toEqual([]);
     expect(highlighted('2. баш 5002')).toBe(false);
     expect(within(toast()!).getByText('Удалено из избранного')).toBeTruthy();

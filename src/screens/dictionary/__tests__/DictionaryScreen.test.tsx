@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
 import { audioDouble, clipboardDouble } from '../../../testing/doubles';
 import { storedFavorites, storeUser } from '../../../testing/records';
 import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
@@ -77,14 +77,14 @@ describe('copy and share', () => {
 describe('favorites', () => {
   test('the button adds the reversed word without a number, then removes it', async () => {
     await open();
-    await pressOn(cardOf('аптека'), 'В избранное');
+    await pressOn(cardOf('аптека'), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(cardOf('аптека'))).toBe(true);
     const stored = { ...chemist, ru: 'дарыухана', bash: 'аптека', index: null };
     expect(storeUser().favorite).toEqual([stored]);
     expect(storedFavorites()).toEqual([stored]);
 
-    await pressOn(cardOf('аптека'), 'В избранное');
+    await pressOn(cardOf('аптека'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(cardOf('аптека'))).toBe(false);
     expect(storedFavorites()).toEqual([]);
@@ -92,7 +92,7 @@ describe('favorites', () => {
 
   test('a word in two sections is highlighted in both', async () => {
     await open();
-    await pressOn(cardOf('арбуз', 1), 'В избранное');
+    await pressOn(cardOf('арбуз', 1), FAVORITE_BUTTON);
     expect([isHighlighted(cardOf('арбуз', 0)), isHighlighted(cardOf('арбуз', 1))]).toEqual([true, true]);
   });
 
@@ -101,7 +101,7 @@ describe('favorites', () => {
     await open({ favorite: [proverb] });
     expect(isHighlighted(cardOf('вода'))).toBe(true);
     expect(isHighlighted(cardOf('аптека'))).toBe(false);
-    await pressOn(cardOf('вода'), 'В избранное');
+    await pressOn(cardOf('вода'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(storedFavorites()).toEqual([]);
   });

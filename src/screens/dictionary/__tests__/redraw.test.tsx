@@ -3,7 +3,7 @@ import { DICTIONARY_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
 import { WordCard } from '../../../components/WordCard';
 import type { ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import { cardOf, isHighlighted, pressOn } from '../../../testing/cards';
+import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
 import { openWordScreen } from '../../../testing/wordScreens';
 
 // Every draw of a word card is counted.
@@ -30,7 +30,7 @@ test.each<[string, Partial<User>, typeof DICTIONARY_PAGE | typeof PROVERB_PAGE, 
   expect(screen.getAllByTestId('word-card').length).toBeGreaterThan(4);
   for (const highlighted of [true, false]) {
     draws.mockClear();
-    await pressOn(cardOf(text), 'В избранное');
+    await pressOn(cardOf(text), FAVORITE_BUTTON);
     expect(isHighlighted(cardOf(text))).toBe(highlighted);
     expect(draws).toHaveBeenCalledTimes(1);
   }

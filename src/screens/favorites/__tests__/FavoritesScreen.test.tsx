@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
 import { kvDouble } from '../../../testing/doubles';
 import { storedFavorites, storeUser } from '../../../testing/records';
 import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
@@ -53,7 +53,8 @@ describe('favorites list', () => {
 
 describe('favorite actions', () => {
   test.each<[string, string, string, string]>([
-    ['a dictionary word reversed', 'арбуз', 'арбуз\nҡарбуз', 'ҡарбуз\nарбуз\n'],
+    // Stored reversed with its own null index, it is still a card of this numbered list and copies as one.
+    ['a dictionary word stored reversed', 'арбуз', 'ҡарбуз\nарбуз', 'ҡарбуз\nарбуз\n'],
     [
       'a proverb numbered',
       '3. Эш һөйгәнде ил һөйә.',
@@ -61,18 +62,18 @@ describe('favorite actions', () => {
       '3. Кто любит труд, того любит народ.\nЭш һөйгәнде ил һөйә.\n',
     ],
     ['a phrase numbered', '2. Сәләм!', '2. Привет!\nСәләм!', '2. Привет!\nСәләм!\n'],
-  ])('copy and share %s, as its own screen did', async (_, upper, copied, message) => {
+  ])('copy and share %s in the numbered form of this screen', async (_, upper, copied, message) => {
     await open();
     await expectCopyAndShare(upper, copied, message);
   });
 
   test('the favorite button removes the element; the last removal leaves the empty text', async () => {
     await open({ favorite: [fromDictionary, fromProverbs] });
-    await pressOn(cardOf('арбуз'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(screen.queryByText('арбуз')).toBeNull();
     expect(storedFavorites()).toEqual([fromProverbs]);
-    await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
     expect(screen.getByText('Нет избранного контента')).toBeTruthy();
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(storedFavorites()).toEqual([]);
@@ -81,14 +82,14 @@ describe('favorite actions', () => {
   test('a removal here clears the highlight on the dictionary and the proverbs', async () => {
     await startWordScreens({ words: { А: [melon] }, proverbs: [other, work, other] });
     await goTo(DICTIONARY_PAGE);
-    await pressOn(cardOf('арбуз'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
     await goTo(PROVERB_PAGE);
-    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(FAVORITE_PAGE);
     expect(storeUser().favorite).toEqual([fromDictionary, { ...work, index: 2 }]);
-    await pressOn(cardOf('арбуз'), 'В избранное');
-    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), 'В избранное');
+    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
+    await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(DICTIONARY_PAGE);
     expect(isHighlighted(cardOf('арбуз'))).toBe(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
-import { resetDoubles, splashDouble } from '../../../testing/doubles';
+import { metricsDouble, resetDoubles, splashDouble } from '../../../testing/doubles';
 import { currentRoute, startApp } from '../../../testing/phrasebookApp';
 import { makeCategory, storeUser } from '../../../testing/records';
 import { styleOf } from '../../../testing/styleOf';
@@ -135,5 +136,23 @@ describe('leaving the home screen', () => {
     expect(screen.queryByText('Здравствуйте')).toBeNull();
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!));
     await waitFor(() => expect(currentRoute()).toBe(CATEGORIES_PAGE));
+  });
+
+  test('on a 320-wide phone at text size 1.5 the greeting shrinks to stay one word on one line', async () => {
+    metricsDouble.set({ width: 320, height: 568 });
+    await openHome({ lastCategory: 1, categories: [makeCategory(1, 1)], fontSize: 1.5 });
+    const greeting = screen.getByText('Здравствуйте');
+    expect(greeting.props.numberOfLines).toBe(1);
+    const size = styleOf(greeting).fontSize as number;
+    expect(size).toBeLessThan(RFPercentage(4.5));
+    // 12 bold letters of at most 0.66 em beside the logo: 320 less the sides (2 × 20) and the logo (75 + 16).
+    expect(12 * 0.66 * size).toBeLessThanOrEqual(320 - 40 - 91);
+    metricsDouble.reset();
+  });
+
+  test('the screen scrolls, "Продолжить" included, when it does not fit', async () => {
+    await openHome({ lastCategory: 1, categories: [makeCategory(1, 1)], fontSize: 1.5 });
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByRole('button', { name: 'Продолжить' })).toBeTruthy();
   });
 });

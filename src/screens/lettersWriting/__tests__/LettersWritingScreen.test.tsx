@@ -65,7 +65,7 @@ describe('letters writing screen', () => {
     renderScreen(LettersWritingScreen);
     fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
     const box = styleOf(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(box).toMatchObject({ top, right: 10, width: 45, height: 45, position: 'absolute' });
+    expect(box).toMatchObject({ top, right: 10, width: 48, height: 48, position: 'absolute' });
   });
 
   test('text sizes follow the user record', () => {

@@ -22,16 +22,17 @@ jest.mock('../../../app/navigation/navigate', () => ({ useAppNavigation: () => m
 
 const PATH: [string, string, string][] = [
   ['Изучение', 'Дөйөм фразалар', CATEGORIES_PAGE],
-  ['Алфавит', 'Алфавит', ALPHABET_PAGE],
+  ['Алфавит', 'Әлифба', ALPHABET_PAGE],
   ['Специфические звуки', 'Үҙенсәлекле өндәр', SOUNDS_PAGE],
   ['Написание букв', 'Хәрефтәрҙе яҙыу', LETTERS_WRITING_PAGE],
   ['Пословицы', 'Мәкәлдәр', PROVERB_PAGE],
-  ['Словарь', 'Килешеү', DICTIONARY_PAGE],
+  ['Словарь', 'Һүҙлек', DICTIONARY_PAGE],
 ];
 
 const style = (element: ReactTestInstance): TextStyle & ViewStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>) ?? {};
-const pathButton = (label: string) => screen.getByRole('button', { name: label });
+// A path button is called by its Russian label, then its Bashkir one.
+const pathButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, `) });
 
 function show(fields: Partial<User> = {}, progress?: string) {
   const store = resetAppStore();
@@ -55,7 +56,9 @@ describe('the learning path', () => {
     show();
     expect(screen.getByText('Начнём')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.filter((label) => PATH.some(([ru]) => ru === label))).toEqual(PATH.map(([ru]) => ru));
+    expect(labels.filter((label) => PATH.some(([ru]) => label.startsWith(`${ru}, `)))).toEqual(
+      PATH.map(([ru, bash]) => `${ru}, ${bash}`),
+    );
     for (const [ru, bash] of PATH)
       expect(within(pathButton(ru)).getAllByText(bash).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('download-overlay')).toBeNull();
@@ -107,6 +110,18 @@ describe('the download overlay', () => {
     expect(screen.getByText('Загружено 340 / 340')).toBeTruthy();
     act(() => void store.dispatch(updateUserProp({ spinner: false })));
     expect(screen.queryByTestId('download-overlay')).toBeNull();
+  });
+
+  test('while it shows, nothing under it reaches a screen reader; after it, everything does again', () => {
+    const store = show({ spinner: true }, '1 / 2');
+    expect(screen.getByText('Загружено 1 / 2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Словарь' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Начнём' })).toBeNull();
+    // Android's way of hiding it too, not only iOS's modal overlay.
+    const covered = screen.getByTestId('main-page-covered', { includeHiddenElements: true });
+    expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
+    act(() => void store.dispatch(updateUserProp({ spinner: false })));
+    expect(screen.getByRole('button', { name: 'Словарь' })).toBeTruthy();
   });
 
   test('its texts stay at 20 whatever the text size', () => {

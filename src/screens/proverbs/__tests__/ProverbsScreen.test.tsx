@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PROVERB_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn } from '../../../testing/cards';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
 import { audioDouble } from '../../../testing/doubles';
 import { storedFavorites } from '../../../testing/records';
 import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
@@ -89,11 +89,11 @@ describe('proverb actions', () => {
   test('a favorite is stored with its number, then removed', async () => {
     await open();
     const card = () => cardOf('2. Эш һөйгәнде ил һөйә.');
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
     expect(storedFavorites()).toEqual([{ ...work, index: 2 }]);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
   });

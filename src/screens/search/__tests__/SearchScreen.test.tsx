@@ -4,7 +4,7 @@ import { DICTIONARY_PAGE, SEARCH_PAGE, type SearchType } from '../../../app/navi
 import { DARK_THEME } from '../../../store/constants';
 import type { Category, ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
-import { cardOf, isHighlighted, pressOn } from '../../../testing/cards';
+import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
 import { storedFavorites } from '../../../testing/records';
 import { goTo, openWordScreen } from '../../../testing/wordScreens';
 
@@ -58,6 +58,13 @@ describe('search screen', () => {
     expect(upperLines()).toEqual(lines);
   });
 
+  test('"Отмена" is pressed over a finger\'s height without making the bar higher', async () => {
+    await open('dictionary');
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Отмена' }).props.style);
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
+    expect(style.marginVertical).toBeLessThan(0);
+  });
+
   test('"Отмена" empties the text and the list', async () => {
     await open('dictionary');
     type('ёл');
@@ -96,11 +103,11 @@ describe('search screen', () => {
     await open('proverb');
     await search();
     const card = () => cardOf(proverb.ru!);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
     expect(storedFavorites()).toEqual([{ ...proverb, ru: proverb.bash, bash: proverb.ru, index: null }]);
-    await pressOn(card(), 'В избранное');
+    await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
   });

@@ -208,12 +208,16 @@ describe('offline download', () => {
     expect(screen.queryByRole('button', { name: DOWNLOAD_BUTTON }) !== null).toBe(button);
   });
 
-  test('a download run covers the screen with its progress', async () => {
+  test("a download run covers the screen with its progress, out of a screen reader's reach", async () => {
     await openScreen(SettingsScreen, record);
     expect(screen.queryByTestId('download-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: DOWNLOAD_BUTTON })).toBeTruthy();
     await act(async () => {
       getAppStore().dispatch(updateUserProp({ spinner: true }));
     });
     expect(screen.getByTestId('download-overlay')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: DOWNLOAD_BUTTON })).toBeNull();
+    const covered = screen.getByTestId('settings-covered', { includeHiddenElements: true });
+    expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
   });
 });

@@ -138,6 +138,16 @@ describe('paging', () => {
     });
   });
 
+  test('every control of an exercise page is pressed over at least 48 × 48', async () => {
+    await openPastVideo(letter(9));
+    await press('Предыдущее слово');
+    for (const name of ['Сбросить', 'Подсказка', 'Воспроизвести', 'Предыдущее слово', 'Следующее слово']) {
+      const { width, height } = styleOf(button(name)) as { width: number; height: number };
+      expect([name, Math.min(width, height)]).toEqual([name, expect.any(Number)]);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(48);
+    }
+  });
+
   test('word pages have no reset or hint and exercise pages no word card', async () => {
     const record = letter(9);
     await openPastVideo(record);

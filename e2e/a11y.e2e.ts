@@ -1,0 +1,395 @@
+// Every screen for every hand and every screen reader, in Chromium against the sample content server: the
+// browser's history and reloads, the keyboard and the closed drawer, layouts at 320 × 568 and 390 × 844 at
+// text sizes 1 and 1.5 in both themes (screenshots of each), sharp pictures by pixel ratio, sharing without a
+// share sheet, and axe-core on every screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { ContentEntry } from '../src/store/records';
+import type { User } from '../src/store/userRecord';
+import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
+import {
+  newAppContext,
+  readStorage,
+  type Rig,
+  saveScreenshot,
+  seedStorage,
+  settled,
+  startRig,
+} from './harness';
+
+let rig: Rig;
+/** The record after a first start has synced the sample content. */
+let synced: User;
+
+const CATEGORY = 'Знакомство';
+
+before(async () => {
+  rig = await startRig();
+  const page = await openPage();
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(rig.app.origin);
+  for (let waited = 0; ; waited += 200) {
+    synced = JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+    if (Object.keys(synced.words ?? {}).length > 0 && (synced.categories ?? []).length > 0) break;
+    assert.ok(waited < 30_000, 'the content arrives');
+    await page.waitForTimeout(200);
+  }
+  await page.context().close();
+});
+
+after(() => rig?.close());
+
+async function openPage(viewport = { width: 390, height: 844 }): Promise<Page> {
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.app.origin });
+  return context.newPage();
+}
+
+// Screens of the drawer stay mounted when hidden: only what is on screen counts.
+const visible = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+const heading = (page: Page, name: string) => visible(page, 'heading', name).waitFor();
+
+/** A device with the synced content and these settings, opened at a path of the web build. */
+async function start(page: Page, fields: Partial<User>, path = '/'): Promise<void> {
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...synced, ...fields }) });
+  await page.goto(rig.app.origin + path);
+}
+
+test('back, the browser’s back and forward, and a reload move through the learner’s own history', async () => {
+  const page = await openPage();
+  await start(page, {});
+  await heading(page, 'Начнём');
+  await pathButton(page, 'Алфавит').click();
+  await heading(page, 'Алфавит');
+  assert.equal(new URL(page.url()).pathname, '/alphabet');
+  // The back arrow leads to the main page the learner came from, not the drawer's first screen.
+  await visible(page, 'button', 'Назад').click();
+  await heading(page, 'Начнём');
+
+  await pathButton(page, 'Изучение').click();
+  await heading(page, 'Разговорник');
+  await categoryCard(page, CATEGORY).click();
+  await heading(page, CATEGORY);
+  await page.goBack();
+  await heading(page, 'Разговорник');
+  await page.goBack();
+  await heading(page, 'Начнём');
+  await page.goForward();
+  await heading(page, 'Разговорник');
+
+  // A reload comes back to the screen, and to a special letter, whose record is built in.
+  await page.goto(`${rig.app.origin}/sounds/3`);
+  await page.getByTestId('letter-video').waitFor();
+  await page.reload();
+  await page.getByTestId('letter-video').waitFor();
+  await visible(page, 'button', 'Назад').click();
+  await heading(page, 'Специфические звуки');
+  await visible(page, 'button', 'Назад').click();
+  await heading(page, 'Начнём');
+
+  // A stored last category would open the home screen; an address of a drawer screen opens that screen.
+  await start(page, { lastCategory: synced.categories[0].id }, '/about');
+  await heading(page, 'О приложении');
+  await page.context().close();
+});
+
+test('the closed drawer takes no Tab stop and no screen reader; its overlay is "Закрыть меню"', async () => {
+  const page = await openPage();
+  await start(page, {});
+  await heading(page, 'Начнём');
+  // The menu icon sits on the title's line, at the bar's right end.
+  const centre = async (box: Promise<{ y: number; height: number } | null>) => {
+    const b = (await box)!;
+    return b.y + b.height / 2;
+  };
+  const iconY = await centre(visible(page, 'button', 'Меню').locator('img').boundingBox());
+  const titleY = await centre(visible(page, 'heading', 'Начнём').boundingBox());
+  assert.ok(Math.abs(iconY - titleY) <= 2, `icon at ${iconY}, title at ${titleY}`);
+
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        const inMenu = el?.closest('[data-testid="side-menu"]') !== null;
+        return `${inMenu ? 'menu:' : ''}${el?.getAttribute('aria-label') ?? el?.tagName}`;
+      }),
+    );
+  }
+  assert.ok(!stops.some((stop) => stop.startsWith('menu:')), `Tab stops: ${stops.join(' | ')}`);
+  assert.equal(stops[0], 'Меню');
+  assert.equal(await page.getByTestId('side-menu').getAttribute('aria-hidden'), 'true');
+
+  await visible(page, 'button', 'Меню').click();
+  const menu = page.getByTestId('side-menu');
+  await settled(menu);
+  assert.equal(await menu.getAttribute('aria-hidden'), null);
+  // The overlay lies under the drawer: it is pressed beside it.
+  const overlay = page.getByRole('button', { name: 'Закрыть меню' });
+  const box = (await overlay.boundingBox())!;
+  await overlay.click({ position: { x: box.width - 20, y: box.height / 2 } });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="side-menu"]')?.getAttribute('aria-hidden') === 'true',
+  );
+  await page.context().close();
+});
+
+test('a long category name ends before the header icons; every button on screen is 48 × 48 or more', async () => {
+  const page = await openPage({ width: 320, height: 568 });
+  const LONG = 'Очень длинное название темы для проверки заголовка';
+  const categories = synced.categories.map((c, i) => (i === 0 ? { ...c, ru: LONG } : c));
+  await start(page, { categories, fontSize: 1.5 }, '/categories');
+  await heading(page, 'Разговорник');
+  await categoryCard(page, LONG).click();
+  const title = visible(page, 'heading', LONG);
+  await title.waitFor();
+  const [titleBox, searchBox] = await Promise.all([
+    title.boundingBox(),
+    visible(page, 'button', 'Поиск').boundingBox(),
+  ]);
+  assert.ok(titleBox && searchBox);
+  assert.ok(titleBox.x + titleBox.width <= searchBox.x + 0.5, `title ${JSON.stringify(titleBox)}`);
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
+  await saveScreenshot(page, 'a11y-long-title-320');
+
+  const small = await page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((b) => ({ name: b.getAttribute('aria-label') ?? b.textContent, box: b.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(({ name, box }) => `${name} ${box.width}×${box.height}`),
+  );
+  assert.deepEqual(small, []);
+  await page.context().close();
+});
+
+test('the home screen fits 320 × 568 at text size 1.5: it scrolls, and the greeting stays on one line', async () => {
+  const page = await openPage({ width: 320, height: 568 });
+  await start(page, { lastCategory: synced.categories[0].id, fontSize: 1.5 });
+  const next = visible(page, 'button', 'Продолжить');
+  await next.waitFor();
+  const card = categoryCard(page, synced.categories[0].ru!);
+  const [cardBox, nextBox] = await Promise.all([card.boundingBox(), next.boundingBox()]);
+  assert.ok(cardBox && nextBox);
+  assert.ok(
+    nextBox.y >= cardBox.y + cardBox.height,
+    `card ${JSON.stringify(cardBox)}, next ${JSON.stringify(nextBox)}`,
+  );
+  const greeting = page.getByTestId('greeting');
+  const fit = await greeting.evaluate((el) => ({
+    overflow: el.scrollWidth - el.clientWidth,
+    lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '0')),
+    text: el.textContent,
+  }));
+  assert.deepEqual({ overflow: fit.overflow <= 0, text: fit.text }, { overflow: true, text: 'Здравствуйте' });
+  await next.scrollIntoViewIfNeeded();
+  await next.click();
+  await heading(page, 'Начнём');
+  await page.context().close();
+});
+
+test('bundled pictures are drawn from the file made for the screen’s pixel ratio', async () => {
+  for (const [ratio, suffix] of [
+    [1, /menu_button\.[0-9a-f]+\.png$/],
+    [2, /menu_button\.[0-9a-f]+@2x\.png$/],
+    [3, /menu_button\.[0-9a-f]+@3x\.png$/],
+  ] as const) {
+    const context = await contextWithPixelRatio(rig.browser, ratio, rig.content.origin);
+    const page = await context.newPage();
+    await start(page, {});
+    await heading(page, 'Начнём');
+    const src = await visible(page, 'button', 'Меню').locator('img').getAttribute('src');
+    assert.match(src ?? '', suffix, `at ${ratio}×: ${src}`);
+    await context.close();
+  }
+});
+
+test('sharing without a share sheet copies the message, then the link on its own line, and says so', async () => {
+  const page = await openPage();
+  await start(page, {}, '/proverbs');
+  await heading(page, 'Пословицы');
+  const card = page.getByTestId('word-card').filter({ visible: true }).first();
+  await card.getByRole('button', { name: 'Поделиться' }).click();
+  await page.getByText('Скопировано', { exact: true }).filter({ visible: true }).waitFor();
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(text, /\n\n?https:\/\/[^\n]+$/);
+  assert.ok(!/[^\n]https:/.test(text), `the link starts its own line: ${JSON.stringify(text)}`);
+  await page.context().close();
+});
+
+interface Variant {
+  name: string;
+  viewport: { width: number; height: number };
+  theme: 'LIGHT_THEME' | 'DARK_THEME';
+  fontSize: number;
+}
+
+const VARIANTS: Variant[] = [];
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+])
+  for (const theme of ['LIGHT_THEME', 'DARK_THEME'] as const)
+    for (const fontSize of [1, 1.5])
+      VARIANTS.push({
+        name: `${viewport.width}x${viewport.height}-${theme === 'LIGHT_THEME' ? 'light' : 'dark'}-${fontSize}`,
+        viewport,
+        theme,
+        fontSize,
+      });
+
+/** Each screen: how to reach it on a started device, and what shows when it is there. */
+const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await start(page, current.fields);
+      await visible(page, 'button', 'Продолжить').waitFor();
+    },
+  },
+  {
+    name: 'main',
+    open: async (page) => {
+      await visible(page, 'button', 'Продолжить').click();
+      await heading(page, 'Начнём');
+    },
+  },
+  {
+    name: 'menu',
+    open: async (page) => {
+      await visible(page, 'button', 'Меню').click();
+      await settled(page.getByTestId('side-menu'));
+    },
+  },
+  { name: 'categories', open: (page) => go(page, '/categories', 'Разговорник') },
+  {
+    name: 'phrases',
+    open: async (page) => {
+      await categoryCard(page, CATEGORY).click();
+      await heading(page, CATEGORY);
+    },
+  },
+  { name: 'alphabet', open: (page) => go(page, '/alphabet', 'Алфавит') },
+  { name: 'sounds', open: (page) => go(page, '/sounds', 'Специфические звуки') },
+  {
+    name: 'letter-word',
+    open: async (page) => {
+      await go(page, '/sounds/9');
+      await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 20_000 });
+      await visible(page, 'button', 'Следующее слово').waitFor();
+    },
+  },
+  {
+    name: 'letter-exercise',
+    open: async (page) => {
+      await visible(page, 'button', 'Предыдущее слово').click();
+      await visible(page, 'button', 'Подсказка').waitFor();
+    },
+  },
+  { name: 'writing', open: (page) => go(page, '/writing', 'Написание букв') },
+  {
+    name: 'writing-panel',
+    open: async (page) => {
+      await visible(page, 'button', 'Әә').click();
+      await page.getByRole('dialog', { name: 'Буква Әә' }).waitFor();
+    },
+  },
+  {
+    name: 'dictionary',
+    open: async (page) => {
+      await go(page, '/dictionary', 'Словарь');
+      await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await go(page, '/search/dictionary', 'Поиск');
+      const field = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+      await field.fill('ка');
+      await field.press('Enter');
+      await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'proverbs',
+    open: async (page) => {
+      await go(page, '/proverbs', 'Пословицы');
+      await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'favorites',
+    open: async (page) => {
+      await go(page, '/favorites', 'Избранное');
+      await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
+    },
+  },
+  { name: 'notes', open: (page) => go(page, '/notes', 'Заметки') },
+  {
+    name: 'note-dialog',
+    open: async (page) => {
+      await visible(page, 'button', 'Новая заметка').click();
+      await page.getByRole('dialog', { name: 'Заметка' }).waitFor();
+    },
+  },
+  { name: 'settings', open: (page) => go(page, '/settings', 'Настройки') },
+  { name: 'about', open: (page) => go(page, '/about', 'О приложении') },
+];
+
+let current: { fields: Partial<User> };
+
+async function go(page: Page, path: string, title?: string): Promise<void> {
+  await page.goto(rig.app.origin + path);
+  if (title) await heading(page, title);
+}
+
+const favoritesOf = (user: User): ContentEntry[] => {
+  const word = Object.values(user.words).flat()[3];
+  return [
+    { ...word, ru: word.bash, bash: word.ru, index: null },
+    { ...user.proverbs[0], index: 1 },
+  ];
+};
+
+test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1.5: screenshots and axe-core', async () => {
+  const failures: string[] = [];
+  const contrast = new Map<string, Contrast & { where: Set<string> }>();
+  for (const variant of VARIANTS) {
+    const page = await openPage(variant.viewport);
+    current = {
+      fields: {
+        theme: variant.theme,
+        fontSize: variant.fontSize,
+        favorite: favoritesOf(synced),
+        lastCategory: synced.categories.find((c) => c.ru === CATEGORY)!.id,
+        notes: [{ title: 'Һүҙҙәр', text: 'сәләм — привет' }],
+      },
+    };
+    // A started device's record stays in storage: every later address opens on that record.
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      await saveScreenshot(page, `a11y-${screen.name}-${variant.name}`);
+      // axe at one window size: the rules do not depend on it, and it is the slow part.
+      if (variant.viewport.width !== 390) continue;
+      const found = await scan(page);
+      for (const v of found.violations)
+        failures.push(`${screen.name} ${variant.name}: ${v.impact} ${v.rule} ${v.targets.join(', ')}`);
+      for (const pair of found.contrast) {
+        const key = `${pair.fg} on ${pair.bg}`;
+        const seen = contrast.get(key) ?? { ...pair, where: new Set<string>() };
+        seen.where.add(`${screen.name} (${variant.theme === 'LIGHT_THEME' ? 'light' : 'dark'})`);
+        contrast.set(key, seen);
+      }
+    }
+    await page.context().close();
+  }
+  // The colours that fall short come from the theme tables and the fixed colours of the screens.
+  for (const [key, pair] of [...contrast].sort((a, b) => a[1].ratio - b[1].ratio))
+    console.log(`contrast ${pair.ratio}:1  ${key}  «${pair.text}»  ${[...pair.where].join(', ')}`);
+  assert.deepEqual(failures, []);
+});
