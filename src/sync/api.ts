@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { showAlert } from '../platform/alerts';
 import { limitedGet, replyText, type TimeLimits } from '../platform/http/limitedGet';
+import { nextTask } from './nextTask';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;
@@ -38,6 +39,8 @@ export async function apiGet(
     onNoReply();
     return false;
   }
+  // Decoding and parsing a first delta each take a slow phone's main thread for a while: one task each.
+  await nextTask();
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
