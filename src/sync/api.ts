@@ -33,13 +33,13 @@ export async function apiGet(
 ): Promise<unknown> {
   let text: string;
   try {
-    text = replyText(await limitedGet(config.baseUrl + path, limits));
+    text = await replyText(await limitedGet(config.baseUrl + path, limits), nextTask);
   } catch (error) {
     console.log('Request failed: ', path, error);
     onNoReply();
     return false;
   }
-  // Decoding and parsing a first delta each take a slow phone's main thread for a while: one task each.
+  // Parsing a first delta takes a slow phone's main thread for a while: a task of its own.
   await nextTask();
   let envelope: unknown;
   try {
