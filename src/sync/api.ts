@@ -33,7 +33,10 @@ export async function apiGet(
 ): Promise<unknown> {
   let text: string;
   try {
-    text = await replyText(await limitedGet(config.baseUrl + path, limits), nextTask);
+    const reply = await limitedGet(config.baseUrl + path, limits);
+    // The browser's reading of a large body is a long task of its own: the decoding waits for the next.
+    await nextTask();
+    text = await replyText(reply, nextTask);
   } catch (error) {
     console.log('Request failed: ', path, error);
     onNoReply();
