@@ -1,6 +1,7 @@
 // What a learner feels on a slow phone, in Chromium with the CPU slowed 4×: how many dictionary rows one
 // favorite toggle redraws, the long tasks of a cold start with a 20,000-entry record against the sample
-// record, and the frames dropped in a 10 s fling through the dictionary, 20,000 entries against the sample.
+// record, the longest task of a first start's sync of 20,000 entries, and the frames dropped in a 10 s fling
+// through the dictionary, 20,000 entries against the sample.
 // Also prints the size of the web bundle and of the Android bytecode, so that growth shows.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -126,6 +127,31 @@ async function longTasksAtStart(context: BrowserContext, app: string): Promise<n
   return count;
 }
 
+/** The longest task from the first start's content request on, until the offline question shows. */
+const LONGEST_SINCE_SYNC = `() => {
+  const sync = performance.getEntriesByType('resource').find((e) => e.name.includes('base-info'));
+  const since = window.__longTasks.filter((t) => t.start >= sync.startTime);
+  return { longest: Math.max(0, ...since.map((t) => t.ms)), tasks: since.map((t) => Math.round(t.ms)) };
+}`;
+
+/** A first start on an empty device, whose sync brings the whole 20,000-entry dictionary. */
+async function longestTaskOfFirstSync(browser: Browser, app: string, contentOrigin: string): Promise<number> {
+  const context = await newAppContext(browser, { contentOrigin, viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_LONG_TASKS);
+  await slowCpu(page);
+  await page.goto(app);
+  await page.getByText('Загрузка файлов').waitFor({ timeout: 60_000 });
+  await page.evaluate(`(${QUIET})(2000)`);
+  const { longest, tasks } = (await page.evaluate(`(${LONGEST_SINCE_SYNC})()`)) as {
+    longest: number;
+    tasks: number[];
+  };
+  console.log(`  first sync: long tasks of ${tasks.join(', ')} ms`);
+  await context.close();
+  return longest;
+}
+
 async function droppedInFling(context: BrowserContext, app: string): Promise<number> {
   const page = await context.newPage();
   await openDictionary(page, app);
@@ -168,10 +194,11 @@ function bundleSizes(web: string, android: string): string[] {
 export async function run(): Promise<BenchResult[]> {
   const web = await exportBuild('web');
   const android = await exportBuild('android');
-  const [browser, app, server] = await Promise.all([
+  const [browser, app, server, synthetic] = await Promise.all([
     launchBrowser(),
     serveStatic(web.dir),
     startContentServer({ port: 0 }),
+    startContentServer({ port: 0, synthetic: true }),
   ]);
   try {
     for (const line of bundleSizes(web.dir, android.dir)) console.log(`size ${line}`);
@@ -183,6 +210,9 @@ export async function run(): Promise<BenchResult[]> {
     const redrawn = await rowsRedrawnByToggle(contexts[0], app.origin);
     const longTasks = await compare(contexts, RUNS, (c) => longTasksAtStart(c, app.origin));
     const dropped = await compare(contexts, FLING_RUNS, (c) => droppedInFling(c, app.origin));
+    const firstSync: number[] = [];
+    for (let i = 0; i < RUNS; i++)
+      firstSync.push(await longestTaskOfFirstSync(browser, app.origin, synthetic.origin));
     await Promise.all(contexts.map((context) => context.close()));
     return [
       {
@@ -200,6 +230,13 @@ export async function run(): Promise<BenchResult[]> {
         limit: 1,
       },
       {
+        name: 'longest task of the first start’s sync of 20,000 entries, 4× CPU (against the 100 ms allowed)',
+        unit: 'ms',
+        oursMs: median(firstSync),
+        baselineMs: 100,
+        limit: 1,
+      },
+      {
         // A fling that drops nothing compares as one dropped frame.
         name: `frames dropped in a ${FLING_MS / 1000} s dictionary fling, 4× CPU: 20,000 entries vs sample`,
         unit: 'frames',
@@ -209,7 +246,7 @@ export async function run(): Promise<BenchResult[]> {
       },
     ];
   } finally {
-    await Promise.all([browser.close(), app.close(), server.close()]);
+    await Promise.all([browser.close(), app.close(), server.close(), synthetic.close()]);
     web.done();
     android.done();
   }

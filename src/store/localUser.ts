@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alerts';
+import { nextTask } from '../sync/nextTask';
 import { kv } from '../platform/kv';
 import { themeFor } from '../theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
@@ -105,6 +106,8 @@ export async function getLocalUser(): Promise<void> {
     return;
   }
   const [userText, mapText] = read.texts;
+  // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
+  await nextTask();
   const payload: LocalUserPayload = {};
   const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
   if (user) {

@@ -21,14 +21,80 @@ function contentText(value: object): string | undefined {
   return text;
 }
 
-/** Serialises the record's content lists ahead of its write, one list per task. */
+/** About what JSON.stringify gets through in 10 ms on a slow phone. */
+const TASK_CHARACTERS = 200_000;
+
+const isJsonValue = (value: unknown): boolean =>
+  value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+
+/** An array or a plain object, whose JSON text is its members' texts in brackets. */
+const splittable = (value: unknown): value is object =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { toJSON?: unknown }).toJSON !== 'function' &&
+  (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype);
+
+/** Array elements serialised together: a few thousand characters of entries. */
+const SLICE = 50;
+
+/**
+ * The JSON texts of content's parts, in order, JSON.stringify's text when joined: a plain object is split
+ * into its members down to `depth` levels (a dictionary into its letter groups) and an array into slices
+ * of elements, each serialised by JSON.stringify.
+ */
+function* textParts(value: unknown, depth: number): Generator<string> {
+  if (depth === 0 || !splittable(value)) {
+    yield JSON.stringify(value) ?? 'null';
+  } else if (Array.isArray(value)) {
+    yield '[';
+    // A slice's text without its brackets is its elements' texts, each as inside the whole array.
+    for (let i = 0; i < value.length; i += SLICE) {
+      yield `${i > 0 ? ',' : ''}${JSON.stringify(value.slice(i, i + SLICE)).slice(1, -1)}`;
+    }
+    yield ']';
+  } else {
+    yield '{';
+    let first = true;
+    for (const [name, member] of Object.entries(value)) {
+      // Like JSON.stringify: a member with no JSON form is left out.
+      if (!isJsonValue(member)) continue;
+      yield `${first ? '' : ','}${JSON.stringify(name)}:`;
+      first = false;
+      yield* textParts(member, depth - 1);
+    }
+    yield '}';
+  }
+}
+
+/**
+ * Serialises the record's content lists ahead of its write, a slice at a time: the whole dictionary in
+ * one go would hold a slow phone's main thread for a tenth of a second.
+ */
 export async function prepareRecordText(user: User, nextTask: () => Promise<void>): Promise<void> {
   for (const field of CONTENT_FIELDS) {
     const value = user[field];
-    if (typeof value === 'object' && value !== null && !texts.has(value)) {
+    if (typeof value !== 'object' || value === null || texts.has(value)) continue;
+    if (!splittable(value)) {
       contentText(value);
       await nextTask();
+      continue;
     }
+    let text = '';
+    let sinceTask = 0;
+    for (const part of textParts(value, 2)) {
+      text += part;
+      sinceTask += part.length;
+      if (sinceTask >= TASK_CHARACTERS) {
+        sinceTask = 0;
+        await nextTask();
+      }
+    }
+    // A write in the meantime may have serialised it already: the texts are the same, the first is kept.
+    if (!texts.has(value)) {
+      texts.set(value, text);
+      fresh += text.length;
+    }
+    await nextTask();
   }
 }
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { showAlert } from '../platform/alerts';
 import { limitedGet, replyText, type TimeLimits } from '../platform/http/limitedGet';
+import { nextTask } from './nextTask';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;
@@ -32,12 +33,17 @@ export async function apiGet(
 ): Promise<unknown> {
   let text: string;
   try {
-    text = replyText(await limitedGet(config.baseUrl + path, limits));
+    const reply = await limitedGet(config.baseUrl + path, limits);
+    // The browser's reading of a large body is a long task of its own: the decoding waits for the next.
+    await nextTask();
+    text = await replyText(reply, nextTask);
   } catch (error) {
     console.log('Request failed: ', path, error);
     onNoReply();
     return false;
   }
+  // Parsing a first delta takes a slow phone's main thread for a while: a task of its own.
+  await nextTask();
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);

@@ -56,10 +56,25 @@ export async function limitedGet(url: string, limits: TimeLimits): Promise<Limit
   }
 }
 
-/** The body as text (UTF-8). */
-export function replyText(reply: LimitedReply): string {
+/** Bytes decoded in one go: all of a 2 MB first delta at once holds a slow phone's main thread too long. */
+export const DECODE_BYTES = 256 * 1024;
+
+/** The body as text (UTF-8), decoded a slice at a time, with `between` awaited between slices. */
+export async function replyText(reply: LimitedReply, between: () => Promise<void>): Promise<string> {
   const decoder = new TextDecoder();
   let text = '';
-  for (const part of reply.parts) text += decoder.decode(part, { stream: true });
+  let decoded = 0;
+  for (const part of reply.parts) {
+    for (let at = 0; at < part.length; at += DECODE_BYTES) {
+      const slice = part.subarray(at, at + DECODE_BYTES);
+      if (decoded > 0 && decoded + slice.length > DECODE_BYTES) {
+        await between();
+        decoded = 0;
+      }
+      // A character cut at the slice's end is completed by the next slice.
+      text += decoder.decode(slice, { stream: true });
+      decoded += slice.length;
+    }
+  }
   return text + decoder.decode();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
-import { serialisedCharacters, userRecordText } from '../recordText';
+import { prepareRecordText, serialisedCharacters, userRecordText } from '../recordText';
 import { defaultUser, type User } from '../userRecord';
 
 const content = (name: string): unknown =>
@@ -51,5 +51,45 @@ describe('userRecordText', () => {
     userRecordText(user);
     const synced = { ...user, words: { ...user.words, Б: [{ id: 2, ru: 'б' }] } };
     expect(JSON.parse(userRecordText(synced)).words).toEqual(synced.words);
+  });
+});
+
+describe('prepareRecordText', () => {
+  /** Prepares the record's content texts, counting the tasks it took. */
+  async function prepared(user: User) {
+    let tasks = 0;
+    await prepareRecordText(user, async () => void tasks++);
+    const before = serialisedCharacters();
+    const text = userRecordText(user);
+    return { text, tasks, freshInWrite: serialisedCharacters() - before };
+  }
+
+  test.each<[string, () => User]>([
+    ['the 20,000-entry dictionary', () => recordWith(makeSyntheticDictionary(20000, 1))],
+    [
+      'members and elements without a JSON form, numeric names and a value with its own toJSON',
+      () => ({
+        ...defaultUser(),
+        // eslint-disable-next-line no-sparse-arrays
+        proverbs: [{ id: 1, ru: undefined, f: () => 1 }, undefined, , 'x'] as unknown as User['proverbs'],
+        words: {
+          '2': [{ id: 2 }],
+          Б: [undefined, { id: 3, n: -0 }],
+          gone: undefined,
+        } as unknown as User['words'],
+        categories: { toJSON: () => [{ id: 9, words: [] }] } as unknown as User['categories'],
+      }),
+    ],
+  ])('gives the text of JSON.stringify with %s, so that the write serialises no content', async (_, make) => {
+    const user = make();
+    const { text, freshInWrite } = await prepared(user);
+    expect(text).toBe(JSON.stringify(user));
+    expect(freshInWrite).toBeLessThan(1000);
+  });
+
+  test('serialises a large dictionary over many tasks, none holding much of it', async () => {
+    const user = recordWith(makeSyntheticDictionary(20000, 1));
+    const { tasks } = await prepared(user);
+    expect(tasks).toBeGreaterThanOrEqual(Math.floor(JSON.stringify(user.words).length / 200_000));
   });
 });
