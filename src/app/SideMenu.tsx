@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { windowMetrics } from '../platform/metrics';
 import { share } from '../platform/share';
 import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
+import { SHARE_TITLE } from '../components/entryActions';
 import { config } from '../config';
 import { startStartupSequence } from '../sync/startup';
 import { MIN_TOUCH } from '../theme/sizing';
@@ -31,8 +32,6 @@ import {
   SOUNDS_PAGE,
   type DrawerRoute,
 } from './navigation/routes';
-
-export const SHARE_TITLE = 'Приложение Башкирский разговорник "Тулпыш"';
 
 interface MenuEntry {
   label: string;

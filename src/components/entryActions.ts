@@ -1,5 +1,4 @@
 // What the copy, share and favorite buttons of a word card do; every content list binds these.
-import { SHARE_TITLE } from '../app/SideMenu';
 import { config } from '../config';
 import { copyText as putOnClipboard } from '../platform/clipboard';
 import { share } from '../platform/share';
@@ -10,6 +9,9 @@ import type { User } from '../store/userRecord';
 import { copyText, findFavorite, shareText, type CardForm } from './cardEntries';
 
 export type ShowToast = (message: string) => void;
+
+/** Title of every share: the app's own name. */
+export const SHARE_TITLE = 'Приложение Башкирский разговорник "Тулпыш"';
 
 /** Puts the entry's copy text on the clipboard; the toast follows only when the clipboard took it. */
 export async function copyEntry(entry: ContentEntry, form: CardForm, showToast: ShowToast): Promise<void> {

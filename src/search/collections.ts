@@ -1,4 +1,4 @@
-import type { SearchType } from '../app/navigation/routes';
+import type { SearchType } from './searchType';
 import type { Category, ContentEntry, Dictionary } from '../store/records';
 import type { User } from '../store/userRecord';
 import { foldCase, foldToRussianKeys } from './fold';

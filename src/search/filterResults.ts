@@ -1,4 +1,4 @@
-import type { SearchType } from '../app/navigation/routes';
+import type { SearchType } from './searchType';
 import type { ContentEntry } from '../store/records';
 import { searchCollection, type SearchSources } from './collections';
 import { foldCase, foldToRussianKeys } from './fold';

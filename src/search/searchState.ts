@@ -1,4 +1,4 @@
-import type { SearchType } from '../app/navigation/routes';
+import type { SearchType } from './searchType';
 import type { ContentEntry } from '../store/records';
 import type { SearchSources } from './collections';
 import { filterResults } from './filterResults';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useAppNavigation } from '../app/navigation/navigate';
-import { SEARCH_PAGE, type SearchType } from '../app/navigation/routes';
+import { SEARCH_PAGE } from '../app/navigation/routes';
+import type { SearchType } from '../search/searchType';
 import { Header, HEADER_ICON_LABELS, HeaderButton, HeaderIcon, type HeaderIconName } from './Header';
 
 export interface ScreenHeaderProps {

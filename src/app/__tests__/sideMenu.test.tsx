@@ -7,7 +7,7 @@ import { resetAppStore } from '../../store/appStore';
 import { USER } from '../../store/constants';
 import { themes } from '../../theme/themes';
 import { RootView } from '../RootView';
-import { SHARE_TITLE } from '../SideMenu';
+import { SHARE_TITLE } from '../../components/entryActions';
 
 jest.mock('../../sync/startup', () => ({ startStartupSequence: () => () => undefined }));
 

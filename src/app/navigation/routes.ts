@@ -1,4 +1,5 @@
 import type { Category, ContentEntry } from '../../store/records';
+import type { SearchType } from '../../search/searchType';
 
 export const MAIN_PAGE = 'MAIN_PAGE';
 export const CATEGORIES_PAGE = 'CATEGORIES_PAGE';
@@ -20,8 +21,6 @@ export const HOME = 'Main';
 export const SIGNED_IN = 'SignedIn';
 export const LAST_CATEGORY = 'LastCategory';
 export type RootRoute = typeof SIGNED_IN | typeof LAST_CATEGORY;
-
-export type SearchType = 'categories' | 'dictionary' | 'proverb';
 
 /** Parameters of every route inside the drawer. */
 export type RouteParams = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { DICTIONARY_PAGE, SEARCH_PAGE, type SearchType } from '../../../app/navigation/routes';
+import { DICTIONARY_PAGE, SEARCH_PAGE } from '../../../app/navigation/routes';
+import type { SearchType } from '../../../search/searchType';
 import { DARK_THEME } from '../../../store/constants';
 import type { Category, ContentEntry } from '../../../store/records';
 import type { User } from '../../../store/userRecord';
