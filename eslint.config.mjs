@@ -4,6 +4,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Device services are reached only through src/platform/, which wraps each behind one small interface.
+const DEVICE = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'AppState', 'Share', 'Linking'],
+      message: 'Use the service in src/platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['expo-*', '@react-native-community/netinfo', '@react-native-community/slider', 'idb-keyval'],
+      message: 'Device libraries are used only inside src/platform/.',
+    },
+  ],
+};
+// The record, the sync, search, letters and playback sit below the screens and the app's core.
+const UPPER_LAYERS = {
+  group: [
+    '@/core',
+    '@/core/*',
+    '@/screens/*',
+    '@/components/*',
+    '**/core/*',
+    '**/screens/*',
+    '**/components/*',
+  ],
+  message: 'This layer imports nothing from core/, screens/ or components/.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +66,18 @@ export default tseslint.config(
   {
     files: ['tools/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', DEVICE] },
+  },
+  {
+    files: ['src/{store,sync,search,letters,playback}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { ...DEVICE, patterns: [...DEVICE.patterns, UPPER_LAYERS] }],
+    },
   },
   {
     // Tests take their shared helpers, the platform doubles among them, from src/testing/ only.

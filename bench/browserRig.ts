@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { API_PATH, type ContentServer } from '../server/contentServer';
 import type { ContentDelta, Dictionary } from '../src/store/records';
-import { E2E_CONTENT_HOST, exportApp } from '../tools/run';
+import { E2E_CONTENT_HOST, exportApp } from '../tools/build/exportApp';
 
 export interface Build {
   dir: string;

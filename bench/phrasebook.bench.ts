@@ -6,7 +6,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import type { Category, ContentEntry } from '../src/store/records';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
-import { E2E_CONTENT_HOST } from '../tools/run';
+import { E2E_CONTENT_HOST } from '../tools/build/exportApp';
 import { exportBuild, median } from './browserRig';
 import type { BenchResult } from './measure';
 

@@ -4,12 +4,12 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
-import { bundleFiles, bundleHoldsOrigin } from '../tools/bundleOrigin';
-import { ensureChromium } from '../tools/chromium';
-import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/run';
-import { BLANK_PATH, serveStatic, type Served } from '../tools/staticServer';
+import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
+import { ensureChromium } from '../tools/test/chromium';
+import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
+import { BLANK_PATH, serveStatic, type Served } from '../tools/dev/staticServer';
 
-export { closeServer, listen, serveStatic, type Served } from '../tools/staticServer';
+export { closeServer, listen, serveStatic, type Served } from '../tools/dev/staticServer';
 
 export const ROOT = resolve(__dirname, '..');
 /** The exported web build under test (another folder can be named for a separate build). */

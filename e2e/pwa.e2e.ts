@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { categoryCard, pathButton } from './a11y';
 import { startContentServer } from '../server/contentServer';
-import { generateServiceWorker, MANIFEST } from '../tools/pwa';
+import { generateServiceWorker, MANIFEST } from '../tools/build/pwa';
 import {
   DIST,
   launchBrowser,

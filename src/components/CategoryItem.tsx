@@ -1,12 +1,12 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { Picture } from '../platform/picture';
-import type { AppNavigation } from '../app/navigation/navigate';
-import { CATEGORY_LIST_PAGE } from '../app/navigation/routes';
-import { windowMetrics } from '../platform/metrics';
-import type { Category } from '../store/records';
-import type { FileCashMap, User } from '../store/userRecord';
-import { scaled } from '../theme/sizing';
+import { Picture } from '@/platform/picture';
+import type { AppNavigation } from '@/core/navigation/navigate';
+import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
+import { windowMetrics } from '@/platform/metrics';
+import type { Category } from '@/store/records';
+import type { FileCashMap, User } from '@/store/userRecord';
+import { scaled } from '@/theme/sizing';
 import { fillPercent, isStudied, statusLine, studyRecordOf } from './progress';
 import { useLocalImage } from './useLocalImage';
 
@@ -21,8 +21,8 @@ export interface CategoryItemProps {
 }
 
 const pictures = {
-  studied: require('../assets/img/new_checkmark.png'),
-  inProgress: require('../assets/img/new_circle_arrow.png'),
+  studied: require('@/assets/img/new_checkmark.png'),
+  inProgress: require('@/assets/img/new_circle_arrow.png'),
 };
 
 /** A category's card: its names, picture and study progress; a tap opens its phrases. */

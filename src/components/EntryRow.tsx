@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ContentEntry } from '../store/records';
-import { currentUser, useIsFavorite } from '../store/selectors';
-import type { FileCashMap, User } from '../store/userRecord';
+import type { ContentEntry } from '@/store/records';
+import { currentUser, useIsFavorite } from '@/store/selectors';
+import type { FileCashMap, User } from '@/store/userRecord';
 import { numberedEntry, reversedEntry, type CardForm } from './cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
 import { WordCard } from './WordCard';

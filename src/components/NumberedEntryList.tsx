@@ -1,7 +1,7 @@
 import React, { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import type { ContentEntry } from '../store/records';
-import { useFileCashMap, useFontSize } from '../store/selectors';
+import type { ContentEntry } from '@/store/records';
+import { useFileCashMap, useFontSize } from '@/store/selectors';
 import { EntryRow, type EntryRowProps } from './EntryRow';
 import { LIST_WINDOW } from './listWindow';
 

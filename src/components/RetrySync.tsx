@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getBase } from '../sync/startup';
-import { createStyle, ThemedText } from '../theme/themed';
+import { getBase } from '@/sync/startup';
+import { createStyle, ThemedText } from '@/theme/themed';
 
 export const RETRY = 'Повторить';
 

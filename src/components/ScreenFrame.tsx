@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createStyle, createThemedComponent } from '../theme/themed';
-import { ScreenHeader, type ScreenHeaderProps } from '../theme/ScreenHeader';
+import { createStyle, createThemedComponent } from '@/theme/themed';
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 const ThemedSafeArea = createThemedComponent(SafeAreaView);
 const themed = createStyle({ screen: { backgroundColor: '@backgroundColor' } });

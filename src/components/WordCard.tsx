@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { windowMetrics } from '../platform/metrics';
-import { Picture } from '../platform/picture';
-import { useNowPlaying } from '../playback/nowPlaying';
-import { entryPlayKey, entrySound, playEntry } from '../playback/playEntry';
-import type { ContentEntry } from '../store/records';
-import type { FileCashMap } from '../store/userRecord';
-import { scaled, touchArea } from '../theme/sizing';
-import { createStyle, ThemedText, ThemedView } from '../theme/themed';
+import { windowMetrics } from '@/platform/metrics';
+import { Picture } from '@/platform/picture';
+import { useNowPlaying } from '@/playback/nowPlaying';
+import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
+import type { ContentEntry } from '@/store/records';
+import type { FileCashMap } from '@/store/userRecord';
+import { scaled, touchArea } from '@/theme/sizing';
+import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
 import { entryNumber } from './cardEntries';
 import { toggleState } from './toggleState';
 
@@ -70,11 +70,11 @@ function PlayButton({
 }
 
 const pictures = {
-  play: require('../assets/img/new_play.png'),
-  copy: require('../assets/img/new_copy.png'),
-  share: require('../assets/img/new_share.png'),
-  favorite: require('../assets/img/new_favorites.png'),
-  favoriteFilled: require('../assets/img/new_favorites_filled.png'),
+  play: require('@/assets/img/new_play.png'),
+  copy: require('@/assets/img/new_copy.png'),
+  share: require('@/assets/img/new_share.png'),
+  favorite: require('@/assets/img/new_favorites.png'),
+  favoriteFilled: require('@/assets/img/new_favorites_filled.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 function CardButton({

@@ -1,8 +1,8 @@
 // The two forms in which screens hand stored entries to the word card, the favorite match, and the texts
 // that copying and sharing a card entry produce.
-import type { ContentEntry } from '../store/records';
+import type { ContentEntry } from '@/store/records';
 
-export { findFavorite, isFavorite } from '../store/favoriteMatch';
+export { findFavorite, isFavorite } from '@/store/favoriteMatch';
 
 /** Russian text on top, Bashkir below, no number (dictionary, search). `index` is null, not absent. */
 export function reversedEntry(entry: ContentEntry): ContentEntry {

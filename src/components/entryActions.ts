@@ -1,11 +1,11 @@
 // What the copy, share and favorite buttons of a word card do; every content list binds these.
-import { config } from '../config';
-import { copyText as putOnClipboard } from '../platform/clipboard';
-import { share } from '../platform/share';
-import { ADD, REMOVE } from '../store/constants';
-import { NOT_SAVED_MESSAGE, updateFavorite } from '../store/operations';
-import type { ContentEntry } from '../store/records';
-import type { User } from '../store/userRecord';
+import { config } from '@/config';
+import { copyText as putOnClipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import { ADD, REMOVE } from '@/store/constants';
+import { NOT_SAVED_MESSAGE, updateFavorite } from '@/store/operations';
+import type { ContentEntry } from '@/store/records';
+import type { User } from '@/store/userRecord';
 import { copyText, findFavorite, shareText, type CardForm } from './cardEntries';
 
 export type ShowToast = (message: string) => void;

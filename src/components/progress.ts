@@ -1,7 +1,7 @@
 // Study progress as the category cards and the home screen show it.
-import type { Category, ContentEntry } from '../store/records';
-import { studyKey, studyPercent } from '../store/study';
-import type { StudyRecord, User } from '../store/userRecord';
+import type { Category, ContentEntry } from '@/store/records';
+import { studyKey, studyPercent } from '@/store/study';
+import type { StudyRecord, User } from '@/store/userRecord';
 
 export function studyRecordOf(
   user: Pick<User, 'userCategories'>,

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { Duration, Position, Toast } from '../app/Toast';
+import { Duration, Position, Toast } from '@/core/Toast';
 
 export interface ScreenToast {
   /** The screen's own toast widget; render it once, last, so that it lies above the screen. */

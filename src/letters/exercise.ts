@@ -1,4 +1,4 @@
-import type { AudioSource } from '../platform/audio/types';
+import type { AudioSource } from '@/platform/audio/types';
 
 /** What the exercise needs of a special letter's example word. */
 export interface ExerciseWord {

@@ -1,5 +1,5 @@
-import type { AudioSource, Track } from '../platform/audio/types';
-import { soundTrack } from '../playback/track';
+import type { AudioSource, Track } from '@/platform/audio/types';
+import { soundTrack } from '@/playback/track';
 import { EXERCISE_ITEMS, type ExerciseItem } from './exercise';
 
 /** What a page of the letter view needs of a word. */

@@ -1,7 +1,7 @@
 // Which play button started the sound that plays now, and which speed that button plays next: pressing
 // play again on the card that just played plays it slowly, so a learner finds slow playback by itself.
 import { useCallback, useSyncExternalStore } from 'react';
-import { audioPlayer } from '../platform/audio';
+import { audioPlayer } from '@/platform/audio';
 
 /** About 0.7× speed, with the pitch kept. */
 export const SLOW_RATE = 0.7;

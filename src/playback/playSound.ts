@@ -1,5 +1,5 @@
-import { audioPlayer } from '../platform/audio';
-import type { AudioPlayer, Track } from '../platform/audio/types';
+import { audioPlayer } from '@/platform/audio';
+import type { AudioPlayer, Track } from '@/platform/audio/types';
 import { playStarted } from './nowPlaying';
 
 export interface PlayOptions {

@@ -1,6 +1,6 @@
 import type { SearchType } from './searchType';
-import type { Category, ContentEntry, Dictionary } from '../store/records';
-import type { User } from '../store/userRecord';
+import type { Category, ContentEntry, Dictionary } from '@/store/records';
+import type { User } from '@/store/userRecord';
 import { foldCase, foldToRussianKeys } from './fold';
 
 /** The parts of the user record that can be searched. */

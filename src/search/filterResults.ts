@@ -1,5 +1,5 @@
 import type { SearchType } from './searchType';
-import type { ContentEntry } from '../store/records';
+import type { ContentEntry } from '@/store/records';
 import { searchCollection, type SearchSources } from './collections';
 import { foldCase, foldToRussianKeys } from './fold';
 

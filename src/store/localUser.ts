@@ -1,7 +1,7 @@
-import { showAlert } from '../platform/alerts';
-import { nextTask } from '../sync/nextTask';
-import { kv } from '../platform/kv';
-import { themeFor } from '../theme/themes';
+import { showAlert } from '@/platform/alerts';
+import { nextTask } from './nextTask';
+import { kv } from '@/platform/kv';
+import { themeFor } from '@/theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';

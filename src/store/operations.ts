@@ -1,13 +1,13 @@
 // The only ways screens change the user's own data. Each builds its change from the store's record at
 // the moment it applies it (never from the caller's possibly older copy), so that operations started close
 // together — two quick favorite taps, a study mark during a slow sync — all survive in the store and storage.
-import { emitter } from '../app/events';
+import { emitter } from '@/events';
 import { ADD, DARK_THEME, LIGHT_THEME, type FavoriteKind } from './constants';
 import { findFavorite, isSameFavorite } from './favoriteMatch';
 import { updateDownloadProgressAction, updateUserProp, updateUserStudy, userUpdated } from './actions';
 import { getAppStore } from './appStore';
 import { writeUser } from './persist';
-import { themes } from '../theme/themes';
+import { themes } from '@/theme/themes';
 import type { ContentEntry } from './records';
 import { currentUser } from './selectors';
 import { isPlainObject, type Note, type User } from './userRecord';

@@ -2,8 +2,8 @@
 // at most one is in flight, and the changes made meanwhile go into one next write, serialised when it
 // starts (so it holds everything the store holds then). When the app leaves the screen the waiting write
 // is handed to storage at once, which stores it right after the one in flight.
-import { kv } from '../platform/kv';
-import { onBackground } from '../platform/lifecycle';
+import { kv } from '@/platform/kv';
+import { onBackground } from '@/platform/lifecycle';
 import { onAppStoreReset } from './appStore';
 import { USER } from './constants';
 import { joinRecordParts, sameParts, userRecordParts } from './recordText';

@@ -1,7 +1,7 @@
-import { config } from '../config';
-import { showAlert } from '../platform/alerts';
-import { limitedGet, replyText, type TimeLimits } from '../platform/http/limitedGet';
-import { nextTask } from './nextTask';
+import { config } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { limitedGet, replyText, type TimeLimits } from '@/platform/http/limitedGet';
+import { nextTask } from '@/store/nextTask';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;

@@ -1,13 +1,13 @@
-import { updateUserAppData } from '../store/actions';
-import { getAppStore } from '../store/appStore';
-import { writeUser } from '../store/persist';
-import { prepareRecordText } from '../store/recordText';
-import { currentUser } from '../store/selectors';
-import { isPlainObject, type User } from '../store/userRecord';
+import { updateUserAppData } from '@/store/actions';
+import { getAppStore } from '@/store/appStore';
+import { writeUser } from '@/store/persist';
+import { prepareRecordText } from '@/store/recordText';
+import { currentUser } from '@/store/selectors';
+import { isPlainObject, type User } from '@/store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
-import { nextTask } from './nextTask';
+import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
 
 /** The stamp sent back to the server: 0 until a delta has been merged. */

@@ -1,7 +1,7 @@
-import { downloader } from '../platform/downloader';
-import { setFileCash } from '../store/localUser';
-import { setCheck, updateDownloadProgress } from '../store/operations';
-import { currentFileCashMap, currentUser } from '../store/selectors';
+import { downloader } from '@/platform/downloader';
+import { setFileCash } from '@/store/localUser';
+import { setCheck, updateDownloadProgress } from '@/store/operations';
+import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';

@@ -1,7 +1,7 @@
 // The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
-import { setCheck, updateUserProps } from '../store/operations';
-import { currentUser } from '../store/selectors';
-import type { FileCashMap, User } from '../store/userRecord';
+import { setCheck, updateUserProps } from '@/store/operations';
+import { currentUser } from '@/store/selectors';
+import type { FileCashMap, User } from '@/store/userRecord';
 import { planDownload } from './downloadPlan';
 import { getBase } from './startup';
 

@@ -1,7 +1,7 @@
 // Which files one download run fetches: sounds of proverbs and phrases, and category pictures, that the
 // device does not hold yet, judged against the file map as it was when the run began.
-import type { Category, ContentEntry } from '../store/records';
-import type { FileCashMap } from '../store/userRecord';
+import type { Category, ContentEntry } from '@/store/records';
+import type { FileCashMap } from '@/store/userRecord';
 import type { CleanDelta } from './cleanDelta';
 import { isDownloaded, isWebAddress } from './mediaRule';
 

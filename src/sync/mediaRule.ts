@@ -1,4 +1,4 @@
-import type { FileCashMap } from '../store/userRecord';
+import type { FileCashMap } from '@/store/userRecord';
 
 /** "file://" + the local path of exactly this address, when it has been downloaded. */
 export function localAddress(map: FileCashMap | undefined, url: string | undefined): string | undefined {

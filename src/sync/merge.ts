@@ -1,8 +1,8 @@
 // The three merges of a content delta into the stored content. They append rather than replace in places
 // (a category the app holds only gains phrases; a re-sent dictionary entry goes beside the old one), and
 // ids are compared loosely (1 equals "1") except for dictionary deletions. Pure: inputs are never changed.
-import type { AppDataPayload } from '../store/actions';
-import type { Category, ContentEntry, ContentId, Dictionary } from '../store/records';
+import type { AppDataPayload } from '@/store/actions';
+import type { Category, ContentEntry, ContentId, Dictionary } from '@/store/records';
 import type { CleanDelta } from './cleanDelta';
 import { jsonEqual } from './jsonEqual';
 

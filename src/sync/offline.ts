@@ -1,6 +1,6 @@
 // What the app says when the content server gives no reply: a device with content works on without it.
-import { emitter } from '../app/events';
-import type { User } from '../store/userRecord';
+import { emitter } from '@/events';
+import type { User } from '@/store/userRecord';
 
 export const OFFLINE_TOAST = 'Нет связи с сервером — работаем офлайн';
 

@@ -1,8 +1,8 @@
 // Downloaded files that no map entry names any more (a category picture fetched again, a run cut off
 // between a download and its recording) only take space: they are deleted.
-import { downloader } from '../platform/downloader';
-import { isFileMapComplete } from '../store/localUser';
-import { currentFileCashMap } from '../store/selectors';
+import { downloader } from '@/platform/downloader';
+import { isFileMapComplete } from '@/store/localUser';
+import { currentFileCashMap } from '@/store/selectors';
 
 /** Deletes one file that nothing uses any more; a failure only costs space. */
 export async function removeFile(path: string): Promise<void> {

@@ -1,13 +1,13 @@
 // The start-up content sequence of the side menu: load the stored record, bring the content up to date
 // and, once the user agrees, download its media for offline use.
-import { emitter } from '../app/events';
-import { showAlert } from '../platform/alerts';
-import { getConnectionType, onConnectionChange } from '../platform/network';
-import { splash } from '../platform/splash';
-import { getAppStore } from '../store/appStore';
-import { getLocalUser } from '../store/localUser';
-import { updateUserProps } from '../store/operations';
-import { currentUser } from '../store/selectors';
+import { emitter } from '@/events';
+import { showAlert } from '@/platform/alerts';
+import { getConnectionType, onConnectionChange } from '@/platform/network';
+import { splash } from '@/platform/splash';
+import { getAppStore } from '@/store/appStore';
+import { getLocalUser } from '@/store/localUser';
+import { updateUserProps } from '@/store/operations';
+import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';

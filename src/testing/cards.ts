@@ -1,7 +1,7 @@
 // Finding a word card on screen and using its buttons.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { clipboardDouble } from '../platform/clipboard/double';
-import { shareDouble } from '../platform/share/double';
+import { clipboardDouble } from '@/platform/clipboard/double';
+import { shareDouble } from '@/platform/share/double';
 
 type Node = ReturnType<typeof screen.getByText>;
 

@@ -3,7 +3,7 @@
 // node's aside as `originalfetch`; these tests need the real one.
 import { join } from 'node:path';
 import { startContentServer, type ContentServer, type ServerFault } from '../../server/contentServer';
-import { config } from '../config';
+import { config } from '@/config';
 
 export const FIXTURE_CONTENT = join(__dirname, '..', '..', 'server', '__fixtures__', 'content');
 

@@ -1,7 +1,7 @@
 // Stands in for the app's navigation module in screen tests: jest.mock('…/app/navigation/navigate', () =>
 // require('…/testing/navigationDouble')). The screens draw outside any navigator; calls are recorded.
 import { useEffect } from 'react';
-import type { AppNavigation } from '../app/navigation/navigate';
+import type { AppNavigation } from '@/core/navigation/navigate';
 
 export const navigation = {
   navigate: jest.fn(),

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { getAppStore, resetAppStore } from '../store/appStore';
-import { getLocalUser } from '../store/localUser';
-import type { User } from '../store/userRecord';
-import { themes } from '../theme/themes';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { getLocalUser } from '@/store/localUser';
+import type { User } from '@/store/userRecord';
+import { themes } from '@/theme/themes';
 import { seedRecord } from './records';
 
 const Stack = createNativeStackNavigator();

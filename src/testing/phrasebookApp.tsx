@@ -3,18 +3,18 @@
 // Import this module before anything that loads the app: its mocks take effect when it is first loaded.
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { navigateIn, navigationRef } from '../app/navigation/navigate';
-import { type DrawerRoute, type RouteParams } from '../app/navigation/routes';
-import { RootView } from '../app/RootView';
-import { resetAppStore } from '../store/appStore';
-import { getLocalUser } from '../store/localUser';
-import type { FileCashMap, User } from '../store/userRecord';
+import { navigateIn, navigationRef } from '@/core/navigation/navigate';
+import { type DrawerRoute, type RouteParams } from '@/core/navigation/routes';
+import { RootView } from '@/core/RootView';
+import { resetAppStore } from '@/store/appStore';
+import { getLocalUser } from '@/store/localUser';
+import type { FileCashMap, User } from '@/store/userRecord';
 import { seedRecord } from './records';
 
-jest.mock('../sync/startup', () => ({ startStartupSequence: () => () => undefined }));
-jest.mock('../app/navigation/screens', () => {
+jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
+jest.mock('@/core/navigation/screens', () => {
   const { Text } = require('react-native');
-  const actual = jest.requireActual('../app/navigation/routes');
+  const actual = jest.requireActual('@/core/navigation/routes');
   const OtherScreen = () => <Text>other screen</Text>;
   const screens = Object.fromEntries(
     actual.DRAWER_STACKS.flatMap((s: { routes: string[] }) => s.routes).map((r: string) => [r, OtherScreen]),
@@ -23,8 +23,8 @@ jest.mock('../app/navigation/screens', () => {
     SCREENS: {
       ...screens,
       MAIN_PAGE: () => <Text>Начнём</Text>,
-      CATEGORIES_PAGE: require('../screens/categories/CategoriesScreen').CategoriesScreen,
-      CATEGORY_LIST_PAGE: require('../screens/categoryList/CategoryListScreen').CategoryListScreen,
+      CATEGORIES_PAGE: require('@/screens/categories/CategoriesScreen').CategoriesScreen,
+      CATEGORY_LIST_PAGE: require('@/screens/themePhrases/CategoryListScreen').CategoryListScreen,
     },
   };
 });

@@ -1,9 +1,9 @@
 // Records as a previous run left them in storage, and the record as the store and storage hold it now.
-import { kvDouble } from '../platform/kv/double';
-import { getAppStore } from '../store/appStore';
-import { FILE_CASH_MAP, USER } from '../store/constants';
-import type { Category, ContentEntry } from '../store/records';
-import type { FileCashMap, User } from '../store/userRecord';
+import { kvDouble } from '@/platform/kv/double';
+import { getAppStore } from '@/store/appStore';
+import { FILE_CASH_MAP, USER } from '@/store/constants';
+import type { Category, ContentEntry } from '@/store/records';
+import type { FileCashMap, User } from '@/store/userRecord';
 
 /** Stores the record (and the file map, when given) as a previous run would have. */
 export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): void {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { resetAppStore } from '../store/appStore';
-import { updateUserProp } from '../store/actions';
+import { resetAppStore } from '@/store/appStore';
+import { updateUserProp } from '@/store/actions';
 import { resetDoubles } from './doubles';
 
 /**

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../letters/exercise';
+import type { RandomSource } from '@/letters/exercise';
 
 /** A small seeded generator (mulberry32) standing in for Math.random. */
 export function seededRandom(seed: number): RandomSource {

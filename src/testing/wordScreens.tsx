@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { navigateIn } from '../app/navigation/navigate';
+import { navigateIn } from '@/core/navigation/navigate';
 import {
   DICTIONARY_PAGE,
   DRAWER_STACKS,
@@ -17,15 +17,15 @@ import {
   WORD_PAGE,
   type DrawerRoute,
   type RouteParams,
-} from '../app/navigation/routes';
-import { getAppStore, resetAppStore } from '../store/appStore';
-import { getLocalUser } from '../store/localUser';
-import type { FileCashMap, User } from '../store/userRecord';
-import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
-import { ProverbsScreen } from '../screens/proverbs/ProverbsScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { WordScreen } from '../screens/word/WordScreen';
-import { DictionaryScreen } from '../screens/dictionary/DictionaryScreen';
+} from '@/core/navigation/routes';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { getLocalUser } from '@/store/localUser';
+import type { FileCashMap, User } from '@/store/userRecord';
+import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { WordScreen } from '@/screens/word/WordScreen';
+import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
 import { resetDoubles } from './doubles';
 import { seedRecord } from './records';
 

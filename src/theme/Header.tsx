@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Picture } from '../platform/picture';
-import { hiddenFromAccessibility } from '../components/hiddenFromAccessibility';
+import { Picture } from '@/platform/picture';
+import { hiddenFromAccessibility } from './hiddenFromAccessibility';
 import { MIN_TOUCH } from './sizing';
 import { createStyle, ThemedText, ThemedView } from './themed';
 
@@ -90,10 +90,10 @@ export function Header({
 }
 
 const pictures = {
-  back: require('../assets/icons/back_button.png'),
-  menu: require('../assets/icons/menu_button.png'),
-  search: require('../assets/icons/new_search.png'),
-  add: require('../assets/icons/add_button.png'),
+  back: require('@/assets/icons/back_button.png'),
+  menu: require('@/assets/icons/menu_button.png'),
+  search: require('@/assets/icons/new_search.png'),
+  add: require('@/assets/icons/add_button.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type HeaderIconName = keyof typeof pictures;

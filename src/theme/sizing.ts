@@ -1,5 +1,5 @@
-import { windowMetrics } from '../platform/metrics';
-import type { WindowMetrics } from '../platform/metrics/types';
+import { windowMetrics } from '@/platform/metrics';
+import type { WindowMetrics } from '@/platform/metrics/types';
 
 /** The longer side of the window less the notch allowance or the status bar, taken once at load. */
 export function standardLength(m: WindowMetrics): number {

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Picture } from '../platform/picture';
-import type { ImagePictureProps } from '../platform/picture/types';
+import { Picture } from '@/platform/picture';
+import type { ImagePictureProps } from '@/platform/picture/types';
 import { resolveThemeValue, useCurrentTheme, type Theme } from './engine';
 import type { ThemeVariable } from './themes';
 

@@ -1,4 +1,4 @@
-import { DARK_THEME, LIGHT_THEME } from '../store/constants';
+import { DARK_THEME, LIGHT_THEME } from '@/store/constants';
 import { createTheme, setInitialTheme, type Theme, type ThemeValue } from './engine';
 
 // The light tables name the variables; the dark ones must define exactly the same names.
@@ -58,33 +58,33 @@ const darkColors = {
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {
-  alphabetMenuIcon: require('../assets/icons/alphabet.png'),
-  lettersWritingMenuIcon: require('../assets/icons/letters-writing.png'),
-  specificSoundsMenuIcon: require('../assets/icons/letter-sounds.png'),
-  proverbsMenuIcon: require('../assets/icons/proverbs.png'),
-  dictionaryMenuIcon: require('../assets/icons/dictionary.png'),
-  notesMenuIcon: require('../assets/icons/notes.png'),
-  favoritesMenuIcon: require('../assets/icons/favorites.png'),
-  lovedMenuIcon: require('../assets/icons/loved.png'),
-  settingsMenuIcon: require('../assets/icons/settings.png'),
-  aboutMenuIcon: require('../assets/icons/about.png'),
-  shareMenuIcon: require('../assets/icons/share-menu.png'),
-  rateMenuIcon: require('../assets/icons/rate.png'),
+  alphabetMenuIcon: require('@/assets/icons/alphabet.png'),
+  lettersWritingMenuIcon: require('@/assets/icons/letters-writing.png'),
+  specificSoundsMenuIcon: require('@/assets/icons/letter-sounds.png'),
+  proverbsMenuIcon: require('@/assets/icons/proverbs.png'),
+  dictionaryMenuIcon: require('@/assets/icons/dictionary.png'),
+  notesMenuIcon: require('@/assets/icons/notes.png'),
+  favoritesMenuIcon: require('@/assets/icons/favorites.png'),
+  lovedMenuIcon: require('@/assets/icons/loved.png'),
+  settingsMenuIcon: require('@/assets/icons/settings.png'),
+  aboutMenuIcon: require('@/assets/icons/about.png'),
+  shareMenuIcon: require('@/assets/icons/share-menu.png'),
+  rateMenuIcon: require('@/assets/icons/rate.png'),
 };
 
 const darkPictures = {
-  alphabetMenuIcon: require('../assets/icons/alphabet-dark.png'),
-  lettersWritingMenuIcon: require('../assets/icons/letters-writing-dark.png'),
-  specificSoundsMenuIcon: require('../assets/icons/letter-sounds-dark.png'),
-  proverbsMenuIcon: require('../assets/icons/proverbs-dark.png'),
-  dictionaryMenuIcon: require('../assets/icons/dictionary-dark.png'),
-  notesMenuIcon: require('../assets/icons/notes-dark.png'),
-  favoritesMenuIcon: require('../assets/icons/favorites-dark.png'),
-  lovedMenuIcon: require('../assets/icons/loved-dark.png'),
-  settingsMenuIcon: require('../assets/icons/settings-dark.png'),
-  aboutMenuIcon: require('../assets/icons/about-dark.png'),
-  shareMenuIcon: require('../assets/icons/share-menu-dark.png'),
-  rateMenuIcon: require('../assets/icons/rate-dark.png'),
+  alphabetMenuIcon: require('@/assets/icons/alphabet-dark.png'),
+  lettersWritingMenuIcon: require('@/assets/icons/letters-writing-dark.png'),
+  specificSoundsMenuIcon: require('@/assets/icons/letter-sounds-dark.png'),
+  proverbsMenuIcon: require('@/assets/icons/proverbs-dark.png'),
+  dictionaryMenuIcon: require('@/assets/icons/dictionary-dark.png'),
+  notesMenuIcon: require('@/assets/icons/notes-dark.png'),
+  favoritesMenuIcon: require('@/assets/icons/favorites-dark.png'),
+  lovedMenuIcon: require('@/assets/icons/loved-dark.png'),
+  settingsMenuIcon: require('@/assets/icons/settings-dark.png'),
+  aboutMenuIcon: require('@/assets/icons/about-dark.png'),
+  shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
+  rateMenuIcon: require('@/assets/icons/rate-dark.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
 /** The name of a theme variable, as a theme reference writes it after the "@". */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { Category } from '../../store/records';
-import type { StudyRecord } from '../../store/userRecord';
-import { CategoryItem, dropShadowStyle, type CategoryItemProps } from '../CategoryItem';
+import type { Category } from '@/store/records';
+import type { StudyRecord } from '@/store/userRecord';
+import { CategoryItem, dropShadowStyle, type CategoryItemProps } from '@/components/CategoryItem';
 
 const PICTURE = 'http://content.test/backend/images/categories/greetings.png';
 const category: Category = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getBase } from '../../sync/startup';
-import { themes } from '../../theme/themes';
-import { RetrySync } from '../RetrySync';
+import { getBase } from '@/sync/startup';
+import { themes } from '@/theme/themes';
+import { RetrySync } from '@/components/RetrySync';
 
-jest.mock('../../sync/startup', () => ({ getBase: jest.fn() }));
+jest.mock('@/sync/startup', () => ({ getBase: jest.fn() }));
 
 beforeEach(() => themes.light.apply());
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SectionedList } from '../SectionedList';
+import { SectionedList } from '@/components/SectionedList';
 
 const renderItem = (item: string, index: number) => <Text>{`${index}:${item}`}</Text>;
 const renderSectionHeader = (title: string) => <Text>{`# ${title}`}</Text>;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { audioDouble, audioPlayer } from '../../testing/doubles';
-import type { ContentEntry } from '../../store/records';
-import { themes } from '../../theme/themes';
-import { WordCard, type WordCardProps } from '../WordCard';
+import { audioDouble, audioPlayer } from '@/testing/doubles';
+import type { ContentEntry } from '@/store/records';
+import { themes } from '@/theme/themes';
+import { WordCard, type WordCardProps } from '@/components/WordCard';
 
 const pictures = {
-  outline: require('../../assets/img/new_favorites.png') as number,
-  filled: require('../../assets/img/new_favorites_filled.png') as number,
+  outline: require('@/assets/img/new_favorites.png') as number,
+  filled: require('@/assets/img/new_favorites_filled.png') as number,
 };
 
 const URL = 'http://content.test/backend/sounds/phrases/1.mp3';

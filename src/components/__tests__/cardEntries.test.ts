@@ -1,4 +1,4 @@
-import type { ContentEntry } from '../../store/records';
+import type { ContentEntry } from '@/store/records';
 import {
   type CardForm,
   copyText,
@@ -8,7 +8,7 @@ import {
   numberedFirstLine,
   reversedEntry,
   shareText,
-} from '../cardEntries';
+} from '@/components/cardEntries';
 
 const phrase: ContentEntry = { id: 7, type: 'phrase', bash: 'Һаумыһығыҙ', ru: 'Здравствуйте', extra: 'kept' };
 

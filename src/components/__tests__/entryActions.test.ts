@@ -1,13 +1,13 @@
-import { clipboardDouble, kvDouble, shareDouble } from '../../testing/doubles';
-import { config } from '../../config';
-import { updateUserProp } from '../../store/actions';
-import { resetAppStore } from '../../store/appStore';
-import { NOT_SAVED_MESSAGE } from '../../store/operations';
-import type { AppStore } from '../../store/store';
-import { USER } from '../../store/constants';
-import type { ContentEntry } from '../../store/records';
-import { copyEntry, shareEntry, toggleFavorite } from '../entryActions';
-import { numberedEntry, reversedEntry } from '../cardEntries';
+import { clipboardDouble, kvDouble, shareDouble } from '@/testing/doubles';
+import { config } from '@/config';
+import { updateUserProp } from '@/store/actions';
+import { resetAppStore } from '@/store/appStore';
+import { NOT_SAVED_MESSAGE } from '@/store/operations';
+import type { AppStore } from '@/store/store';
+import { USER } from '@/store/constants';
+import type { ContentEntry } from '@/store/records';
+import { copyEntry, shareEntry, toggleFavorite } from '@/components/entryActions';
+import { numberedEntry, reversedEntry } from '@/components/cardEntries';
 
 const TITLE = 'Приложение Башкирский разговорник "Тулпыш"';
 const phrase: ContentEntry = { id: 5, type: 'phrase', bash: 'Рәхмәт', ru: 'Спасибо' };

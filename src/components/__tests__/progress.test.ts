@@ -1,6 +1,6 @@
-import type { Category } from '../../store/records';
-import type { StudyRecord } from '../../store/userRecord';
-import { calculateProgress, fillPercent, statusLine } from '../progress';
+import type { Category } from '@/store/records';
+import type { StudyRecord } from '@/store/userRecord';
+import { calculateProgress, fillPercent, statusLine } from '@/components/progress';
 
 const record = (percent: number): StudyRecord => ({ id: 1, words: 3, percent, learnedWordsIds: [1] });
 

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import alphabet from '../alphabet.json';
-import { assetRegistry } from '../assetRegistry';
+import alphabet from '@/content/alphabet.json';
+import { assetRegistry } from '@/content/assetRegistry';
 import {
   boardFile,
   buttonFile,
@@ -11,8 +11,8 @@ import {
   lowerWritingFile,
   videoFile,
   wordRecordingFile,
-} from '../mediaFiles';
-import specialLetters from '../bashkirLetters.json';
+} from '@/content/mediaFiles';
+import specialLetters from '@/content/bashkirLetters.json';
 
 // require() of a medium is mocked under Jest, so the files are checked on disk by name.
 const ASSETS = join(__dirname, '../../assets');

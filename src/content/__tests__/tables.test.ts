@@ -1,8 +1,8 @@
-import { ABC, AbcWritting, SpecificLetters } from '..';
+import { ABC, AbcWritting, SpecificLetters } from '@/content';
 
 // Under Jest every bundled file is the same number, so let each medium stand for its own path instead:
 // then a record shows which file it names.
-jest.mock('../asset', () => ({ asset: (path: string) => path }));
+jest.mock('@/content/asset', () => ({ asset: (path: string) => path }));
 
 const SINGLE_CASE = [19, 25, 36, 38];
 const CYRILLIC = /^[\u0400-\u04FF]+$/;

@@ -1,5 +1,5 @@
-import { SpecificLetters as letters } from '../../content';
-import { contrast, darkenForWhiteText } from '../colour';
+import { SpecificLetters as letters } from '@/content';
+import { contrast, darkenForWhiteText } from '@/letters/colour';
 
 describe('word card colour', () => {
   test.each([

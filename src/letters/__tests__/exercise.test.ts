@@ -1,8 +1,8 @@
-import { SpecificLetters as letters, type SpecificLetter } from '../../content';
-import { createExercise, getFields, getRandom, optionFill, type ExerciseWord } from '../exercise';
-import { seededRandom, sequence } from '../../testing/seeded';
+import { SpecificLetters as letters, type SpecificLetter } from '@/content';
+import { createExercise, getFields, getRandom, optionFill, type ExerciseWord } from '@/letters/exercise';
+import { seededRandom, sequence } from '@/testing/seeded';
 
-jest.mock('../../content/assetRegistry', () => require('../../testing/namedAssets'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 const words = (...meanings: string[]): ExerciseWord[] => meanings.map((rus, i) => ({ rus, audio: `a${i}` }));
 

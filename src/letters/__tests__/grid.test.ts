@@ -1,4 +1,4 @@
-import { endsRow, tileBox } from '../grid';
+import { endsRow, tileBox } from '@/letters/grid';
 
 describe('letter grid', () => {
   const ids = Array.from({ length: 42 }, (_, i) => i + 1);

@@ -1,8 +1,8 @@
-import { SpecificLetters } from '../../content';
-import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '../exercise';
-import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '../pages';
+import { SpecificLetters } from '@/content';
+import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '@/letters/exercise';
+import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '@/letters/pages';
 
-jest.mock('../../content/assetRegistry', () => require('../../testing/namedAssets'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 const letter = (id: number) => SpecificLetters[id - 1];
 

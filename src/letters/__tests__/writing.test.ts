@@ -1,7 +1,7 @@
-import { AbcWritting } from '../../content';
-import { writingPictures } from '../writing';
+import { AbcWritting } from '@/content';
+import { writingPictures } from '@/letters/writing';
 
-jest.mock('../../content/assetRegistry', () => require('../../testing/namedAssets'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 const panelOf = (text: string) => {
   const letter = AbcWritting.find((l) => l.text === text);

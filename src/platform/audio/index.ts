@@ -1,5 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as ExpoPlayer } from 'expo-audio';
-import { downloader } from '../downloader';
+import { downloader } from '@/platform/downloader';
 import { awaitLoaded } from './awaitLoaded';
 import { createSingleTrackPlayer, type PlayerBackend } from './singleTrackPlayer';
 import type { AudioPlayer } from './types';

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { downloader } from '../downloader';
+import { downloader } from '@/platform/downloader';
 import { createSingleTrackPlayer, type PlayerBackend } from './singleTrackPlayer';
 import type { AudioPlayer, AudioSource } from './types';
 

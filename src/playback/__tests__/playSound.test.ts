@@ -1,7 +1,7 @@
-import { audioDouble, audioPlayer } from '../../testing/doubles';
-import type { AudioPlayer, Track } from '../../platform/audio/types';
-import { createPlayback } from '../playSound';
-import { soundTrack } from '../track';
+import { audioDouble, audioPlayer } from '@/testing/doubles';
+import type { AudioPlayer, Track } from '@/platform/audio/types';
+import { createPlayback } from '@/playback/playSound';
+import { soundTrack } from '@/playback/track';
 
 const track = soundTrack(5, 'letter_5.mp3');
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useFontSize } from '../../store/selectors';
-import { scaled } from '../../theme/sizing';
-import { createStyle, ThemedText } from '../../theme/themed';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useFontSize } from '@/store/selectors';
+import { scaled } from '@/theme/sizing';
+import { createStyle, ThemedText } from '@/theme/themed';
 import { aboutParagraphs, type PageLanguage } from './aboutTexts';
 import { LanguageButtons } from './LanguageButtons';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MIN_TOUCH, scaled } from '../../theme/sizing';
-import { createStyle, ThemedText } from '../../theme/themed';
-import { toggleState } from '../../components/toggleState';
+import { MIN_TOUCH, scaled } from '@/theme/sizing';
+import { createStyle, ThemedText } from '@/theme/themed';
+import { toggleState } from '@/components/toggleState';
 import type { PageLanguage } from './aboutTexts';
 
 const LANGUAGES: readonly { language: PageLanguage; label: string }[] = [

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tileBox } from '../../letters/grid';
-import { windowMetrics } from '../../platform/metrics';
-import { scaled } from '../../theme/sizing';
-import { createStyle, ThemedText, ThemedTouchable } from '../../theme/themed';
+import { tileBox } from '@/letters/grid';
+import { windowMetrics } from '@/platform/metrics';
+import { scaled } from '@/theme/sizing';
+import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
 const themed = createStyle({ tile: { backgroundColor: '@primary' } });
 

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { CategoryItem } from '../../components/CategoryItem';
-import { RetrySync } from '../../components/RetrySync';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { Category } from '../../store/records';
-import { useFileCashMap, useUser } from '../../store/selectors';
+import { useAppNavigation } from '@/core/navigation/navigate';
+import { CategoryItem } from '@/components/CategoryItem';
+import { RetrySync } from '@/components/RetrySync';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { Category } from '@/store/records';
+import { useFileCashMap, useUser } from '@/store/selectors';
 
 const keyOf = (category: Category, index: number) => `${String(category.id)}:${index}`;
 

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { EntryRow } from '../../components/EntryRow';
-import { RetrySync } from '../../components/RetrySync';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { SectionedList } from '../../components/SectionedList';
-import { useScreenToast } from '../../components/useScreenToast';
-import type { ContentEntry } from '../../store/records';
-import { useFontSize, useWords } from '../../store/selectors';
-import { createStyle, ThemedText } from '../../theme/themed';
+import { EntryRow } from '@/components/EntryRow';
+import { RetrySync } from '@/components/RetrySync';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SectionedList } from '@/components/SectionedList';
+import { useScreenToast } from '@/components/useScreenToast';
+import type { ContentEntry } from '@/store/records';
+import { useFontSize, useWords } from '@/store/selectors';
+import { createStyle, ThemedText } from '@/theme/themed';
 
 const themed = createStyle({ section: { color: '@secondTextColor' } });
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { NumberedEntryList } from '../../components/NumberedEntryList';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenToast } from '../../components/useScreenToast';
-import { useFavorites } from '../../store/selectors';
-import { createStyle, ThemedText } from '../../theme/themed';
+import { NumberedEntryList } from '@/components/NumberedEntryList';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenToast } from '@/components/useScreenToast';
+import { useFavorites } from '@/store/selectors';
+import { createStyle, ThemedText } from '@/theme/themed';
 import { removeFavorite } from './removeFavorite';
 
 const themed = createStyle({ empty: { color: '@headerTextColor' } });

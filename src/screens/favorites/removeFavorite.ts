@@ -1,9 +1,9 @@
-import { findFavorite } from '../../components/cardEntries';
-import type { ShowToast } from '../../components/entryActions';
-import { REMOVE } from '../../store/constants';
-import { NOT_SAVED_MESSAGE, updateFavorite } from '../../store/operations';
-import type { ContentEntry } from '../../store/records';
-import type { User } from '../../store/userRecord';
+import { findFavorite } from '@/components/cardEntries';
+import type { ShowToast } from '@/components/entryActions';
+import { REMOVE } from '@/store/constants';
+import { NOT_SAVED_MESSAGE, updateFavorite } from '@/store/operations';
+import type { ContentEntry } from '@/store/records';
+import type { User } from '@/store/userRecord';
 
 /**
  * The favorite button of the favorites screen only ever removes. When the element is no longer in the list

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Picture } from '../../platform/picture';
+import { Picture } from '@/platform/picture';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { switchToDrawer } from '../../app/navigation/rootSwitch';
-import { CategoryItem } from '../../components/CategoryItem';
-import { calculateProgress, fillPercent } from '../../components/progress';
-import { splash } from '../../platform/splash';
-import { getLocalUser } from '../../store/localUser';
-import type { Category } from '../../store/records';
-import { windowMetrics } from '../../platform/metrics';
-import { currentUser, useFileCashMap, useUser } from '../../store/selectors';
-import { RFPercentage, sizeToFit } from '../../theme/sizing';
+import { useAppNavigation } from '@/core/navigation/navigate';
+import { switchToDrawer } from '@/core/navigation/rootSwitch';
+import { CategoryItem } from '@/components/CategoryItem';
+import { calculateProgress, fillPercent } from '@/components/progress';
+import { splash } from '@/platform/splash';
+import { getLocalUser } from '@/store/localUser';
+import type { Category } from '@/store/records';
+import { windowMetrics } from '@/platform/metrics';
+import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import { currentCategoryOf } from './lastCategory';
 
 interface Welcome {
@@ -28,10 +28,10 @@ const LOGO_GAP = 16;
 const greetingWidth = () => windowMetrics.width - 2 * SIDE - LOGO - LOGO_GAP;
 
 const pictures = {
-  background: require('../../assets/img/bg-transparent.png'),
-  logo: require('../../assets/img/logo.png'),
-  next: require('../../assets/img/btn-next.png'),
-  maker: require('../../assets/img/logo-maker.png'),
+  background: require('@/assets/img/bg-transparent.png'),
+  logo: require('@/assets/img/logo.png'),
+  next: require('@/assets/img/btn-next.png'),
+  maker: require('@/assets/img/logo-maker.png'),
 };
 
 /** Welcomes a returning learner: overall progress, the last category, and the way into the app. */

@@ -1,4 +1,4 @@
-import type { Category, ContentId } from '../../store/records';
+import type { Category, ContentId } from '@/store/records';
 
 /** Category ids from the server compare loosely: 12 and "12" are the same category. */
 const sameId = (a: ContentId, b: ContentId | null | undefined): boolean =>

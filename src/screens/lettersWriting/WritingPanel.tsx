@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import type { WritingLetter } from '../../content';
-import { writingPictures } from '../../letters/writing';
-import { AnimatedImage } from '../../platform/animatedImage';
-import { windowMetrics } from '../../platform/metrics';
-import { IconButton } from '../soundView/IconButton';
+import type { WritingLetter } from '@/content';
+import { writingPictures } from '@/letters/writing';
+import { AnimatedImage } from '@/platform/animatedImage';
+import { windowMetrics } from '@/platform/metrics';
+import { IconButton } from '@/screens/letterView/IconButton';
 
-const closeIcon = require('../../assets/img/letters/close.png');
+const closeIcon = require('@/assets/img/letters/close.png');
 
 const ignoreBack = () => undefined;
 

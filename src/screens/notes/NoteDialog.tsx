@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Picture } from '../../platform/picture';
+import { Picture } from '@/platform/picture';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -13,7 +13,7 @@ export interface NoteDialogProps {
   onDelete: () => void;
 }
 
-const closePicture = require('../../assets/img/letters/close.png');
+const closePicture = require('@/assets/img/letters/close.png');
 
 /** The panel in which a note is written or edited, over a dimmed screen. White in both themes. */
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {

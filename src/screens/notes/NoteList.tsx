@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { windowMetrics } from '../../platform/metrics';
-import type { Note } from '../../store/userRecord';
-import { createStyle, ThemedText } from '../../theme/themed';
+import { windowMetrics } from '@/platform/metrics';
+import type { Note } from '@/store/userRecord';
+import { createStyle, ThemedText } from '@/theme/themed';
 
 export interface NoteListProps {
   notes: Note[];

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenToast } from '../../components/useScreenToast';
-import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '../../store/operations';
-import { useUser } from '../../store/selectors';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenToast } from '@/components/useScreenToast';
+import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
+import { useUser } from '@/store/selectors';
 import { NoteDialog } from './NoteDialog';
 import { NoteList } from './NoteList';
 import { draftOf, NEW_NOTE, type NoteDraft } from './noteDraft';

@@ -1,4 +1,4 @@
-import type { Note } from '../../store/userRecord';
+import type { Note } from '@/store/userRecord';
 
 /** What the note dialog holds: the edited note's position, or null while a new note is written. */
 export interface NoteDraft {

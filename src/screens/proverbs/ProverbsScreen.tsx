@@ -1,9 +1,9 @@
 import React from 'react';
-import { NumberedEntryList } from '../../components/NumberedEntryList';
-import { RetrySync } from '../../components/RetrySync';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenToast } from '../../components/useScreenToast';
-import { useProverbs } from '../../store/selectors';
+import { NumberedEntryList } from '@/components/NumberedEntryList';
+import { RetrySync } from '@/components/RetrySync';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenToast } from '@/components/useScreenToast';
+import { useProverbs } from '@/store/selectors';
 
 /** The proverbs, numbered by position unless they carry their own number, each with its sound. */
 export function ProverbsScreen() {

@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { MIN_TOUCH } from '../../theme/sizing';
+import { MIN_TOUCH } from '@/theme/sizing';
 import type { SearchBarColors } from './searchBarColors';
 
 export interface SearchBarProps {

@@ -1,15 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
-import type { RouteParams, SEARCH_PAGE } from '../../app/navigation/routes';
-import { EntryRow } from '../../components/EntryRow';
-import { LIST_WINDOW } from '../../components/listWindow';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenToast } from '../../components/useScreenToast';
-import type { ContentEntry } from '../../store/records';
-import { initialSearchState, searchStep, type SearchEvent } from '../../search/searchState';
-import { currentUser, useFileCashMap, useFontSize, useTheme } from '../../store/selectors';
-import { createStyle, ThemedText } from '../../theme/themed';
+import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
+import { EntryRow } from '@/components/EntryRow';
+import { LIST_WINDOW } from '@/components/listWindow';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenToast } from '@/components/useScreenToast';
+import type { ContentEntry } from '@/store/records';
+import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
+import { currentUser, useFileCashMap, useFontSize, useTheme } from '@/store/selectors';
+import { createStyle, ThemedText } from '@/theme/themed';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
 

@@ -1,4 +1,4 @@
-import { DARK_THEME } from '../../store/constants';
+import { DARK_THEME } from '@/store/constants';
 
 export interface SearchBarColors {
   bar: string;

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, Text } from 'react-native';
-import { useFileCashMap, useUser } from '../../store/selectors';
-import { downloadLater, remainingFiles } from '../../sync/downloadLater';
-import { hasNoContent } from '../../sync/offline';
-import { scaled } from '../../theme/sizing';
-import { createStyle, ThemedText } from '../../theme/themed';
+import { useFileCashMap, useUser } from '@/store/selectors';
+import { downloadLater, remainingFiles } from '@/sync/downloadLater';
+import { hasNoContent } from '@/sync/offline';
+import { scaled } from '@/theme/sizing';
+import { createStyle, ThemedText } from '@/theme/themed';
 
 export const ALL_DOWNLOADED = 'Все файлы уже на устройстве';
 export const DOWNLOAD_BUTTON = 'Загрузить файлы';

@@ -1,5 +1,5 @@
-import { changeAppTheme, saveUser, updateUserProps } from '../../store/operations';
-import { currentUser } from '../../store/selectors';
+import { changeAppTheme, saveUser, updateUserProps } from '@/store/operations';
+import { currentUser } from '@/store/selectors';
 import { themeOfChoice } from './settingsChoices';
 
 /** Applies the theme of the pressed radio button at once and stores it for the next start. */

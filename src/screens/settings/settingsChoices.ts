@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { DARK_THEME, LIGHT_THEME, type ThemeName } from '../../store/constants';
-import type { ContentEntry } from '../../store/records';
+import { config } from '@/config';
+import { DARK_THEME, LIGHT_THEME, type ThemeName } from '@/store/constants';
+import type { ContentEntry } from '@/store/records';
 
 export interface ThemeChoice {
   label: string;

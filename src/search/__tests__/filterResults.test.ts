@@ -1,8 +1,8 @@
-import type { SearchType } from '../searchType';
-import type { ContentEntry } from '../../store/records';
-import type { SearchSources } from '../collections';
-import { filterResults } from '../filterResults';
-import { initialSearchState, searchStep, type SearchEvent } from '../searchState';
+import type { SearchType } from '@/search/searchType';
+import type { ContentEntry } from '@/store/records';
+import type { SearchSources } from '@/search/collections';
+import { filterResults } from '@/search/filterResults';
+import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
 
 const word = (id: number, ru: string | undefined, bash = `баш${id}`): ContentEntry =>
   ru === undefined ? { id, bash } : { id, ru, bash };

@@ -1,12 +1,12 @@
-import { alertsDouble, kvDouble } from '../../testing/doubles';
-import { kv } from '../../platform/kv';
-import { currentTheme } from '../../theme/engine';
-import { themes } from '../../theme/themes';
-import { resetAppStore } from '../appStore';
-import { FILE_CASH_MAP, USER } from '../constants';
-import { backupKey, getLocalUser, READ_FAILED_TEXT, READ_FAILED_TITLE, setFileCash } from '../localUser';
-import { saveNote } from '../operations';
-import { defaultUser, type User } from '../userRecord';
+import { alertsDouble, kvDouble } from '@/testing/doubles';
+import { kv } from '@/platform/kv';
+import { currentTheme } from '@/theme/engine';
+import { themes } from '@/theme/themes';
+import { resetAppStore } from '@/store/appStore';
+import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { backupKey, getLocalUser, READ_FAILED_TEXT, READ_FAILED_TITLE, setFileCash } from '@/store/localUser';
+import { saveNote } from '@/store/operations';
+import { defaultUser, type User } from '@/store/userRecord';
 
 const entry = (id: number) => ({ id, type: 'word', ru: `ru${id}` });
 const study = (id: number, learnedWordsIds: number[]) => ({ id, words: 1, percent: 100, learnedWordsIds });

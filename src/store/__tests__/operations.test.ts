@@ -1,11 +1,11 @@
-import { emitter } from '../../app/events';
-import { kvDouble, lifecycleDouble } from '../../testing/doubles';
-import { currentTheme } from '../../theme/engine';
-import { themes } from '../../theme/themes';
-import { userUpdated } from '../actions';
-import { getAppStore, resetAppStore } from '../appStore';
-import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '../constants';
-import { getLocalUser } from '../localUser';
+import { emitter } from '@/events';
+import { kvDouble, lifecycleDouble } from '@/testing/doubles';
+import { currentTheme } from '@/theme/engine';
+import { themes } from '@/theme/themes';
+import { userUpdated } from '@/store/actions';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '@/store/constants';
+import { getLocalUser } from '@/store/localUser';
 import {
   changeAppTheme,
   deleteNote,
@@ -18,10 +18,10 @@ import {
   updateNote,
   updateStudy,
   updateUserProps,
-} from '../operations';
-import type { ContentEntry } from '../records';
-import type { StudyRequest } from '../study';
-import { defaultUser, type User } from '../userRecord';
+} from '@/store/operations';
+import type { ContentEntry } from '@/store/records';
+import type { StudyRequest } from '@/store/study';
+import { defaultUser, type User } from '@/store/userRecord';
 
 const state = () => getAppStore().getState().userReducer;
 const user = () => state().user;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
-import { prepareRecordText, serialisedCharacters, userRecordText } from '../recordText';
-import { defaultUser, type User } from '../userRecord';
+import { prepareRecordText, serialisedCharacters, userRecordText } from '@/store/recordText';
+import { defaultUser, type User } from '@/store/userRecord';
 
 const content = (name: string): unknown =>
   JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'content', name), 'utf8'));

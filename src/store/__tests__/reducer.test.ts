@@ -7,9 +7,9 @@ import {
   updateUserProp,
   updateUserStudy,
   userUpdated,
-} from '../actions';
-import { initialUserState, userReducer, type UserState } from '../reducer';
-import { defaultUser } from '../userRecord';
+} from '@/store/actions';
+import { initialUserState, userReducer, type UserState } from '@/store/reducer';
+import { defaultUser } from '@/store/userRecord';
 
 const start = (): UserState => ({
   ...initialUserState(),

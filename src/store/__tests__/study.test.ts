@@ -1,5 +1,5 @@
-import { addStudyMark, studyKey, studyPercent, type StudyRequest } from '../study';
-import type { StudyRecord } from '../userRecord';
+import { addStudyMark, studyKey, studyPercent, type StudyRequest } from '@/store/study';
+import type { StudyRecord } from '@/store/userRecord';
 
 describe('studyPercent', () => {
   test.each([

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // What the user does while a slow sync is under way must survive the sync, in the store and in storage.
-import { kvDouble } from '../../testing/doubles';
-import { withFixtureServer } from '../../testing/fixtureServer';
-import { getBaseInfo } from '../../sync/baseInfo';
-import { getAppStore, resetAppStore } from '../appStore';
-import { ADD, USER } from '../constants';
-import { saveNote, updateFavorite, updateStudy, updateUserProps } from '../operations';
-import type { User } from '../userRecord';
+import { kvDouble } from '@/testing/doubles';
+import { withFixtureServer } from '@/testing/fixtureServer';
+import { getBaseInfo } from '@/sync/baseInfo';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { ADD, USER } from '@/store/constants';
+import { saveNote, updateFavorite, updateStudy, updateUserProps } from '@/store/operations';
+import type { User } from '@/store/userRecord';
 
 const fixture = withFixtureServer({ delayMs: 500 });
 const user = () => getAppStore().getState().userReducer.user;

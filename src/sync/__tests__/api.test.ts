@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { alertsDouble } from '../../testing/doubles';
-import { withFixtureServer } from '../../testing/fixtureServer';
-import { config } from '../../config';
+import { alertsDouble } from '@/testing/doubles';
+import { withFixtureServer } from '@/testing/fixtureServer';
+import { config } from '@/config';
 import {
   ALERT_DELAY_MS,
   API_IDLE_LIMIT_MS,
@@ -9,7 +9,7 @@ import {
   apiGet,
   ERROR_TITLE,
   NO_REPLY_TITLE,
-} from '../api';
+} from '@/sync/api';
 
 const fixture = withFixtureServer();
 const PATH = 'dictionary/base-info?lastUpdate=0';

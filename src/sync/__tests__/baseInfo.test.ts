@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { alertsDouble, kvDouble } from '../../testing/doubles';
-import { withFixtureServer } from '../../testing/fixtureServer';
-import { userUpdated } from '../../store/actions';
-import { resetAppStore, getAppStore } from '../../store/appStore';
-import { USER } from '../../store/constants';
-import { defaultUser, type User } from '../../store/userRecord';
-import { baseInfoPath, getBaseInfo, lastUpdateParam } from '../baseInfo';
+import { alertsDouble, kvDouble } from '@/testing/doubles';
+import { withFixtureServer } from '@/testing/fixtureServer';
+import { userUpdated } from '@/store/actions';
+import { resetAppStore, getAppStore } from '@/store/appStore';
+import { USER } from '@/store/constants';
+import { defaultUser, type User } from '@/store/userRecord';
+import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;

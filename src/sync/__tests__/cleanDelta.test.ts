@@ -1,4 +1,4 @@
-import { cleanDelta, type CleanDelta } from '../cleanDelta';
+import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
 
 const good = { id: 1, type: 'word', ru: 'a', bash: 'b', attach: [{ url: 'https://h/a.mp3' }] };
 const empty: CleanDelta = {

@@ -1,12 +1,12 @@
-import { downloaderDouble, kvDouble } from '../../testing/doubles';
-import { fileCashMapUpdated, userUpdated } from '../../store/actions';
-import { getAppStore, resetAppStore } from '../../store/appStore';
-import { FILE_CASH_MAP, USER } from '../../store/constants';
-import type { Category, ContentEntry } from '../../store/records';
-import { defaultUser, type FileCashMap, type User } from '../../store/userRecord';
-import { cleanDelta, type CleanDelta } from '../cleanDelta';
-import { getLocalUser } from '../../store/localUser';
-import { fetchOneFile, updateLocalFilesAsync } from '../download';
+import { downloaderDouble, kvDouble } from '@/testing/doubles';
+import { fileCashMapUpdated, userUpdated } from '@/store/actions';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { FILE_CASH_MAP, USER } from '@/store/constants';
+import type { Category, ContentEntry } from '@/store/records';
+import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
+import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
+import { getLocalUser } from '@/store/localUser';
+import { fetchOneFile, updateLocalFilesAsync } from '@/sync/download';
 
 async function waitFor(condition: () => boolean): Promise<void> {
   const start = Date.now();

@@ -1,5 +1,5 @@
-import type { Category, ContentEntry } from '../../store/records';
-import { planDownload, type PlanInput } from '../downloadPlan';
+import type { Category, ContentEntry } from '@/store/records';
+import { planDownload, type PlanInput } from '@/sync/downloadPlan';
 
 const H = 'https://h/';
 const sound = (name: string) => `${H}${name}.mp3`;

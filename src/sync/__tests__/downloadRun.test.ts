@@ -1,4 +1,4 @@
-import { runDownloads } from '../downloadRun';
+import { runDownloads } from '@/sync/downloadRun';
 
 /** Runs a plan whose files succeed or fail by the pattern ("+" fetched, "x" failed), sounds first. */
 async function run(pattern: string, pictures = 0) {

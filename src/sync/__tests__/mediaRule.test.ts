@@ -1,4 +1,4 @@
-import { soundAddress } from '../mediaRule';
+import { soundAddress } from '@/sync/mediaRule';
 
 describe('soundAddress', () => {
   const map = { 'https://h/a.mp3': '/files/a.mp3', 'content://media/1': '/files/c.mp3' };

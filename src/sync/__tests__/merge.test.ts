@@ -1,6 +1,6 @@
-import type { Category, ContentEntry, ContentId, Dictionary } from '../../store/records';
-import { cleanDelta, type CleanDelta } from '../cleanDelta';
-import { mergeCategories, mergeDictionary, mergeProverbs } from '../merge';
+import type { Category, ContentEntry, ContentId, Dictionary } from '@/store/records';
+import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
+import { mergeCategories, mergeDictionary, mergeProverbs } from '@/sync/merge';
 
 const entry = (id: ContentId, ru = `t${id}`, type = 'phrase'): ContentEntry => ({
   id,

@@ -1,10 +1,11 @@
 // Random malformed deltas, seeded so that a failure can be replayed: the sync must never crash, never
 // touch the user's own fields and always leave content of the expected shape.
-import { updateUserAppData } from '../../store/actions';
-import { initialUserState, userReducer } from '../../store/reducer';
-import { isPlainObject, type User } from '../../store/userRecord';
-import { cleanDelta, isContentId } from '../cleanDelta';
-import { mergeContent } from '../merge';
+import { updateUserAppData } from '@/store/actions';
+import { initialUserState, userReducer } from '@/store/reducer';
+import { isPlainObject, type User } from '@/store/userRecord';
+import { isContentId } from '@/store/cleanRecords';
+import { cleanDelta } from '@/sync/cleanDelta';
+import { mergeContent } from '@/sync/merge';
 
 function random(seed: number): () => number {
   let state = seed >>> 0;

@@ -1,12 +1,12 @@
-import { downloaderDouble, kvDouble } from '../../testing/doubles';
-import { fileCashMapUpdated, userUpdated } from '../../store/actions';
-import { getAppStore, resetAppStore } from '../../store/appStore';
-import { FILE_CASH_MAP } from '../../store/constants';
-import { getLocalUser } from '../../store/localUser';
-import { defaultUser } from '../../store/userRecord';
-import { cleanDelta } from '../cleanDelta';
-import { updateLocalFilesAsync } from '../download';
-import { sweepOrphanFiles } from '../orphanFiles';
+import { downloaderDouble, kvDouble } from '@/testing/doubles';
+import { fileCashMapUpdated, userUpdated } from '@/store/actions';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { FILE_CASH_MAP } from '@/store/constants';
+import { getLocalUser } from '@/store/localUser';
+import { defaultUser } from '@/store/userRecord';
+import { cleanDelta } from '@/sync/cleanDelta';
+import { updateLocalFilesAsync } from '@/sync/download';
+import { sweepOrphanFiles } from '@/sync/orphanFiles';
 
 const H = 'https://h/';
 const files = () => downloaderDouble.files().map((file) => file.path);

@@ -1,4 +1,4 @@
-import { singleFlight } from '../singleFlight';
+import { singleFlight } from '@/sync/singleFlight';
 
 describe('singleFlight', () => {
   test('a call while a run is under way joins it; a call after it starts a new one', async () => {

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { emitter } from '../../app/events';
-import { alertsDouble, downloaderDouble, kvDouble, networkDouble, splashDouble } from '../../testing/doubles';
-import { withFixtureServer } from '../../testing/fixtureServer';
-import { getAppStore, resetAppStore } from '../../store/appStore';
-import { getLocalUser } from '../../store/localUser';
-import { FILE_CASH_MAP, USER } from '../../store/constants';
-import { defaultUser, type User } from '../../store/userRecord';
-import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '../api';
-import { downloadLater, remainingFiles } from '../downloadLater';
-import { OFFLINE_TOAST } from '../offline';
+import { emitter } from '@/events';
+import { alertsDouble, downloaderDouble, kvDouble, networkDouble, splashDouble } from '@/testing/doubles';
+import { withFixtureServer } from '@/testing/fixtureServer';
+import { getAppStore, resetAppStore } from '@/store/appStore';
+import { getLocalUser } from '@/store/localUser';
+import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { defaultUser, type User } from '@/store/userRecord';
+import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '@/sync/api';
+import { downloadLater, remainingFiles } from '@/sync/downloadLater';
+import { OFFLINE_TOAST } from '@/sync/offline';
 import {
   NO_INTERNET_TEXT,
   NO_INTERNET_TITLE,
@@ -16,7 +16,7 @@ import {
   OFFLINE_TEXT,
   OFFLINE_TITLE,
   startStartupSequence,
-} from '../startup';
+} from '@/sync/startup';
 
 const fixture = withFixtureServer();
 const NEWEST = 1766200000;

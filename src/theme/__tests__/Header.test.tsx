@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Header, HeaderButton, HeaderIcon } from '../Header';
-import { themes } from '../themes';
+import { Header, HeaderButton, HeaderIcon } from '@/theme/Header';
+import { themes } from '@/theme/themes';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

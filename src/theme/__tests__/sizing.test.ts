@@ -1,5 +1,5 @@
-import type { WindowMetrics } from '../../platform/metrics/types';
-import { RFPercentage, scaled, sizeToFit, standardLength } from '../sizing';
+import type { WindowMetrics } from '@/platform/metrics/types';
+import { RFPercentage, scaled, sizeToFit, standardLength } from '@/theme/sizing';
 
 const phone = (m: Partial<WindowMetrics>): WindowMetrics => ({
   width: 360,

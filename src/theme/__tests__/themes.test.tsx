@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Header } from '../Header';
-import { currentTheme, resolveThemeValue } from '../engine';
-import { createStyle, ThemedImage, ThemedText, ThemedView } from '../themed';
-import { themeFor, themes } from '../themes';
+import { Header } from '@/theme/Header';
+import { currentTheme, resolveThemeValue } from '@/theme/engine';
+import { createStyle, ThemedImage, ThemedText, ThemedView } from '@/theme/themed';
+import { themeFor, themes } from '@/theme/themes';
 
 const styles = createStyle({
   card: { backgroundColor: '@backgroundColor', borderColor: '@headerTextColor' },

@@ -1,4 +1,4 @@
-import { createAlertQueue } from '../alertQueue';
+import { createAlertQueue } from '@/platform/alerts/alertQueue';
 
 describe('createAlertQueue', () => {
   it('shows alerts one at a time, oldest first, each closed only by a press of its own', () => {

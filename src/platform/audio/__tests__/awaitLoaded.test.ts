@@ -1,4 +1,4 @@
-import { awaitLoaded, type LoadStatus } from '../awaitLoaded';
+import { awaitLoaded, type LoadStatus } from '@/platform/audio/awaitLoaded';
 
 function feed() {
   let listener: ((status: LoadStatus) => void) | null = null;

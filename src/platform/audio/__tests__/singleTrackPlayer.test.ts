@@ -1,5 +1,5 @@
-import { createSingleTrackPlayer, type PlayerBackend } from '../singleTrackPlayer';
-import type { AudioSource, Track } from '../types';
+import { createSingleTrackPlayer, type PlayerBackend } from '@/platform/audio/singleTrackPlayer';
+import type { AudioSource, Track } from '@/platform/audio/types';
 
 interface FakeHandle {
   id: number;

@@ -1,8 +1,8 @@
 import { Directory } from 'expo-file-system';
-import { fakeFs } from '../../../testing/fakeFileSystem';
-import { createFileDownloader } from '../fileDownloader';
+import { fakeFs } from '@/testing/fakeFileSystem';
+import { createFileDownloader } from '@/platform/downloader/fileDownloader';
 
-jest.mock('expo-file-system', () => require('../../../testing/fakeFileSystem'));
+jest.mock('expo-file-system', () => require('@/testing/fakeFileSystem'));
 
 const FOLDER = 'file:///data/user/0/app/files/downloads';
 const makeDownloader = () => createFileDownloader(new Directory(FOLDER));

@@ -1,4 +1,4 @@
-import { checkDownload, newFileName } from '../naming';
+import { checkDownload, newFileName } from '@/platform/downloader/naming';
 
 describe('checkDownload', () => {
   it.each(['http://127.0.0.1:4010/media/a.mp3', 'https://tulpysh.ru/x/y.png?v=2', 'HTTPS://HOST/a'])(

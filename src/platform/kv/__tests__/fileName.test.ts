@@ -1,4 +1,4 @@
-import { fileNameForKey } from '../fileName';
+import { fileNameForKey } from '@/platform/kv/fileName';
 
 describe('fileNameForKey', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { Directory } from 'expo-file-system';
-import { fakeFs } from '../../../testing/fakeFileSystem';
-import { createFileStore } from '../fileStore';
+import { fakeFs } from '@/testing/fakeFileSystem';
+import { createFileStore } from '@/platform/kv/fileStore';
 
-jest.mock('expo-file-system', () => require('../../../testing/fakeFileSystem'));
-jest.mock('expo-file-system/legacy', () => require('../../../testing/fakeFileSystem'));
+jest.mock('expo-file-system', () => require('@/testing/fakeFileSystem'));
+jest.mock('expo-file-system/legacy', () => require('@/testing/fakeFileSystem'));
 
 const FOLDER = 'file:///data/kv';
 const USER_FILE = `${FOLDER}/user.kv`;

@@ -1,4 +1,4 @@
-import { createWriteQueue } from '../writeQueue';
+import { createWriteQueue } from '@/platform/kv/writeQueue';
 
 /** A writer whose writes finish only when the test lets them. */
 function gatedWriter() {

@@ -1,4 +1,4 @@
-import { measureWindow } from '../measure';
+import { measureWindow } from '@/platform/metrics/measure';
 
 describe('measureWindow', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { pictureScale, scaledUri } from '../scale';
+import { pictureScale, scaledUri } from '@/platform/picture/scale';
 
 const ICON = '/assets/src/assets/icons/menu_button.0f3a.png';
 

@@ -1,4 +1,4 @@
-import { withLink } from '../withLink';
+import { withLink } from '@/platform/share/withLink';
 
 test.each([
   ['a message without a closing break', 'Приложение "Тулпыш"', 'Приложение "Тулпыш"\nhttps://s/'],

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { config } from '../../../config';
-import { themes } from '../../../theme/themes';
-import { AboutScreen } from '../AboutScreen';
-import { aboutParagraphs, type PageLanguage } from '../aboutTexts';
-import { resetDoubles } from '../../../testing/doubles';
-import { openScreen } from '../../../testing/oneScreen';
-import { styleOf } from '../../../testing/styleOf';
+import { config } from '@/config';
+import { themes } from '@/theme/themes';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { aboutParagraphs, type PageLanguage } from '@/screens/about/aboutTexts';
+import { resetDoubles } from '@/testing/doubles';
+import { openScreen } from '@/testing/oneScreen';
+import { styleOf } from '@/testing/styleOf';
 
 beforeEach(resetDoubles);
 

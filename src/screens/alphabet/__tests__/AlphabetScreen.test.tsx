@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ABC } from '../../../content';
-import { audioDouble } from '../../../testing/doubles';
-import { renderScreen } from '../../../testing/renderScreen';
-import { styleOf } from '../../../testing/styleOf';
-import { AlphabetScreen } from '../AlphabetScreen';
+import { ABC } from '@/content';
+import { audioDouble } from '@/testing/doubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { styleOf } from '@/testing/styleOf';
+import { AlphabetScreen } from '@/screens/alphabet/AlphabetScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
+jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 const tile = (text: string) => screen.getByRole('button', { name: text });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
-import type { Category } from '../../../store/records';
-import type { StudyRecord } from '../../../store/userRecord';
-import { resetDoubles } from '../../../testing/doubles';
-import { currentRoute, goTo, startApp } from '../../../testing/phrasebookApp';
-import { makeCategory, storedUser } from '../../../testing/records';
-import { styleOf } from '../../../testing/styleOf';
+import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
+import type { Category } from '@/store/records';
+import type { StudyRecord } from '@/store/userRecord';
+import { resetDoubles } from '@/testing/doubles';
+import { currentRoute, goTo, startApp } from '@/testing/phrasebookApp';
+import { makeCategory, storedUser } from '@/testing/records';
+import { styleOf } from '@/testing/styleOf';
 
 beforeEach(resetDoubles);
 

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
-import { DICTIONARY_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
-import { audioDouble, clipboardDouble } from '../../../testing/doubles';
-import { storedFavorites, storeUser } from '../../../testing/records';
-import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
-import type { ContentEntry, Dictionary } from '../../../store/records';
-import type { User } from '../../../store/userRecord';
+import { DICTIONARY_PAGE } from '@/core/navigation/routes';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { audioDouble, clipboardDouble } from '@/testing/doubles';
+import { storedFavorites, storeUser } from '@/testing/records';
+import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
+import type { ContentEntry, Dictionary } from '@/store/records';
+import type { User } from '@/store/userRecord';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз', attach: [{ url: SOUND }] };

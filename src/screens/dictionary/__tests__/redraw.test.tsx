@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import { DICTIONARY_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
-import { WordCard } from '../../../components/WordCard';
-import type { ContentEntry } from '../../../store/records';
-import type { User } from '../../../store/userRecord';
-import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
-import { openWordScreen } from '../../../testing/wordScreens';
+import { DICTIONARY_PAGE, PROVERB_PAGE } from '@/core/navigation/routes';
+import { WordCard } from '@/components/WordCard';
+import type { ContentEntry } from '@/store/records';
+import type { User } from '@/store/userRecord';
+import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { openWordScreen } from '@/testing/wordScreens';
 
 // Every draw of a word card is counted.
-jest.mock('../../../components/WordCard', () => {
-  const actual = jest.requireActual<typeof import('../../../components/WordCard')>(
-    '../../../components/WordCard',
-  );
+jest.mock('@/components/WordCard', () => {
+  const actual = jest.requireActual<typeof import('@/components/WordCard')>('@/components/WordCard');
   return { ...actual, WordCard: jest.fn(actual.WordCard) };
 });
 const draws = WordCard as unknown as jest.Mock;

@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
-import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
-import { kvDouble } from '../../../testing/doubles';
-import { storedFavorites, storeUser } from '../../../testing/records';
-import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
-import { resetAppStore } from '../../../store/appStore';
-import type { ContentEntry } from '../../../store/records';
-import { defaultUser, type User } from '../../../store/userRecord';
-import { removeFavorite } from '../removeFavorite';
+import { DICTIONARY_PAGE, FAVORITE_PAGE, PROVERB_PAGE } from '@/core/navigation/routes';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { kvDouble } from '@/testing/doubles';
+import { storedFavorites, storeUser } from '@/testing/records';
+import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
+import { resetAppStore } from '@/store/appStore';
+import type { ContentEntry } from '@/store/records';
+import { defaultUser, type User } from '@/store/userRecord';
+import { removeFavorite } from '@/screens/favorites/removeFavorite';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз' };
 const work: ContentEntry = {

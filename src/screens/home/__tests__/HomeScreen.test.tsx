@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '../../../app/navigation/routes';
-import { metricsDouble, resetDoubles, splashDouble } from '../../../testing/doubles';
-import { currentRoute, startApp } from '../../../testing/phrasebookApp';
-import { makeCategory, storeUser } from '../../../testing/records';
-import { styleOf } from '../../../testing/styleOf';
-import { updateStudy } from '../../../store/operations';
-import type { Category, ContentId } from '../../../store/records';
-import type { StudyRecord, User } from '../../../store/userRecord';
-import { RFPercentage } from '../../../theme/sizing';
-import { currentCategoryOf } from '../lastCategory';
+import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
+import { metricsDouble, resetDoubles, splashDouble } from '@/testing/doubles';
+import { currentRoute, startApp } from '@/testing/phrasebookApp';
+import { makeCategory, storeUser } from '@/testing/records';
+import { styleOf } from '@/testing/styleOf';
+import { updateStudy } from '@/store/operations';
+import type { Category, ContentId } from '@/store/records';
+import type { StudyRecord, User } from '@/store/userRecord';
+import { RFPercentage } from '@/theme/sizing';
+import { currentCategoryOf } from '@/screens/home/lastCategory';
 
 beforeEach(resetDoubles);
 

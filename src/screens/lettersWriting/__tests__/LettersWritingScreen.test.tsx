@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AbcWritting } from '../../../content';
-import { metricsDouble } from '../../../testing/doubles';
-import { renderScreen } from '../../../testing/renderScreen';
-import { styleOf } from '../../../testing/styleOf';
-import { themes } from '../../../theme/themes';
-import { LettersWritingScreen } from '../LettersWritingScreen';
+import { AbcWritting } from '@/content';
+import { metricsDouble } from '@/testing/doubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { styleOf } from '@/testing/styleOf';
+import { themes } from '@/theme/themes';
+import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScreen';
 
-jest.mock('../../../app/navigation/navigate', () => require('../../../testing/navigationDouble'));
-jest.mock('../../../content/assetRegistry', () => require('../../../testing/namedAssets'));
+jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 afterEach(() => metricsDouble.reset());
 

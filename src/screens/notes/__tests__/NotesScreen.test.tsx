@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { NotesScreen } from '../NotesScreen';
-import { Toast } from '../../../app/Toast';
-import { kvDouble, resetDoubles } from '../../../testing/doubles';
-import { openScreen, restartOn } from '../../../testing/oneScreen';
-import { storedUser } from '../../../testing/records';
-import { styleOf } from '../../../testing/styleOf';
-import { NOT_SAVED_MESSAGE } from '../../../store/operations';
-import type { Note } from '../../../store/userRecord';
+import { NotesScreen } from '@/screens/notes/NotesScreen';
+import { Toast } from '@/core/Toast';
+import { kvDouble, resetDoubles } from '@/testing/doubles';
+import { openScreen, restartOn } from '@/testing/oneScreen';
+import { storedUser } from '@/testing/records';
+import { styleOf } from '@/testing/styleOf';
+import { NOT_SAVED_MESSAGE } from '@/store/operations';
+import type { Note } from '@/store/userRecord';
 
 const THREE: Note[] = [
   { title: 'Первая', text: 'один' },

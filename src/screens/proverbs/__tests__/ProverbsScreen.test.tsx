@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PROVERB_PAGE } from '../../../app/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
-import { audioDouble } from '../../../testing/doubles';
-import { storedFavorites } from '../../../testing/records';
-import { goTo, openWordScreen, startWordScreens } from '../../../testing/wordScreens';
-import type { ContentEntry } from '../../../store/records';
-import type { User } from '../../../store/userRecord';
+import { PROVERB_PAGE } from '@/core/navigation/routes';
+import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { audioDouble } from '@/testing/doubles';
+import { storedFavorites } from '@/testing/records';
+import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
+import type { ContentEntry } from '@/store/records';
+import type { User } from '@/store/userRecord';
 
 const SOUND = 'http://content.test/backend/sounds/proverbs/d_1.mp3';
 const measure: ContentEntry = {

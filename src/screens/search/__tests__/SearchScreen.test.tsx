@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { DICTIONARY_PAGE, SEARCH_PAGE } from '../../../app/navigation/routes';
-import type { SearchType } from '../../../search/searchType';
-import { DARK_THEME } from '../../../store/constants';
-import type { Category, ContentEntry } from '../../../store/records';
-import type { User } from '../../../store/userRecord';
-import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '../../../testing/cards';
-import { storedFavorites } from '../../../testing/records';
-import { goTo, openWordScreen } from '../../../testing/wordScreens';
+import { DICTIONARY_PAGE, SEARCH_PAGE } from '@/core/navigation/routes';
+import type { SearchType } from '@/search/searchType';
+import { DARK_THEME } from '@/store/constants';
+import type { Category, ContentEntry } from '@/store/records';
+import type { User } from '@/store/userRecord';
+import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { storedFavorites } from '@/testing/records';
+import { goTo, openWordScreen } from '@/testing/wordScreens';
 
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
 const tree: ContentEntry = { id: 9, type: 'word', ru: 'ёлка', bash: 'шыршы' };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   audioDouble,
   clipboardDouble,
@@ -7,18 +7,18 @@ import {
   lifecycleDouble,
   resetDoubles,
   shareDouble,
-} from '../../../testing/doubles';
-import { openScreen, restartOn } from '../../../testing/oneScreen';
-import { storedUser } from '../../../testing/records';
-import { styleOf } from '../../../testing/styleOf';
-import { updateUserProp } from '../../../store/actions';
-import { getAppStore } from '../../../store/appStore';
-import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '../../../store/constants';
-import type { User } from '../../../store/userRecord';
-import { currentTheme } from '../../../theme/engine';
-import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '../OfflineDownload';
-import { SettingsScreen } from '../SettingsScreen';
-import { TEXT_SIZE_SETTLE_MS } from '../settingsActions';
+} from '@/testing/doubles';
+import { openScreen, restartOn } from '@/testing/oneScreen';
+import { storedUser } from '@/testing/records';
+import { styleOf } from '@/testing/styleOf';
+import { updateUserProp } from '@/store/actions';
+import { getAppStore } from '@/store/appStore';
+import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '@/store/constants';
+import type { User } from '@/store/userRecord';
+import { currentTheme } from '@/theme/engine';
+import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '@/screens/settings/OfflineDownload';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { TEXT_SIZE_SETTLE_MS } from '@/screens/settings/settingsActions';
 
 beforeEach(() => {
   resetDoubles();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { WORD_PAGE } from '../../../app/navigation/routes';
-import { goTo, openWordScreen } from '../../../testing/wordScreens';
+import { WORD_PAGE } from '@/core/navigation/routes';
+import { goTo, openWordScreen } from '@/testing/wordScreens';
 
 const textsBelowHeader = () =>
   screen

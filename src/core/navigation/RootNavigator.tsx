@@ -1,0 +1,82 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { windowMetrics } from '@/platform/metrics';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SideMenu } from '@/core/SideMenu';
+import { navigateIn, navigationRef } from './navigate';
+import { setInitialRoot, takePendingTarget, useRootRoute } from './rootSwitch';
+import { DRAWER_STACKS, HOME, INITIAL_DRAWER_STACK, LAST_CATEGORY, SIGNED_IN } from './routes';
+import { SCREENS } from './screens';
+
+const Drawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+
+const noHeader = { headerShown: false } as const;
+
+function stackOf(routes: readonly (keyof typeof SCREENS)[]) {
+  function DrawerStack() {
+    return (
+      <Stack.Navigator screenOptions={noHeader} initialRouteName={routes[0]}>
+        {routes.map((route) => (
+          <Stack.Screen key={route} name={route} component={SCREENS[route]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return DrawerStack;
+}
+
+const STACK_COMPONENTS = DRAWER_STACKS.map((stack) => ({ ...stack, component: stackOf(stack.routes) }));
+
+function LeftDrawer() {
+  // A navigation from the home screen into the drawer is carried out once the drawer exists.
+  useEffect(() => {
+    const target = takePendingTarget();
+    if (target && navigationRef.isReady())
+      navigateIn(navigationRef, target.route, target.params ?? undefined);
+  }, []);
+  return (
+    <Drawer.Navigator
+      initialRouteName={INITIAL_DRAWER_STACK}
+      // Back at the first screen of a stack returns to the drawer screen the learner came from.
+      backBehavior="history"
+      drawerContent={() => <SideMenu />}
+      screenOptions={{
+        ...noHeader,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        drawerStyle: { width: windowMetrics.width * 0.8 },
+        overlayAccessibilityLabel: 'Закрыть меню',
+      }}
+    >
+      {STACK_COMPONENTS.map((stack) => (
+        <Drawer.Screen
+          key={stack.name}
+          name={stack.name}
+          component={stack.component}
+          options={{ drawerLabel: stack.label }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+function LastCategoryStack() {
+  return (
+    <HomeStack.Navigator screenOptions={noHeader}>
+      <HomeStack.Screen name={HOME} component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function RootSwitch() {
+  return useRootRoute() === LAST_CATEGORY ? <LastCategoryStack /> : <LeftDrawer />;
+}
+
+/** The root switch between the drawer and the home screen; the flag starts it on the home screen. */
+export function createRootNavigator(lastCategory: boolean) {
+  setInitialRoot(lastCategory ? LAST_CATEGORY : SIGNED_IN);
+  return RootSwitch;
+}

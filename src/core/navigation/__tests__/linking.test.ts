@@ -1,0 +1,73 @@
+import { SpecificLetters } from '@/content';
+import { linking, namesDrawerScreen, stateFromPath } from '@/core/navigation/linking';
+
+type Loose = { name: string; params?: Record<string, unknown>; state?: LooseState };
+type LooseState = { index?: number; routes: Loose[] };
+
+/** The routes shown by a state, outermost first. */
+function shown(state: LooseState | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...shown(route.state)];
+}
+
+const pathOf = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
+
+describe('addresses of the web build', () => {
+  test.each([
+    ['/', ['Screen11', 'MAIN_PAGE']],
+    ['/alphabet', ['Screen2', 'ALPHABET_PAGE']],
+    ['/categories', ['Screen1', 'CATEGORIES_PAGE']],
+    ['/search/proverb', ['Screen12', 'SEARCH_PAGE']],
+    ['/about', ['Screen4', 'ABOUT_PAGE']],
+    // A category is only known by its id: its list opens on the categories screen.
+    ['/categories/7', ['Screen1', 'CATEGORIES_PAGE']],
+    ['/sounds/3', ['Screen3', 'SOUND_VIEW_PAGE']],
+    // No such letter: its list.
+    ['/sounds/99', ['Screen3', 'SOUNDS_PAGE']],
+  ])('%s shows %j', (path, routes) => {
+    expect(shown(stateFromPath(path) as LooseState)).toEqual(routes);
+  });
+
+  test('a restored screen has the main page under it and its stack’s first screen below it', () => {
+    const state = stateFromPath('/sounds/3') as LooseState;
+    expect(state.routes.map((route) => route.name)).toEqual(['Screen11', 'Screen3']);
+    const stack = state.routes[1].state!;
+    expect(stack.routes.map((route) => route.name)).toEqual(['SOUNDS_PAGE', 'SOUND_VIEW_PAGE']);
+    expect(stack.routes[1].params?.letter).toBe(SpecificLetters.find((letter) => letter.id === 3));
+  });
+
+  test('the search type survives a reload', () => {
+    const state = stateFromPath('/search/dictionary') as LooseState;
+    expect(state.routes[1].state!.routes[0].params).toEqual({ searchType: 'dictionary' });
+  });
+
+  test('records in the parameters are written as their ids', () => {
+    const letter = SpecificLetters[2];
+    const state = {
+      routes: [
+        {
+          name: 'Screen3',
+          state: { routes: [{ name: 'SOUNDS_PAGE' }, { name: 'SOUND_VIEW_PAGE', params: { letter } }] },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe(`/sounds/${letter.id}`);
+    const category = {
+      name: 'Screen1',
+      state: { routes: [{ name: 'CATEGORY_LIST_PAGE', params: { category: { id: 7, ru: 'Еда' } } }] },
+    };
+    expect(pathOf({ routes: [category] })).toBe('/categories/7');
+  });
+
+  test.each([
+    ['/', false],
+    ['', false],
+    [undefined, false],
+    ['/home', false],
+    ['/alphabet', true],
+    ['/categories/7', true],
+  ])('%s names a drawer screen: %s', (path, named) => {
+    expect(namesDrawerScreen(path)).toBe(named);
+  });
+});

@@ -1,0 +1,117 @@
+// The web build's addresses: the browser's back and forward buttons move through the app's own history, and
+// a reload comes back to the screen shown, as far as its parameters can be written into an address.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { SpecificLetters } from '@/content';
+import {
+  ABOUT_PAGE,
+  ALPHABET_PAGE,
+  CATEGORIES_PAGE,
+  CATEGORY_LIST_PAGE,
+  DICTIONARY_PAGE,
+  DRAWER_STACKS,
+  FAVORITE_PAGE,
+  HOME,
+  INITIAL_DRAWER_STACK,
+  LETTERS_WRITING_PAGE,
+  MAIN_PAGE,
+  NOTES_PAGE,
+  OPTIONS_PAGE,
+  PROVERB_PAGE,
+  SEARCH_PAGE,
+  SOUND_VIEW_PAGE,
+  SOUNDS_PAGE,
+  WORD_PAGE,
+  type DrawerRoute,
+} from './routes';
+
+interface RouteAddress {
+  path: string;
+  parse?: Record<string, (value: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
+}
+
+const idOf = (value: unknown): string =>
+  typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '';
+
+/** Where each route lives. A category or a word is known only by its id, and is not restored from it. */
+export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
+  [MAIN_PAGE]: { path: '' },
+  [CATEGORIES_PAGE]: { path: 'categories' },
+  [CATEGORY_LIST_PAGE]: { path: 'categories/:category', stringify: { category: idOf } },
+  [ALPHABET_PAGE]: { path: 'alphabet' },
+  [SOUNDS_PAGE]: { path: 'sounds' },
+  // The special letters are built in: their id brings the whole letter back.
+  [SOUND_VIEW_PAGE]: {
+    path: 'sounds/:letter',
+    stringify: { letter: idOf },
+    parse: { letter: (id) => SpecificLetters.find((letter) => String(letter.id) === id) },
+  },
+  [LETTERS_WRITING_PAGE]: { path: 'writing' },
+  [DICTIONARY_PAGE]: { path: 'dictionary' },
+  [WORD_PAGE]: { path: 'dictionary/:word', stringify: { word: idOf } },
+  [SEARCH_PAGE]: { path: 'search/:searchType?' },
+  [PROVERB_PAGE]: { path: 'proverbs' },
+  [FAVORITE_PAGE]: { path: 'favorites' },
+  [NOTES_PAGE]: { path: 'notes' },
+  [OPTIONS_PAGE]: { path: 'settings' },
+  [ABOUT_PAGE]: { path: 'about' },
+};
+
+const drawerScreens: PathConfigMap<object> = Object.fromEntries(
+  DRAWER_STACKS.map((stack) => [
+    stack.name,
+    {
+      // A screen above the first of its stack is restored with that first one under it.
+      initialRouteName: stack.routes[0],
+      screens: Object.fromEntries(stack.routes.map((route) => [route, ADDRESSES[route]])),
+    },
+  ]),
+);
+
+const config: NonNullable<LinkingOptions<object>['config']> = {
+  // The drawer's first screen lies under whatever is restored, so back from there still leads home.
+  initialRouteName: INITIAL_DRAWER_STACK as never,
+  screens: { ...drawerScreens, [HOME]: 'home' },
+};
+
+type NavState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type NavRoute = NavState['routes'][number];
+
+/** A route whose record could not be brought back from the address is left out; the screen under it shows. */
+function restorable(route: NavRoute): boolean {
+  const params = route.params as Record<string, unknown> | undefined;
+  if (route.name === CATEGORY_LIST_PAGE || route.name === WORD_PAGE) return false;
+  if (route.name === SOUND_VIEW_PAGE) return typeof params?.letter === 'object';
+  return true;
+}
+
+function prune(state: NavState): NavState {
+  const routes = state.routes
+    .filter(restorable)
+    .map((route) => (route.state ? { ...route, state: prune(route.state as NavState) } : route));
+  return { ...state, routes, index: routes.length - 1 } as NavState;
+}
+
+/** The state an address stands for, without the screens it cannot restore. */
+export function stateFromPath(path: string): NavState | undefined {
+  const state = getStateFromPath(path, config);
+  return state ? prune(state) : undefined;
+}
+
+export const linking: LinkingOptions<object> = {
+  prefixes: [],
+  config,
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => getPathFromState(state, config),
+};
+
+/** Whether an address names a screen of the drawer rather than the start (the home screen or the main page). */
+export function namesDrawerScreen(path: string | undefined): boolean {
+  const trimmed = (path ?? '').replace(/^\/+|\/+$/g, '');
+  return trimmed !== '' && trimmed !== 'home';
+}

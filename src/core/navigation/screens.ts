@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { AlphabetScreen } from '@/screens/alphabet/AlphabetScreen';
+import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
+import { CategoryListScreen } from '@/screens/themePhrases/CategoryListScreen';
+import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScreen';
+import { MainPage } from '@/screens/learningPath/MainPage';
+import { NotesScreen } from '@/screens/notes/NotesScreen';
+import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { SoundsScreen } from '@/screens/letterSounds/SoundsScreen';
+import { SoundViewScreen } from '@/screens/letterView/SoundViewScreen';
+import { WordScreen } from '@/screens/word/WordScreen';
+import type { DrawerRoute } from './routes';
+
+/** The screen drawn for each route of the drawer. */
+export const SCREENS: Record<DrawerRoute, ComponentType> = {
+  MAIN_PAGE: MainPage,
+  CATEGORIES_PAGE: CategoriesScreen,
+  CATEGORY_LIST_PAGE: CategoryListScreen,
+  ALPHABET_PAGE: AlphabetScreen,
+  SOUNDS_PAGE: SoundsScreen,
+  SOUND_VIEW_PAGE: SoundViewScreen,
+  LETTERS_WRITING_PAGE: LettersWritingScreen,
+  DICTIONARY_PAGE: DictionaryScreen,
+  WORD_PAGE: WordScreen,
+  SEARCH_PAGE: SearchScreen,
+  PROVERB_PAGE: ProverbsScreen,
+  FAVORITE_PAGE: FavoritesScreen,
+  NOTES_PAGE: NotesScreen,
+  OPTIONS_PAGE: SettingsScreen,
+  ABOUT_PAGE: AboutScreen,
+};

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { registerOfflineApp } from '@/platform/offlineApp';
+import { splash } from '@/platform/splash';
+import { RootView } from './RootView';
+
+// The side menu or the home screen hides the splash screen once the stored record is loaded.
+splash.keepVisible();
+registerOfflineApp();
+
+export const APP_NAME = 'Tulpysh';
+
+AppRegistry.registerComponent(APP_NAME, () => RootView);
+// Expo's own launchers (and the web page) start the component registered as "main".
+registerRootComponent(RootView);

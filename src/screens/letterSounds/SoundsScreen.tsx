@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture } from '@/platform/picture';
+import { useAppNavigation } from '@/core/navigation/navigate';
+import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SpecificLetters, type SpecificLetter } from '@/content';
+import { windowMetrics } from '@/platform/metrics';
+import { playback } from '@/playback/playSound';
+import { soundTrack } from '@/playback/track';
+
+const playIcon = require('@/assets/img/letters/play.png');
+
+function playLetter(letter: SpecificLetter) {
+  void playback.play(soundTrack(letter.id, letter.sound));
+}
+
+/** The nine letters special to Bashkir: a row opens the letter, its button plays the letter's sound. */
+export function SoundsScreen() {
+  const navigation = useAppNavigation();
+
+  // Set up once; the letter views release the player, and each play makes it ready again.
+  useEffect(() => playback.prepare(), []);
+
+  const renderPlayButton = (letter: SpecificLetter) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Воспроизвести"
+      onPress={() => playLetter(letter)}
+      style={styles.play}
+    >
+      <Picture source={playIcon} style={styles.playIcon} />
+    </TouchableOpacity>
+  );
+
+  const circle = windowMetrics.width * 0.2;
+  const renderSounds = () =>
+    SpecificLetters.map((letter) => (
+      <View key={letter.id} style={[styles.row, { backgroundColor: letter.backgroundColor }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={letter.letter}
+          onPress={() => navigation.navigate(SOUND_VIEW_PAGE, { letter })}
+          style={styles.open}
+        >
+          <Picture
+            source={letter.image}
+            style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+            resizeMode="cover"
+          />
+        </TouchableOpacity>
+        {renderPlayButton(letter)}
+      </View>
+    ));
+
+  return (
+    <ScreenFrame title="Специфические звуки" left="back" right="menu">
+      <ScrollView contentContainerStyle={styles.list}>{renderSounds()}</ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8, alignItems: 'center' },
+  row: {
+    width: '95%',
+    marginVertical: 6,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', padding: 10 },
+  play: {
+    marginRight: 16,
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.35)',
+  },
+  playIcon: { width: 55, height: 55 },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
+import { SpecificLetters } from '@/content';
+import { playback } from '@/playback/playSound';
+import { audioDouble } from '@/testing/doubles';
+import { navigation } from '@/testing/navigationDouble';
+import { renderScreen } from '@/testing/renderScreen';
+import { SoundsScreen } from '@/screens/letterSounds/SoundsScreen';
+
+jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
+
+const playButtons = () => screen.getAllByRole('button', { name: 'Воспроизвести' });
+
+beforeEach(() => navigation.navigate.mockClear());
+
+describe('special sounds list', () => {
+  test('shows a row per letter, in table order, each with its play button', () => {
+    renderScreen(SoundsScreen);
+    expect(screen.getByText('Специфические звуки')).toBeTruthy();
+    for (const letter of SpecificLetters)
+      expect(screen.getByRole('button', { name: letter.letter })).toBeTruthy();
+    expect(playButtons()).toHaveLength(9);
+  });
+
+  test('a row opens the letter view with its whole record', () => {
+    renderScreen(SoundsScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'ң' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(SOUND_VIEW_PAGE, { letter: SpecificLetters[3] });
+  });
+
+  test('a play button plays the letter sound, the one of its alphabet tile, without opening the letter', async () => {
+    renderScreen(SoundsScreen);
+    await act(async () => fireEvent.press(playButtons()[2]));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(audioDouble.current()).toEqual({
+      id: 3,
+      url: 'alphabet-sounds/letter_15.mp3',
+      title: 'Track Title',
+      artist: 'Track Artist',
+    });
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test('sets the player up once and keeps it when closed', async () => {
+    const view = renderScreen(SoundsScreen);
+    await act(async () => undefined);
+    view.unmount();
+    expect(audioDouble.calls()).toEqual(['setup']);
+  });
+
+  test('plays again after a letter view destroyed the player', async () => {
+    renderScreen(SoundsScreen);
+    // What a letter view does when it closes.
+    await act(async () => playback.release());
+    await act(async () => fireEvent.press(playButtons()[0]));
+    expect(audioDouble.state()).toBe('ready');
+    expect(audioDouble.playing()).toBe(true);
+    expect(audioDouble.calls().slice(-5)).toEqual(['destroy', 'setup', 'reset', 'add', 'play']);
+  });
+});

@@ -1,0 +1,164 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/platform/picture';
+import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { SpecificLetter } from '@/content';
+import { darkenForWhiteText } from '@/letters/colour';
+import { createExercise, type ExerciseItem } from '@/letters/exercise';
+import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
+import { windowMetrics } from '@/platform/metrics';
+import { VideoView } from '@/platform/video';
+import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
+import { playback } from '@/playback/playSound';
+import { ExerciseOptions } from './ExerciseOptions';
+import { IconButton } from './IconButton';
+import { useVideoStage } from './useVideoStage';
+import { WordPanel } from './WordPanel';
+
+/** What the view shows of a letter; until the navigation parameter is read, an empty placeholder. */
+type ViewLetter = Pick<SpecificLetter, 'letter' | 'words'> &
+  Partial<Pick<SpecificLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
+
+const PLACEHOLDER: ViewLetter = { letter: '', words: [{ rus: '', transcription: '', bash: '', audio: '' }] };
+const CARD_COLOUR = '#1F4265';
+
+const icons = {
+  play: require('@/assets/img/letters/play.png'),
+  prev: require('@/assets/img/letters/prev.png'),
+  next: require('@/assets/img/letters/next.png'),
+  reset: require('@/assets/img/letters/reset.png'),
+  hint: require('@/assets/img/letters/hint.png'),
+};
+
+/** One special letter: its video, then a page per example word and the two listening questions. */
+export function SoundViewScreen() {
+  const route = useRoute<RouteProp<RouteParams, typeof SOUND_VIEW_PAGE>>();
+  const [letter] = useState<ViewLetter>(
+    () => (route.params?.letter as SpecificLetter | undefined) ?? PLACEHOLDER,
+  );
+  const [exercise] = useState<ExerciseItem[]>(() => createExercise(letter));
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [exerciseValue, setExerciseValue] = useState('');
+  const wordCount = letter.words.length;
+
+  useEffect(() => {
+    playback.prepare();
+    return () => playback.release();
+  }, []);
+
+  const keyOf = (index: number) => `letter:${letter.letter}:${index}`;
+  const playCurrentWord = (index = activeIndex, rate = 1) =>
+    void playback.play(pageTrack(letter.words, exercise, index), { rate, key: keyOf(index) });
+  const { playing, slowNext } = useNowPlaying(keyOf(activeIndex));
+
+  const video = useVideoStage(letter.video !== undefined, () => playCurrentWord());
+
+  const show = (index: number) => {
+    setActiveIndex(index);
+    setExerciseValue('');
+    playCurrentWord(index);
+  };
+  const next = () => show(nextPage(activeIndex, wordCount));
+  const prev = () => show(prevPage(activeIndex, wordCount));
+
+  const page = pageAt(letter.words, exercise, activeIndex);
+  const width = windowMetrics.width;
+  const cardColour = letter.backgroundColor ? darkenForWhiteText(letter.backgroundColor) : CARD_COLOUR;
+
+  return (
+    <ScreenFrame title={letter.letter || 'Специфические звуки'} left="back" right="menu">
+      <ScrollView contentContainerStyle={styles.body}>
+        {letter.letterImage !== undefined && (
+          <Picture
+            source={letter.letterImage}
+            style={{ width: width * 0.65, height: width * 0.63 }}
+            resizeMode="contain"
+          />
+        )}
+        <View style={styles.controls}>
+          {page.kind === 'exercise' && (
+            <IconButton icon={icons.reset} label="Сбросить" size={35} onPress={() => setExerciseValue('')} />
+          )}
+          {/* The speed badge is beside the button, not in it: a text inside would be a visible label that the
+              button's name does not contain. */}
+          <View style={styles.play}>
+            <IconButton
+              icon={icons.play}
+              label="Воспроизвести"
+              size={width * 0.185}
+              onPress={() => playCurrentWord(activeIndex, nextRate(keyOf(activeIndex)))}
+              busy={playing}
+            />
+            {slowNext ? (
+              <Text style={styles.badge} pointerEvents="none" testID="slow-next">
+                {`${SLOW_RATE}×`}
+              </Text>
+            ) : null}
+          </View>
+          {page.kind === 'exercise' && (
+            <IconButton
+              icon={icons.hint}
+              label="Подсказка"
+              size={35}
+              onPress={() => setExerciseValue(page.item.answer)}
+            />
+          )}
+        </View>
+        <Text style={styles.position} testID="page-position">
+          {pagePosition(activeIndex, wordCount)}
+        </Text>
+        {page.kind === 'word' ? (
+          <WordPanel word={page.word} colour={cardColour} />
+        ) : (
+          <ExerciseOptions item={page.item} chosen={exerciseValue} onChoose={setExerciseValue} />
+        )}
+        <View style={[styles.steps, { width: width * 0.9 }]}>
+          <IconButton icon={icons.prev} label="Предыдущее слово" size={width * 0.13} onPress={prev} />
+          <IconButton icon={icons.next} label="Следующее слово" size={width * 0.13} onPress={next} />
+        </View>
+      </ScrollView>
+      {video.showVideo && letter.video !== undefined && (
+        <View style={styles.video}>
+          <VideoView
+            source={letter.video}
+            onStart={video.onStart}
+            onEnd={video.onEnd}
+            onError={video.onError}
+            testID="letter-video"
+          />
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  play: { marginHorizontal: 16 },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    color: '#fff',
+    backgroundColor: '#489DED',
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    fontSize: 14,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+  position: { fontSize: 18, fontWeight: '600', color: '#489DED', marginBottom: 6 },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  video: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+    zIndex: 10,
+  },
+});

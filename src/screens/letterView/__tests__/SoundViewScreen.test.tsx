@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SpecificLetters, type SpecificLetter } from '@/content';
+import { createExercise } from '@/letters/exercise';
+import { audioDouble, videoDouble } from '@/testing/doubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { seededRandom } from '@/testing/seeded';
+import { styleOf } from '@/testing/styleOf';
+import { SoundViewScreen } from '@/screens/letterView/SoundViewScreen';
+
+jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
+jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
+
+const route: { params?: { letter?: object } } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => route,
+}));
+
+const letter = (id: number) => SpecificLetters[id - 1];
+
+const SEED = 11;
+let random: jest.SpyInstance;
+beforeEach(() => {
+  const seeded = seededRandom(SEED);
+  random = jest.spyOn(Math, 'random').mockImplementation(seeded);
+});
+afterEach(() => random.mockRestore());
+
+/** The exercise the view draws with the seeded source. */
+const expectedExercise = (of: SpecificLetter) => createExercise(of, seededRandom(SEED));
+
+function open(record: object | undefined) {
+  route.params = record ? { letter: record } : undefined;
+  return renderScreen(SoundViewScreen);
+}
+
+async function openPastVideo(record: SpecificLetter) {
+  const view = open(record);
+  await act(async () => videoDouble.end());
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
+const playedWord = () => audioDouble.current()?.id;
+
+async function goTo(steps: number, name = 'Следующее слово') {
+  for (let i = 0; i < steps; i++) await press(name);
+}
+
+describe('opening the letter view', () => {
+  test('titles the view with the letter, lower case for ң, and shows its video first', async () => {
+    open(letter(4));
+    expect(screen.getByText('ң')).toBeTruthy();
+    expect(videoDouble.sources()).toEqual([letter(4).video]);
+    await act(async () => undefined);
+    expect(audioDouble.calls()).toEqual(['setup']);
+  });
+
+  test.each([
+    ['ends', () => videoDouble.end()],
+    ['cannot be played', () => videoDouble.fail()],
+  ])('when the video %s, the first word page shows and its recording plays', async (_name, finish) => {
+    open(letter(1));
+    await act(async () => finish());
+    expect(videoDouble.sources()).toEqual([]);
+    const first = letter(1).words[0];
+    for (const text of [first.bash, first.transcription, first.rus])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(playedWord()).toBe(first.rus);
+    expect(audioDouble.playing()).toBe(true);
+  });
+
+  test('without a navigation parameter: the section title, no video, and nothing plays', async () => {
+    open(undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Специфические звуки')).toBeTruthy();
+    expect(videoDouble.sources()).toEqual([]);
+    expect(audioDouble.calls()).toEqual(['setup']);
+  });
+
+  test('a letter without a video opens on its first page and waits for the play button', async () => {
+    const { video: _video, ...silent } = letter(3);
+    open(silent);
+    await act(async () => undefined);
+    expect(screen.getByText(letter(3).words[0].bash)).toBeTruthy();
+    expect(audioDouble.calls()).toEqual(['setup']);
+    await press('Воспроизвести');
+    expect(playedWord()).toBe(letter(3).words[0].rus);
+  });
+
+  test('closing the view destroys the player', async () => {
+    const view = await openPastVideo(letter(1));
+    view.unmount();
+    expect(audioDouble.calls().at(-1)).toBe('destroy');
+  });
+});
+
+describe('paging', () => {
+  test('prev from the first page goes to the last exercise page; next from there back to the first', async () => {
+    const record = letter(3);
+    await openPastVideo(record);
+    await press('Предыдущее слово');
+    const [, second] = expectedExercise(record);
+    for (const option of second.variants) expect(button(option)).toBeTruthy();
+    expect(playedWord()).toBe(second.answer);
+    await press('Следующее слово');
+    expect(screen.getByText(record.words[0].bash)).toBeTruthy();
+    expect(playedWord()).toBe(record.words[0].rus);
+  });
+
+  test('for letter 3 the ninth word is page 8 and the exercise pages are 9 and 10', async () => {
+    const record = letter(3);
+    await openPastVideo(record);
+    await goTo(8);
+    expect(screen.getByText(record.words[8].bash)).toBeTruthy();
+    await goTo(1);
+    expect(button(expectedExercise(record)[0].variants[0])).toBeTruthy();
+    await goTo(1);
+    expect(button(expectedExercise(record)[1].variants[0])).toBeTruthy();
+    await goTo(1);
+    expect(screen.getByText(record.words[0].bash)).toBeTruthy();
+  });
+
+  test('the sixth word of letter 6 is shown but silent; the seventh plays its recording', async () => {
+    const record = letter(6);
+    await openPastVideo(record);
+    await goTo(5);
+    expect(screen.getByText(record.words[5].bash)).toBeTruthy();
+    expect(audioDouble.calls().slice(-2)).toEqual(['setup', 'reset']);
+    expect(audioDouble.playing()).toBe(false);
+    await press('Воспроизвести');
+    expect(audioDouble.playing()).toBe(false);
+    await goTo(1);
+    expect(audioDouble.current()).toMatchObject({
+      id: record.words[6].rus,
+      url: 'd_special_letters/d_6_6.mp3',
+    });
+  });
+
+  test('every control of an exercise page is pressed over at least 48 × 48', async () => {
+    await openPastVideo(letter(9));
+    await press('Предыдущее слово');
+    for (const name of ['Сбросить', 'Подсказка', 'Воспроизвести', 'Предыдущее слово', 'Следующее слово']) {
+      const { width, height } = styleOf(button(name)) as { width: number; height: number };
+      expect([name, Math.min(width, height)]).toEqual([name, expect.any(Number)]);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  test('word pages have no reset or hint and exercise pages no word card', async () => {
+    const record = letter(9);
+    await openPastVideo(record);
+    expect(screen.queryByRole('button', { name: 'Сбросить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Подсказка' })).toBeNull();
+    await press('Предыдущее слово');
+    expect(button('Сбросить')).toBeTruthy();
+    expect(button('Подсказка')).toBeTruthy();
+    for (const word of record.words) expect(screen.queryByText(word.bash)).toBeNull();
+  });
+});
+
+describe('an exercise page', () => {
+  const record = letter(1);
+  const [item] = expectedExercise(record);
+  const wrong = item.variants.find((option) => option !== item.answer) as string;
+  const fills = () => Object.fromEntries(item.variants.map((o) => [o, styleOf(button(o)).backgroundColor]));
+  const filled = (colours: Record<string, string>) =>
+    Object.fromEntries(item.variants.map((o) => [o, colours[o]]));
+
+  async function openExercise() {
+    await openPastVideo(record);
+    await goTo(record.words.length);
+  }
+
+  test('plays the question and shows its four options in their order, none filled', async () => {
+    await openExercise();
+    expect(playedWord()).toBe(item.answer);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(item.variants),
+    );
+    expect(fills()).toEqual(filled({}));
+  });
+
+  test('a wrong choice turns red, then the right one green with the wrong one cleared', async () => {
+    await openExercise();
+    await press(wrong);
+    expect(fills()).toEqual(filled({ [wrong]: 'red' }));
+    await press(item.answer);
+    expect(fills()).toEqual(filled({ [item.answer]: 'green' }));
+  });
+
+  test('the hint fills the answer green after a wrong choice; the reset empties it', async () => {
+    await openExercise();
+    await press(wrong);
+    await press('Подсказка');
+    expect(fills()).toEqual(filled({ [item.answer]: 'green' }));
+    await press('Сбросить');
+    expect(fills()).toEqual(filled({}));
+  });
+
+  test('coming back shows the same question in the same order with nothing filled', async () => {
+    await openExercise();
+    const order = item.variants.map((o) => screen.getByRole('button', { name: o }));
+    expect(order).toHaveLength(4);
+    await press(wrong);
+    await press('Следующее слово');
+    await press('Предыдущее слово');
+    expect(fills()).toEqual(filled({}));
+    const labels = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => item.variants.includes(label));
+    expect(labels).toEqual(item.variants);
+  });
+});
+
+describe('slow playback and the page position', () => {
+  const position = () => screen.getByTestId('page-position').props.children as string;
+
+  test('the play button right after a page played plays it slowly, and says so', async () => {
+    await openPastVideo(letter(1));
+    expect(position()).toBe('1 / 13');
+    expect(screen.getByText('0.7×')).toBeTruthy();
+    await press('Воспроизвести');
+    await press('Воспроизвести');
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1]);
+    // A new page plays at normal speed.
+    await press('Следующее слово');
+    expect(position()).toBe('2 / 13');
+    expect(audioDouble.rates()).toEqual([1, 0.7, 1, 1]);
+  });
+
+  test('the exercise pages are named as such', async () => {
+    await openPastVideo(letter(1));
+    await goTo(2, 'Предыдущее слово');
+    expect(position()).toBe('Упражнение 1 / 2');
+    await press('Следующее слово');
+    expect(position()).toBe('Упражнение 2 / 2');
+  });
+});

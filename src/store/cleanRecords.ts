@@ -1,0 +1,52 @@
+// Content records come from outside (the server's deltas, a stored record written by any earlier build).
+// Each member, and each element of it, that is not of its expected kind counts as missing, so a screen
+// or the merge never meets a category without a list of phrases or an entry without an id. Well-formed
+// parts are kept as sent (no copies: a dictionary can hold 20,000 entries).
+import type { Attachment, Category, ContentEntry, ContentId } from './records';
+import { isPlainObject } from './userRecord';
+
+export const isContentId = (value: unknown): value is ContentId =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+const isAttachment = (value: unknown): value is Attachment =>
+  isPlainObject(value) && typeof value.url === 'string';
+
+/** Keeps the well-formed items; the same list when all are. */
+export function keep<T>(value: unknown, clean: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  let result: T[] | undefined;
+  for (let i = 0; i < value.length; i++) {
+    const item = clean(value[i]);
+    if ((item === undefined || item !== value[i]) && !result) result = value.slice(0, i) as T[];
+    if (result && item !== undefined) result.push(item);
+  }
+  return result ?? (value as T[]);
+}
+
+export function cleanEntry(value: unknown): ContentEntry | undefined {
+  if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
+  const entry = value as ContentEntry;
+  if (entry.attach === undefined) return entry;
+  const attach = keep(entry.attach, (a) => (isAttachment(a) ? a : undefined));
+  return attach === entry.attach ? entry : { ...entry, attach };
+}
+
+export function cleanCategory(value: unknown): Category | undefined {
+  if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
+  const category = value as Category;
+  const words = keep(category.words, cleanEntry);
+  return words === category.words ? category : { ...category, words };
+}
+
+export const cleanId = (value: unknown) => (isContentId(value) ? value : undefined);
+
+/** A map of lists by member name; members that are not lists are left out. */
+export function keepMap<T>(value: unknown, clean: (item: unknown) => T | undefined): Record<string, T[]> {
+  const result: Record<string, T[]> = {};
+  if (!isPlainObject(value)) return result;
+  for (const [name, list] of Object.entries(value)) {
+    // "__proto__" would set the object's prototype rather than a member.
+    if (Array.isArray(list) && name !== '__proto__') result[name] = keep(list, clean);
+  }
+  return result;
+}

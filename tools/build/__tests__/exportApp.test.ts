@@ -1,0 +1,61 @@
+/**
+ * @jest-environment node
+ */
+// What every build prints about its content server, and how an exported bundle is checked for its host.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bundleHoldsOrigin } from '../bundleOrigin';
+import { contentHostOf, contentNotice, PLACEHOLDER_CONTENT_HOST } from '../exportApp';
+
+describe('contentNotice', () => {
+  test.each([
+    ['http://127.0.0.1:4010', 'Content server of this build: http://127.0.0.1:4010/'],
+    ['content.tulpysh.ru', 'Content server of this build: https://content.tulpysh.ru/'],
+  ])('%s', (host, notice) => {
+    expect(contentNotice(host)).toBe(notice);
+  });
+
+  test('warns for the placeholder, and says how to set a real server', () => {
+    const notice = contentNotice(PLACEHOLDER_CONTENT_HOST);
+    expect(notice).toMatch(/^Content server of this build: https:\/\/content\.tulpysh\.example\/\nWarning: /);
+    expect(notice).toContain('EXPO_PUBLIC_CONTENT_HOST');
+  });
+
+  test('a build without EXPO_PUBLIC_CONTENT_HOST (or with it empty) gets the placeholder', () => {
+    expect(contentHostOf({})).toBe(PLACEHOLDER_CONTENT_HOST);
+    expect(contentHostOf({ EXPO_PUBLIC_CONTENT_HOST: '' })).toBe(PLACEHOLDER_CONTENT_HOST);
+    expect(contentHostOf({ EXPO_PUBLIC_CONTENT_HOST: 'http://h:1' })).toBe('http://h:1');
+  });
+});
+
+describe('bundleHoldsOrigin', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'tulpysh-bundle-'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  const bundle = (platform: string, name: string, body: string) => {
+    const dir = join(dist, '_expo', 'static', 'js', platform);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, name), body);
+  };
+
+  test('finds the host as a whole string of the web bundle, not as part of another', () => {
+    bundle('web', 'index-1.js', 'var a=f("http://127.0.0.1:40100"||"content.tulpysh.example");');
+    expect(bundleHoldsOrigin(dist, 'web', 'http://127.0.0.1:40100')).toBe(true);
+    expect(bundleHoldsOrigin(dist, 'web', 'http://127.0.0.1:4010')).toBe(false);
+    expect(bundleHoldsOrigin(dist, 'android', 'http://127.0.0.1:40100')).toBe(false);
+  });
+
+  test('finds the host in a Hermes bundle’s strings', () => {
+    bundle('android', 'index-1.hbc', '\u0000\u0001http://a.example:1content.tulpysh.example\u0000');
+    expect(bundleHoldsOrigin(dist, 'android', 'http://a.example:1')).toBe(true);
+    expect(bundleHoldsOrigin(dist, 'android', 'http://b.example:1')).toBe(false);
+  });
+
+  test('an export without bundles holds nothing', () => {
+    expect(bundleHoldsOrigin(join(dist, 'missing'), 'web', PLACEHOLDER_CONTENT_HOST)).toBe(false);
+  });
+});

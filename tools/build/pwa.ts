@@ -1,0 +1,74 @@
+// Makes the exported web build an installable web app that works offline: a manifest with our logo and
+// colours, and a service worker (Workbox) that precaches every exported file, the built-in media too.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const ROOT = resolve(__dirname, '..', '..');
+const ICON = join('icons', 'tulpysh-225.png');
+export const SERVICE_WORKER = 'sw.js';
+const THEME_COLOUR = '#489DED';
+
+export const MANIFEST = {
+  name: 'Тулпыш — башкирский разговорник',
+  short_name: 'Тулпыш',
+  description: 'Башкирско-русский разговорник и букварь',
+  lang: 'ru',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  background_color: '#ffffff',
+  theme_color: THEME_COLOUR,
+  icons: [{ src: `/${ICON}`, sizes: '225x225', type: 'image/png', purpose: 'any' }],
+};
+
+const HEAD_LINKS = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  `<meta name="theme-color" content="${THEME_COLOUR}" />`,
+  `<link rel="apple-touch-icon" href="/${ICON}" />`,
+].join('\n    ');
+
+/** Writes the manifest and its icon into the build and links them from the page. */
+export function addWebAppManifest(dist: string): void {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  copyFileSync(join(ROOT, 'src', 'assets', 'img', 'logo@3x.png'), join(dist, ICON));
+  writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(MANIFEST, null, 2));
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('rel="manifest"'))
+    writeFileSync(page, html.replace('</head>', `  ${HEAD_LINKS}\n  </head>`));
+}
+
+/**
+ * Generates the service worker over the build as it is now: every file is precached under its content's
+ * revision, so a new build's worker replaces the cached files of the old one (and drops its caches).
+ */
+export async function generateServiceWorker(dist: string): Promise<void> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
+    swDest: join(dist, SERVICE_WORKER),
+    // The largest built-in files are the letters' videos, well under this.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.log('Service worker: ', warning);
+  console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);
+}
+
+export async function buildWebApp(dist: string): Promise<void> {
+  addWebAppManifest(dist);
+  await generateServiceWorker(dist);
+}
+
+if (require.main === module) {
+  buildWebApp(resolve(process.argv[2] ?? join(ROOT, 'dist'))).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
