@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
+import { foldCase, foldToRussianKeys } from '../src/search/fold';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
@@ -109,19 +110,7 @@ const dictionaryWords = (user: User): ContentEntry[] => Object.values(user.words
 const withRussian = (entries: ContentEntry[], text: string) =>
   entries.filter((entry) => entry.ru?.toLowerCase().includes(text.toLowerCase()));
 const reversedLines = (entries: ContentEntry[]) => entries.map((entry) => [entry.ru, entry.bash]);
-/** Bashkir letters as typed on a Russian keyboard. */
-const RUSSIAN_KEYS: Record<string, string> = {
-  ә: 'а',
-  ө: 'о',
-  ү: 'у',
-  ғ: 'г',
-  ҡ: 'к',
-  ң: 'н',
-  ҙ: 'з',
-  ҫ: 'с',
-  һ: 'х',
-};
-const onRussianKeys = (text: string) => [...text.toLowerCase()].map((c) => RUSSIAN_KEYS[c] ?? c).join('');
+const onRussianKeys = (text: string) => foldToRussianKeys(foldCase(text));
 /** The Russian matches first, then the entries whose Bashkir text matches from a Russian keyboard. */
 const searchResults = (entries: ContentEntry[], text: string) => {
   const russian = withRussian(entries, text);
