@@ -3,6 +3,7 @@
 // same rules as incoming content; what cannot be used falls back to its default, the rest is kept.
 import { cleanCategory, cleanEntry, isContentId, keep, keepMap } from './cleanRecords';
 import type { ContentId } from './records';
+import { isCarriableStamp } from './stamp';
 import { studyPercent } from './study';
 import { defaultUser, isPlainObject, type Note, type StudyRecord, type User } from './userRecord';
 
@@ -61,7 +62,8 @@ function cleanStudyMap(value: unknown): Record<string, StudyRecord> | undefined 
 }
 
 const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
-  lastUpdate: check(isStamp),
+  // A stamp the server would refuse is dropped: the next sync asks from the start.
+  lastUpdate: check((v) => v === null || isCarriableStamp(v)),
   theme: check((v) => typeof v === 'string'),
   fontSize: check((v) => typeof v === 'number' && Number.isFinite(v) && v > 0),
   words: (v) => (isPlainObject(v) ? keepMap(v, cleanEntry) : undefined),
@@ -77,7 +79,34 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
 };
 
-/** The stored record as it can be overlaid on the store: unknown fields kept, known ones made usable. */
+const CONTENT_FIELDS = ['words', 'proverbs', 'categories'] as const;
+
+/** Every list of the content came through its cleaning whole: nothing in it was unusable. */
+function contentKept(stored: Record<string, unknown>, clean: Record<string, unknown>): boolean {
+  return CONTENT_FIELDS.every((field) => {
+    const before = stored[field];
+    const after = clean[field];
+    if (field !== 'words' || !isPlainObject(before) || !isPlainObject(after)) return before === after;
+    const groups = Object.keys(before);
+    return groups.length === Object.keys(after).length && groups.every((g) => before[g] === after[g]);
+  });
+}
+
+/** Some content is held: a proverb, a category or a dictionary group. */
+function holdsContent(record: Record<string, unknown>): boolean {
+  const { proverbs, categories, words } = record;
+  return (
+    (Array.isArray(proverbs) && proverbs.length > 0) ||
+    (Array.isArray(categories) && categories.length > 0) ||
+    (isPlainObject(words) && Object.keys(words).length > 0)
+  );
+}
+
+/**
+ * The stored record as it can be overlaid on the store: unknown fields kept, known ones made usable. The
+ * stamp stands for the content held: with none, or with some of it dropped as unusable, the stamp goes
+ * too, so that the next sync brings the whole content again instead of only what changed since.
+ */
 export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<User> {
   const defaults = defaultUser();
   const result: Record<string, unknown> = {};
@@ -88,5 +117,7 @@ export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<Use
     if (field === '__proto__') continue;
     result[field] = clean ? (clean(value) ?? defaults[field]) : value;
   }
+  if (result.lastUpdate != null && (!holdsContent(result) || !contentKept(stored, result)))
+    result.lastUpdate = null;
   return result as Partial<User>;
 }

@@ -21,14 +21,22 @@ function alertLater(title: string, message: string): void {
   setTimeout(() => showAlert(title, message, [{ text: 'OK' }]), ALERT_DELAY_MS);
 }
 
+/** The alert of a request that brought no usable reply, 600 ms later. */
+export const alertNoReply = (): void => alertLater(NO_REPLY_TITLE, '');
+
+/** A JSON object with a text `status`: the one shape of reply the server speaks. */
+const isEnvelope = (value: unknown): value is { status: string; data?: unknown; message?: unknown } =>
+  typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'string';
+
 /**
  * GET of `baseUrl` + path, unwrapped from its envelope: the envelope's `data` when its `status` is
- * "success" (whatever the HTTP status), otherwise false, with an alert 600 ms later except for a body
- * that is not JSON. A request that gets no reply runs `onNoReply` (by default that alert).
+ * "success" (whatever the HTTP status), otherwise false, with the server's message in an alert 600 ms
+ * later. A request that gets no reply, or one that is no envelope (a captive portal's page, a body cut
+ * short, an empty one), runs `onNoReply` (by default the no-reply alert).
  */
 export async function apiGet(
   path: string,
-  onNoReply: () => void = () => alertLater(NO_REPLY_TITLE, ''),
+  onNoReply: () => void = alertNoReply,
   limits: TimeLimits = API_LIMITS,
 ): Promise<unknown> {
   let text: string;
@@ -48,14 +56,14 @@ export async function apiGet(
   try {
     envelope = JSON.parse(text);
   } catch {
-    console.log('Reply is not JSON: ', path);
+    envelope = undefined;
+  }
+  if (!isEnvelope(envelope)) {
+    console.log("Reply is not the server's: ", path, text.slice(0, 80));
+    onNoReply();
     return false;
   }
-  const { status, data, message } = (typeof envelope === 'object' && envelope !== null ? envelope : {}) as {
-    status?: unknown;
-    data?: unknown;
-    message?: unknown;
-  };
+  const { status, data, message } = envelope;
   if (status === 'success') return data;
   alertLater(ERROR_TITLE, typeof message === 'string' ? message : '');
   return false;

@@ -4,22 +4,22 @@ import { writeUser } from '@/store/persist';
 import { prepareRecordText } from '@/store/recordText';
 import { currentUser } from '@/store/selectors';
 import { isPlainObject, type User } from '@/store/userRecord';
-import { apiGet } from './api';
+import { isCarriableStamp } from '@/store/stamp';
+import { alertNoReply, apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
 import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
 
-/** The stamp sent back to the server: 0 until a delta has been merged. */
+/** The stamp sent back to the server: 0 until a delta has been merged, and for a stamp it cannot take. */
 export function lastUpdateParam(lastUpdate: unknown): string {
-  if (lastUpdate === null || lastUpdate === undefined || lastUpdate === 0 || lastUpdate === false) return '0';
-  if (lastUpdate === '') return '0';
-  return String(lastUpdate);
+  return isCarriableStamp(lastUpdate) ? String(lastUpdate) : '0';
 }
 
 export const baseInfoPath = (lastUpdate: unknown): string =>
-  // The stored stamp came from the server: encoded, it cannot add members to the query.
-  `dictionary/base-info?lastUpdate=${encodeURIComponent(lastUpdateParam(lastUpdate))}`;
+  `dictionary/base-info?lastUpdate=${lastUpdateParam(lastUpdate)}`;
+
+const NO_CONTENT: StoredContent = { proverbs: [], words: {}, categories: [] };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
@@ -37,18 +37,24 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   };
   // The store of this app run, even when the steps below outlast it (tests start a new run each).
   const store = getAppStore();
+  // The stamp stands for the content held: without content the whole content is asked for, and what
+  // comes then replaces whatever is held (merged onto it, a category would gain its phrases twice).
+  const fromStart = hasNoContent(stored) || lastUpdateParam(user.lastUpdate) === '0';
   // With content on the device, no reply is the normal offline state: a toast, not a blocking alert.
-  const data = await apiGet(
-    baseInfoPath(user.lastUpdate),
-    hasNoContent(stored) ? undefined : showOfflineToast,
-  );
+  const noReply = hasNoContent(stored) ? alertNoReply : showOfflineToast;
+  const data = await apiGet(baseInfoPath(fromStart ? 0 : user.lastUpdate), noReply);
   // A success without a delta object is as useless as a failed request.
-  if (!isPlainObject(data)) return false;
+  if (data === false) return false;
+  if (!isPlainObject(data)) {
+    console.log('Reply holds no content delta');
+    noReply();
+    return false;
+  }
   // A first delta can hold the whole dictionary: each step in a task of its own keeps the app responsive.
   await nextTask();
   const delta = cleanDelta(data);
   await nextTask();
-  store.dispatch(updateUserAppData(mergeContent(stored, delta)));
+  store.dispatch(updateUserAppData(mergeContent(fromStart ? NO_CONTENT : stored, delta)));
   await nextTask();
   await prepareRecordText(currentUser(store), nextTask);
   if (store === getAppStore()) void writeUser();

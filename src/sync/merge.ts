@@ -5,6 +5,7 @@ import type { AppDataPayload } from '@/store/actions';
 import type { Category, ContentEntry, ContentId, Dictionary } from '@/store/records';
 import type { CleanDelta } from './cleanDelta';
 import { jsonEqual } from './jsonEqual';
+import { hasNoContent } from './offline';
 
 /** The loose form of an id: a number and the text of its decimal form are the same id. */
 export function looseId(id: unknown): string | undefined {
@@ -172,14 +173,18 @@ export function changesNothing(delta: CleanDelta): boolean {
 
 export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
 
-/** The record's new content and stamp: the three merges, independent of each other. */
+/**
+ * The record's new content and stamp: the three merges, independent of each other. The stamp stands for
+ * the content held: a merge that leaves no content keeps none, so the next request asks from the start.
+ */
 export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
   // Nothing new: the very same lists, so that nothing needs serialising or storing again.
-  if (changesNothing(delta)) return { ...stored, lastUpdate: delta.lastUpdate };
-  return {
-    proverbs: mergeProverbs(stored.proverbs, delta),
-    words: mergeDictionary(stored.words, delta),
-    categories: mergeCategories(stored.categories, delta),
-    lastUpdate: delta.lastUpdate,
-  };
+  const content = changesNothing(delta)
+    ? stored
+    : {
+        proverbs: mergeProverbs(stored.proverbs, delta),
+        words: mergeDictionary(stored.words, delta),
+        categories: mergeCategories(stored.categories, delta),
+      };
+  return { ...content, lastUpdate: hasNoContent(content) ? null : delta.lastUpdate };
 }

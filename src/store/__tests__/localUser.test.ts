@@ -130,6 +130,31 @@ describe('getLocalUser', () => {
     expect(user).toEqual({ ...defaultUser(), ...own, ...expected, spinner: false });
   });
 
+  const CONTENT = {
+    proverbs: [entry(1)],
+    categories: [{ id: 1, words: [entry(101)] }],
+    words: { А: [entry(2)] },
+  };
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['whole content and a numeric stamp', { ...CONTENT, lastUpdate: 1766500000 }, 1766500000],
+    ['whole content and a stamp in digits', { ...CONTENT, lastUpdate: '1766500000' }, '1766500000'],
+    ['a stamp and no content', { lastUpdate: 1766500000 }, null],
+    ['a stamp and empty content', { proverbs: [], categories: [], words: {}, lastUpdate: 5 }, null],
+    ['content lists that are broken', { categories: 'x', proverbs: {}, words: 3, lastUpdate: 5 }, null],
+    ['one list dropped as unusable', { ...CONTENT, categories: 'x', lastUpdate: 5 }, null],
+    [
+      'one entry dropped as unusable',
+      { ...CONTENT, proverbs: [{ ru: 'без id' }, entry(1)], lastUpdate: 5 },
+      null,
+    ],
+    ['a dictionary group dropped', { ...CONTENT, words: { А: [entry(2)], Б: 7 }, lastUpdate: 5 }, null],
+    ['a date text the server refuses', { ...CONTENT, lastUpdate: '2024-01-01 10:00' }, null],
+    ['a number the server refuses', { ...CONTENT, lastUpdate: 1e20 }, null],
+  ])('a stored record with %s loads with the stamp %p', async (_, stored, stamp) => {
+    const { user } = await loadWith(JSON.stringify(stored), null);
+    expect(user.lastUpdate).toBe(stamp);
+  });
+
   test('a stored member named __proto__ changes no prototype; the rest loads', async () => {
     const text = '{"fontSize":1.2,"__proto__":{"polluted":true}}';
     const { user } = await loadWith(text, '{"__proto__":"/x","http://h/a.mp3":"/a"}');

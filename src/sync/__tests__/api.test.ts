@@ -66,10 +66,28 @@ describe('apiGet', () => {
       () => reply(200, '{"status":"fail","message":{"a":1}}'),
       [[ERROR_TITLE, '', ['OK']]],
     ],
-    ['JSON that is not an envelope', () => reply(200, '42'), [[ERROR_TITLE, '', ['OK']]]],
     ['a dropped connection', () => fixture.server.setFault({ drop: true }), [[NO_REPLY_TITLE, '', ['OK']]]],
     ['a refused connection', () => refuse(), [[NO_REPLY_TITLE, '', ['OK']]]],
-    ['a body that is not JSON', () => fixture.server.setFault({ notJson: true }), []],
+    // Replies that are not the server's speech: the request brought nothing usable.
+    [
+      'a page that is not JSON',
+      () => fixture.server.setFault({ notJson: true }),
+      [[NO_REPLY_TITLE, '', ['OK']]],
+    ],
+    [
+      'a captive portal’s page with status 200',
+      () => reply(200, '<!doctype html><title>Вход в сеть</title>'),
+      [[NO_REPLY_TITLE, '', ['OK']]],
+    ],
+    [
+      'an envelope cut short',
+      () => reply(200, '{"status":"success","data":{"lastUpdate":17'),
+      [[NO_REPLY_TITLE, '', ['OK']]],
+    ],
+    ['an empty body', () => reply(200, ''), [[NO_REPLY_TITLE, '', ['OK']]]],
+    ['a body null', () => reply(200, 'null'), [[NO_REPLY_TITLE, '', ['OK']]]],
+    ['JSON that is not an envelope', () => reply(200, '42'), [[NO_REPLY_TITLE, '', ['OK']]]],
+    ['an envelope whose status is no text', () => reply(200, '{"status":1}'), [[NO_REPLY_TITLE, '', ['OK']]]],
   ])('%s gives false, with its alert (if any) 600 ms later', async (_, arrange, alerts) => {
     arrange();
     await expect(apiGet(PATH)).resolves.toBe(false);

@@ -44,12 +44,15 @@ describe('the request', () => {
     expect(baseInfoPath(stamp)).toBe(`dictionary/base-info?lastUpdate=${sent}`);
   });
 
-  test.each([
-    ['1&lastUpdate=0', '1%26lastUpdate%3D0'],
-    ['a b#c', 'a%20b%23c'],
-    ['../x?y', '..%2Fx%3Fy'],
-  ])('a stamp %j is encoded so it cannot change the query', (stamp, sent) => {
-    expect(baseInfoPath(stamp)).toBe(`dictionary/base-info?lastUpdate=${sent}`);
+  test.each<[string, unknown]>([
+    ['a date text', '2024-01-01 10:00'],
+    ['a number past 15 digits', 1e20],
+    ['a number printed with an exponent', 1e21],
+    ['a negative number', -5],
+    ['a text that would add to the query', '1&lastUpdate=0'],
+    ['a boolean', true],
+  ])('a stamp the server cannot take (%s) is not sent: the request asks from 0', (_, stamp) => {
+    expect(baseInfoPath(stamp)).toBe('dictionary/base-info?lastUpdate=0');
   });
 });
 
@@ -163,13 +166,55 @@ describe('getBaseInfo', () => {
         }),
       ),
     );
-    await getBaseInfo(start({ proverbs: [{ id: 1 }], categories: [{ id: 7, words: [] }], words: { А: [] } }));
+    await getBaseInfo(
+      start({ lastUpdate: 1, proverbs: [{ id: 1 }], categories: [{ id: 7, words: [] }], words: { А: [] } }),
+    );
     expect(storeUser()).toMatchObject({
       proverbs: [{ id: 1 }, { id: 4 }],
       categories: [{ id: 7, words: [] }],
       words: { А: [] },
       lastUpdate: 5,
     });
+  });
+});
+
+describe('the stamp stands for the content held', () => {
+  const replyWith = (data: unknown) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ status: 'success', data, message: '' })));
+
+  test.each<[string, Partial<User>]>([
+    ['a stamp with no content', { lastUpdate: 1766500000 }],
+    ['a refused date text with content', { lastUpdate: '2024-01-01 10:00', proverbs: [{ id: 1 }] }],
+    [
+      'a refused huge number with content',
+      { lastUpdate: 1e20, categories: [{ id: 1, words: [{ id: 101 }] }] },
+    ],
+    ['no stamp with content', { lastUpdate: null, categories: [{ id: 1, words: [{ id: 101 }] }] }],
+  ])('%s: the sync asks from 0 and the whole content replaces what is held', async (_, fields) => {
+    await getBaseInfo(start());
+    const whole = storeUser();
+    await getBaseInfo(start(fields));
+    expect(lastRequest()).toBe('/api/v1/dictionary/base-info?lastUpdate=0');
+    // Merged onto what was held, category 1 would hold phrase 101 twice.
+    expect(phraseIds(storeUser())).toEqual(phraseIds(whole));
+    expect(storeUser().proverbs).toEqual(whole.proverbs);
+    expect(storeUser().lastUpdate).toBe(NEWEST);
+  });
+
+  test('a first reply with a stamp and no content stores no stamp: the next start asks from 0 again', async () => {
+    replyWith({ lastUpdate: 1766500000 });
+    await getBaseInfo(start());
+    expect(storeUser().lastUpdate).toBeNull();
+    expect(storedUser().lastUpdate).toBeNull();
+    expect(baseInfoPath(storeUser().lastUpdate)).toBe('dictionary/base-info?lastUpdate=0');
+  });
+
+  test('a reply that deletes everything held keeps no stamp', async () => {
+    replyWith({ categories: [], proverb: [], word: {}, deleted_proverbs: [1], lastUpdate: 7 });
+    await getBaseInfo(start({ lastUpdate: 5, proverbs: [{ id: 1 }] }));
+    expect(storeUser()).toMatchObject({ proverbs: [], lastUpdate: null });
   });
 });
 
