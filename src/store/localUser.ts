@@ -5,23 +5,26 @@ import { themeFor } from '@/theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
-import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
-import { currentUser } from './selectors';
+import { blockStoredWrites, noteLoadedRecord, writeKey, writeUser } from './persist';
+import { backupKeys, backupWrites, recoverMembers } from './recoverRecord';
+import { currentFileCashMap, currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
-import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
+import { parseStoredObject, toFileCashMap, type FileCashMap, type User } from './userRecord';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
 export const READ_FAILED_TEXT =
   'Приложение работает без них и ничего не перезапишет. Перезапустите приложение, чтобы попробовать снова.';
-
-/** Where a stored text that cannot be used is kept before anything overwrites it. */
-export const backupKey = (key: string): string => `${key}.unreadable`;
+export const DAMAGED_TITLE = 'Не удалось прочитать часть сохранённых данных';
+export const DAMAGED_TEXT =
+  'Всё, что удалось прочитать, восстановлено. Прежние данные сохранены в резервной копии на устройстве.';
 
 let toldReadFailed = false;
+let toldDamaged = false;
 /** The last load read the stored map and could use it (or found none): the store's map is complete. */
 let mapLoaded = false;
 onAppStoreReset(() => {
   toldReadFailed = false;
+  toldDamaged = false;
   mapLoaded = false;
 });
 
@@ -43,13 +46,24 @@ async function readStored(): Promise<(string | null)[] | undefined> {
 interface StoredRead {
   /** The texts under "user" and "fileCashMap". */
   texts: (string | null)[];
-  /** The record's text parsed, when it is a JSON object. */
+  /** The record's text parsed, or what could be recovered of it when it is no whole JSON object. */
   user: Record<string, unknown> | undefined;
+  /** The record's text is there but is no whole JSON object. */
+  userDamaged: boolean;
+}
+
+/** A stored text as an object, parsed once: whole, or with the members that can be recovered. */
+function readObject(text: string | null): { value: Record<string, unknown> | undefined; damaged: boolean } {
+  const value = parseStoredObject(text);
+  if (value || text === null || text === '') return { value, damaged: false };
+  return { value: recoverMembers(text), damaged: true };
 }
 
 async function readAndParse(): Promise<StoredRead | undefined> {
   const texts = await readStored();
-  return texts && { texts, user: parseStoredObject(texts[0]) };
+  if (!texts) return undefined;
+  const { value, damaged } = readObject(texts[0]);
+  return { texts, user: value, userDamaged: damaged };
 }
 
 // A cold start reads and parses the record once: the root view chooses its root from this read, and the
@@ -75,21 +89,35 @@ function takeRead(): Promise<StoredRead | undefined> {
   return readAndParse();
 }
 
-/** One stored value made usable; a text that is there but cannot be used is backed up first. */
-async function loadValue<T>(
-  key: string,
-  text: string | null,
-  value: Record<string, unknown> | undefined,
-  toValue: (value: Record<string, unknown>) => T,
-): Promise<T | undefined> {
-  if (text === null || text === '') return undefined;
+/**
+ * Keeps a stored text that cannot be read whole under the next backup key, with the earlier backups
+ * kept too; gives whether it is stored, so that nothing may overwrite the only copy otherwise.
+ */
+async function keepBackup(key: string, text: string): Promise<boolean> {
+  let held: (string | null)[];
   try {
-    if (value) return toValue(value);
+    held = await kv.multiGet(backupKeys(key));
   } catch (error) {
-    console.log('Stored data unusable: ', key, error);
+    console.log('Storage read failed: ', error);
+    return false;
   }
-  await writeKey(backupKey(key), text);
-  return undefined;
+  for (const [backup, value] of backupWrites(key, held, text)) {
+    if (!(await writeKey(backup, value))) return false;
+  }
+  return true;
+}
+
+/** The record made usable, or undefined when even that fails (it is then as good as missing). */
+function usableUser(
+  value: Record<string, unknown> | undefined,
+  recovered: boolean,
+): Partial<User> | undefined {
+  try {
+    return value && sanitizeStoredUser(value, recovered);
+  } catch (error) {
+    console.log('Stored data unusable: ', USER, error);
+    return undefined;
+  }
 }
 
 /** Loads the stored record and file map into the store and applies the stored theme. */
@@ -109,16 +137,30 @@ export async function getLocalUser(): Promise<void> {
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};
-  const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
+  const user = usableUser(read.user, read.userDamaged);
+  const userDamaged = read.userDamaged || (user === undefined && !!userText);
+  const { value: map, damaged: mapDamaged } = readObject(mapText);
+  // The damaged texts are kept before the store holds anything that a write could put over them.
+  let kept = true;
+  if (userDamaged && userText) kept = await keepBackup(USER, userText);
+  if (mapDamaged && mapText) kept = (await keepBackup(FILE_CASH_MAP, mapText)) && kept;
+  if (!kept) blockStoredWrites();
   if (user) {
     payload.user = user;
     themeFor(user.theme)?.apply();
   }
-  const map = await loadValue(FILE_CASH_MAP, mapText, parseStoredObject(mapText), toFileCashMap);
-  if (map) payload.fileCashMap = map;
-  mapLoaded = map !== undefined || mapText === null || mapText === '';
+  if (map) payload.fileCashMap = toFileCashMap(map);
+  // A map recovered in part may lack files the device holds: it is not complete.
+  mapLoaded = !mapDamaged;
   getAppStore().dispatch(getLocalUserAction(payload));
-  noteLoadedRecord(currentUser());
+  if (userDamaged || mapDamaged) {
+    if (!toldDamaged) showAlert(DAMAGED_TITLE, DAMAGED_TEXT, [{ text: 'OK' }]);
+    toldDamaged = true;
+  }
+  // What was recovered is stored at once, so that the next start finds a whole record.
+  if (userDamaged) void writeUser();
+  else noteLoadedRecord(currentUser());
+  if (mapDamaged) void writeKey(FILE_CASH_MAP, JSON.stringify(currentFileCashMap()));
 }
 
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */

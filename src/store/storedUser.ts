@@ -81,9 +81,17 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
 
 const CONTENT_FIELDS = ['words', 'proverbs', 'categories'] as const;
 
-/** Every list of the content came through its cleaning whole: nothing in it was unusable. */
-function contentKept(stored: Record<string, unknown>, clean: Record<string, unknown>): boolean {
+/**
+ * Every list of the content came through its cleaning whole: nothing in it was unusable. In what was
+ * recovered of a damaged record, a list that is missing was lost too.
+ */
+function contentKept(
+  stored: Record<string, unknown>,
+  clean: Record<string, unknown>,
+  recovered: boolean,
+): boolean {
   return CONTENT_FIELDS.every((field) => {
+    if (recovered && !Object.hasOwn(stored, field)) return false;
     const before = stored[field];
     const after = clean[field];
     if (field !== 'words' || !isPlainObject(before) || !isPlainObject(after)) return before === after;
@@ -107,7 +115,7 @@ function holdsContent(record: Record<string, unknown>): boolean {
  * stamp stands for the content held: with none, or with some of it dropped as unusable, the stamp goes
  * too, so that the next sync brings the whole content again instead of only what changed since.
  */
-export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<User> {
+export function sanitizeStoredUser(stored: Record<string, unknown>, recovered = false): Partial<User> {
   const defaults = defaultUser();
   const result: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(stored)) {
@@ -117,7 +125,7 @@ export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<Use
     if (field === '__proto__') continue;
     result[field] = clean ? (clean(value) ?? defaults[field]) : value;
   }
-  if (result.lastUpdate != null && (!holdsContent(result) || !contentKept(stored, result)))
+  if (result.lastUpdate != null && (!holdsContent(result) || !contentKept(stored, result, recovered)))
     result.lastUpdate = null;
   return result as Partial<User>;
 }

@@ -4,7 +4,16 @@ import { currentTheme } from '@/theme/engine';
 import { themes } from '@/theme/themes';
 import { resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
-import { backupKey, getLocalUser, READ_FAILED_TEXT, READ_FAILED_TITLE, setFileCash } from '@/store/localUser';
+import {
+  DAMAGED_TEXT,
+  DAMAGED_TITLE,
+  getLocalUser,
+  isFileMapComplete,
+  READ_FAILED_TEXT,
+  READ_FAILED_TITLE,
+  setFileCash,
+} from '@/store/localUser';
+import { BACKUPS_KEPT, backupKeys } from '@/store/recoverRecord';
 import { saveNote } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
 
@@ -164,16 +173,106 @@ describe('getLocalUser', () => {
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
-  test.each([
-    ['not JSON', '{"theme": DARK'],
-    ['an array', '[1,2,3]'],
-  ])(
-    'a stored record that is %s is kept under a backup key before anything overwrites it',
-    async (_, text) => {
-      await loadWith(text, null);
-      expect(kvDouble.dump()[backupKey(USER)]).toBe(text);
-    },
-  );
+  describe('a record that cannot be read whole', () => {
+    const learner: User = {
+      ...defaultUser(),
+      lastUpdate: 1766500000,
+      theme: 'DARK_THEME',
+      fontSize: 1.3,
+      proverbs: [entry(1)],
+      categories: [{ id: 1, words: [entry(101), entry(102)] }],
+      words: { А: [entry(2)] },
+      userCategories: { cat_1: study(1, [101]) },
+      lastCategory: 1,
+      notes: [{ title: 'Мой', text: 'текст "в кавычках" \\ и {скобках}' }],
+      favorite: [entry(102)],
+      proverbCheck: true,
+      isOfflineAllowed: false,
+    };
+    const whole = JSON.stringify(learner);
+    const cutAt = (field: string) => whole.slice(0, whole.indexOf(`"${field}":`) + field.length + 6);
+    const damagedAlerts = () =>
+      alertsDouble.shown().filter((a) => a.title === DAMAGED_TITLE && a.message === DAMAGED_TEXT);
+
+    test.each<[string, string, Partial<User>]>([
+      ['the last character missing', whole.slice(0, -1), learner],
+      [
+        'cut inside the favorites',
+        cutAt('favorite'),
+        { ...learner, favorite: [], proverbCheck: false, isOfflineAllowed: null },
+      ],
+      [
+        'a spoiled member in the middle',
+        whole.replace('"fontSize":1.3', '"fontSize":1.3.3'),
+        { ...learner, fontSize: 1 },
+      ],
+    ])(
+      '%s: every learner field that parses is kept, and the learner is told once',
+      async (_, text, expected) => {
+        const state = await loadWith(text, null);
+        // Content cut or spoiled is asked for again: the stamp goes with it when any went.
+        expect(state.user).toEqual({ ...defaultUser(), ...expected, spinner: false });
+        expect(damagedAlerts()).toHaveLength(1);
+        expect(kvDouble.dump()[backupKeys(USER)[0]]).toBe(text);
+        // The recovered record is stored at once: the next start reads it whole and says nothing.
+        await kvDouble.settled();
+        expect(JSON.parse(kvDouble.dump()[USER])).toEqual(state.user);
+        alertsDouble.reset();
+        resetAppStore();
+        await getLocalUser();
+        expect(alertsDouble.shown()).toEqual([]);
+      },
+    );
+
+    test('a record cut inside the content keeps the learner’s fields and drops the stamp', async () => {
+      const contentLast =
+        JSON.stringify({ ...learner, words: undefined }).slice(0, -1) + ',"words":{"А":[{"id":2,"ru":"ру';
+      const { user } = await loadWith(contentLast, null);
+      expect(user).toMatchObject({
+        notes: learner.notes,
+        favorite: learner.favorite,
+        words: {},
+        lastUpdate: null,
+      });
+    });
+
+    test.each([
+      ['not JSON', '{"theme": DARK'],
+      ['an array', '[1,2,3]'],
+    ])(
+      'a record that is %s starts on the defaults, is kept as a backup and is told once',
+      async (_, text) => {
+        const state = await loadWith(text, null);
+        expect(state.user).toEqual(defaultUser());
+        expect(kvDouble.dump()[backupKeys(USER)[0]]).toBe(text);
+        expect(damagedAlerts()).toHaveLength(1);
+      },
+    );
+
+    test('every earlier backup is kept, up to the bound; then the oldest goes', async () => {
+      const texts = Array.from({ length: BACKUPS_KEPT + 2 }, (_, i) => `[${i}]`);
+      for (const text of texts) await loadWith(text, null);
+      // The same text again is not kept twice.
+      await loadWith(texts.at(-1) ?? '', null);
+      expect(backupKeys(USER).map((key) => kvDouble.dump()[key])).toEqual(texts.slice(-BACKUPS_KEPT));
+    });
+
+    test('a map cut at its end keeps its whole entries and is marked incomplete', async () => {
+      const map = '{"http://h/a.mp3":"/a","http://h/b.mp3":"/b","http://h/c.mp3":"/';
+      const state = await loadWith(JSON.stringify({ fontSize: 1.2 }), map);
+      expect(state.fileCashMap).toEqual({ 'http://h/a.mp3': '/a', 'http://h/b.mp3': '/b' });
+      expect(isFileMapComplete()).toBe(false);
+      expect(kvDouble.dump()[backupKeys(FILE_CASH_MAP)[0]]).toBe(map);
+    });
+
+    test('when the backup cannot be stored, nothing is written over the damaged record', async () => {
+      kvDouble.failWrites(new Error('disk full'));
+      await loadWith(whole.slice(0, -1), null);
+      kvDouble.failWrites(null);
+      await saveNote(defaultUser(), 'новая', 'x');
+      expect(kvDouble.dump()[USER]).toBe(whole.slice(0, -1));
+    });
+  });
 
   test('a read that fails once is tried again and loads the record', async () => {
     kvDouble.seed({ [USER]: JSON.stringify({ fontSize: 1.3 }) });

@@ -5,7 +5,10 @@ import { userUpdated } from '@/store/actions';
 import { resetAppStore, getAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';
 import { defaultUser, type User } from '@/store/userRecord';
+import { emitter } from '@/events';
+import { ALERT_DELAY_MS, NO_REPLY_TITLE } from '@/sync/api';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
+import { OFFLINE_TOAST } from '@/sync/offline';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;
@@ -175,6 +178,38 @@ describe('getBaseInfo', () => {
       words: { А: [] },
       lastUpdate: 5,
     });
+  });
+});
+
+describe('a reply that is not the server’s', () => {
+  const replies: [string, string][] = [
+    ['a captive portal’s page', '<html><body>Войдите в сеть Wi-Fi</body></html>'],
+    ['a delta cut short', '{"status":"success","data":{"categories":[{"id":1'],
+    ['an empty body', ''],
+    ['a success with data null', '{"status":"success","data":null,"message":""}'],
+    ['a body null', 'null'],
+  ];
+  const alertTitles = () => alertsDouble.shown().map((a) => a.title);
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each(replies)('%s: a first start gets the no-reply alert', async (_, body) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body));
+    await expect(getBaseInfo(start())).resolves.toBe(false);
+    jest.advanceTimersByTime(ALERT_DELAY_MS);
+    expect(alertTitles()).toEqual([NO_REPLY_TITLE]);
+  });
+
+  test.each(replies)('%s: a learner with content gets the offline toast', async (_, body) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body));
+    const toasts: string[] = [];
+    const off = emitter.on('toast', ({ message }) => toasts.push(message));
+    await expect(getBaseInfo(start({ lastUpdate: BASE, proverbs: [{ id: 9 }] }))).resolves.toBe(false);
+    jest.advanceTimersByTime(ALERT_DELAY_MS);
+    off();
+    expect(toasts).toEqual([OFFLINE_TOAST]);
+    expect(alertTitles()).toEqual([]);
   });
 });
 
