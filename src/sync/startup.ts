@@ -6,12 +6,15 @@ import { getConnectionType, onConnectionChange } from '@/platform/network';
 import { splash } from '@/platform/splash';
 import { getAppStore } from '@/store/appStore';
 import { getLocalUser } from '@/store/localUser';
-import { updateUserProps } from '@/store/operations';
-import { currentUser } from '@/store/selectors';
+import { saveUser, updateUserProps } from '@/store/operations';
+import { currentFileCashMap, currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
-import type { CleanDelta } from './cleanDelta';
+import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { updateLocalFilesAsync } from './download';
+import { remainingFiles } from './downloadLater';
+import { stoppedText, watchStoppedRuns, type StoppedRuns } from './downloadResume';
+import type { RunOutcome } from './downloadRun';
 import { sweepOrphanFiles } from './orphanFiles';
 import { hasNoContent } from './offline';
 import { resyncOnReconnect } from './reconnect';
@@ -23,14 +26,49 @@ export const OFFLINE_TITLE = 'Загрузка файлов';
 export const OFFLINE_TEXT =
   'Для работы в оффлайн-режиме приложению необходимо загрузить данные. Это может занять несколько минут. Загрузить?';
 
-/** One download run between the spinner's on and off, however the run ends. */
-async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
+/** The download run under way in this app run (of its store): a run asked for meanwhile waits for it. */
+let underWay: { scope: unknown; done: Promise<void> } | null = null;
+/** The way back after a stopped run, while the side menu is there. */
+let stoppedRuns: StoppedRuns | undefined;
+
+const runUnderWay = () => underWay !== null && underWay.scope === getAppStore();
+
+/**
+ * One download run between the spinner's on and off, however the run ends. A run that stopped with
+ * files left says so, and they are fetched once the connection or the server is back.
+ */
+async function oneRun(delta: CleanDelta): Promise<void> {
   emitter.emit('toogleSpinner', { state: true });
+  let outcome: RunOutcome;
   try {
-    await updateLocalFilesAsync(delta);
+    outcome = await updateLocalFilesAsync(delta);
   } finally {
     emitter.emit('toogleSpinner', { state: false });
   }
+  const left = outcome.stopped ? remainingFiles(currentUser(), currentFileCashMap()) : 0;
+  if (left > 0) {
+    emitter.emit('toast', { message: stoppedText(left) });
+    stoppedRuns?.stopped();
+  } else stoppedRuns?.finished();
+}
+
+/** Download runs one at a time, in the order asked for. */
+async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
+  const scope = getAppStore();
+  while (runUnderWay() && underWay) await underWay.done.catch(() => undefined);
+  const done = oneRun(delta);
+  underWay = { scope, done };
+  try {
+    await done;
+  } finally {
+    if (underWay?.done === done) underWay = null;
+  }
+}
+
+/** Fetches the files a stopped run left; a run under way fetches them itself. */
+function resumeDownload(): void {
+  if (runUnderWay() || currentUser().isOfflineAllowed !== true) return;
+  downloadWithSpinner(cleanDelta({})).catch((error: unknown) => console.log('Download failed: ', error));
 }
 
 export function showDialogNoInternet(): void {
@@ -51,15 +89,17 @@ export function showDialogForOfflineDownload(delta: CleanDelta): void {
   );
 }
 
-/** "Да": downloads from now on; the answer reaches storage with the run's first write of the record. */
+/** "Да": downloads from now on; the answer is stored when given. */
 export async function userAllowedDownload(value: true, delta: CleanDelta): Promise<void> {
   await updateUserProps('isOfflineAllowed', value);
+  void saveUser(currentUser());
   await downloadWithSpinner(delta);
 }
 
-/** "Нет": no downloads; stored with the next write of the record. */
+/** "Нет": no downloads; stored when given, so that a restart does not ask again. */
 export async function userDeniedDownload(value: false): Promise<void> {
   await updateUserProps('isOfflineAllowed', value);
+  await saveUser(currentUser());
 }
 
 /** Connection check, content sync, then the offline question or a download run; never two at once. */
@@ -99,9 +139,13 @@ async function runSequence(): Promise<void> {
 export function startStartupSequence(): () => void {
   const unsubscribe = emitter.on('toogleSpinner', ({ state }) => void updateUserProps('spinner', state));
   const stopWatching = resyncOnReconnect(onConnectionChange, () => hasNoContent(currentUser()), getBase);
+  const watch = watchStoppedRuns(onConnectionChange, resumeDownload);
+  stoppedRuns = watch;
   runSequence().catch((error: unknown) => console.log('Start-up sequence failed: ', error));
   return () => {
     unsubscribe();
     stopWatching();
+    watch.stop();
+    if (stoppedRuns === watch) stoppedRuns = undefined;
   };
 }

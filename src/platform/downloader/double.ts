@@ -44,6 +44,10 @@ export const downloaderDouble = {
   fail(url: string): void {
     failing.add(url);
   },
+  /** Every address downloads again (the server is back). */
+  stopFailing(): void {
+    failing.clear();
+  },
   /** Makes every later download of the address never end, as when the app is closed during it. */
   hang(url: string): void {
     hanging.add(url);

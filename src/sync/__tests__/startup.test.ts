@@ -8,6 +8,7 @@ import { FILE_CASH_MAP, USER } from '@/store/constants';
 import { defaultUser, type User } from '@/store/userRecord';
 import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '@/sync/api';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
+import { RESUME_DELAYS_MS, stoppedText } from '@/sync/downloadResume';
 import { OFFLINE_TOAST } from '@/sync/offline';
 import {
   NO_INTERNET_TEXT,
@@ -114,16 +115,32 @@ describe('a first start', () => {
     expect(splashDouble.hides()).toBe(1);
   });
 
-  test('"Нет" downloads nothing; the answer is in the store only until the next write', async () => {
+  test('"Нет" downloads nothing and is stored when given: the next start does not ask again', async () => {
     launch();
     await settle(() => splashDouble.hides() > 0, 'the sync');
     expect(alertsAfterDelay()).toHaveLength(1);
     alertsDouble.press('Нет');
-    await settle(() => state().user.isOfflineAllowed === false, 'the answer');
+    await settle(() => storedUser().isOfflineAllowed === false, 'the answer stored');
     jest.advanceTimersByTime(5000);
     expect(downloaderDouble.requests()).toEqual([]);
     expect(spinner).toEqual([]);
-    expect(storedUser().isOfflineAllowed).toBeNull();
+
+    stop?.();
+    alertsDouble.reset();
+    resetAppStore();
+    launch();
+    await settle(() => splashDouble.hides() > 1 && syncRequests() === 2, 'the next start’s sync');
+    jest.advanceTimersByTime(5000);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('"Да" is stored when given, before any file arrives', async () => {
+    downloaderDouble.hang(fixture.media(MEDIA[0]));
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the sync');
+    jest.advanceTimersByTime(ALERT_DELAY_MS);
+    alertsDouble.press('Да');
+    await settle(() => storedUser().isOfflineAllowed === true, 'the answer stored');
   });
 
   test('a failed sync still lets the splash go, with no question and no download', async () => {
@@ -207,6 +224,85 @@ describe('a start with content', () => {
     stop = undefined;
     emitter.emit('toogleSpinner', { state: true });
     expect(state().user.spinner).toBe(false);
+  });
+});
+
+describe('a download run cut off midway', () => {
+  let toasts: string[];
+  let runs: boolean[];
+  let stopListening: (() => void)[];
+  beforeEach(() => {
+    toasts = [];
+    runs = [];
+    stopListening = [
+      emitter.on('toast', ({ message }) => toasts.push(message)),
+      emitter.on('toogleSpinner', ({ state }) => runs.push(state)),
+    ];
+  });
+  afterEach(() => stopListening.forEach((off) => off()));
+
+  /** A first start, "Да", and the server gone after the first two files. */
+  async function cutOff() {
+    for (const path of MEDIA.slice(2)) downloaderDouble.fail(fixture.media(path));
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the sync');
+    jest.advanceTimersByTime(ALERT_DELAY_MS);
+    alertsDouble.press('Да');
+    await settle(() => runs.length === 2, 'the run to stop');
+    expect(Object.keys(state().fileCashMap)).toHaveLength(2);
+    expect(toasts).toEqual([stoppedText(MEDIA.length - 2)]);
+    downloaderDouble.stopFailing();
+  }
+
+  const allFetched = () => Object.keys(state().fileCashMap).length === MEDIA.length;
+
+  test('says how many files are left, and fetches them once the server is back', async () => {
+    await cutOff();
+    jest.advanceTimersByTime(RESUME_DELAYS_MS[0] - 1);
+    await new Promise((done) => setImmediate(done));
+    expect(runs).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    await settle(allFetched, 'the resumed run');
+    await settle(() => runs.length === 4, 'its end');
+    expect(runs).toEqual([true, false, true, false]);
+    expect(toasts).toHaveLength(1);
+    // Nothing is left: no more tries.
+    jest.advanceTimersByTime(10 * RESUME_DELAYS_MS.at(-1)!);
+    await new Promise((done) => setImmediate(done));
+    expect(runs).toHaveLength(4);
+  });
+
+  test('fetches them at once when the connection comes back', async () => {
+    await cutOff();
+    networkDouble.emit(false);
+    networkDouble.emit(true);
+    await settle(allFetched, 'the resumed run');
+  });
+
+  test('tries again, with growing pauses, while the server stays away', async () => {
+    await cutOff();
+    for (const path of MEDIA.slice(2)) downloaderDouble.fail(fixture.media(path));
+    for (const [i, delay] of RESUME_DELAYS_MS.entries()) {
+      jest.advanceTimersByTime(delay);
+      await settle(() => runs.length === 4 + 2 * i, `try ${i + 1}`);
+    }
+    downloaderDouble.stopFailing();
+    jest.advanceTimersByTime(RESUME_DELAYS_MS.at(-1)!);
+    await settle(allFetched, 'the run once the server is back');
+  });
+
+  test('a run asked for while a resumed one is under way waits for it: never two at once', async () => {
+    await cutOff();
+    downloaderDouble.hang(fixture.media(MEDIA[2]));
+    jest.advanceTimersByTime(RESUME_DELAYS_MS[0]);
+    await settle(() => runs.length === 3, 'the resumed run to start');
+    void downloadLater();
+    networkDouble.emit(false);
+    networkDouble.emit(true);
+    await settle(() => syncRequests() === 2, 'the sync of "download later"');
+    for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+    // The resumed run holds on its hanging file: nothing else starts meanwhile.
+    expect(runs).toEqual([true, false, true]);
   });
 });
 
