@@ -10,6 +10,13 @@ export interface WriteQueue {
   write(key: string, value: string): Promise<void>;
   /** The newest value issued for the key that is not yet stored, if any: what a read must see. */
   unsettled(key: string): string | undefined;
+  /**
+   * The page is being hidden and may be gone before the write in flight ends: every waiting write starts
+   * now, beside it, and so does every write issued until they have all landed (one burst of taps and the
+   * page-hide write of the same task alike). Only for storage that applies writes in the order they are
+   * started, as IndexedDB does with transactions on one store.
+   */
+  flush(): void;
 }
 
 interface Waiting {
@@ -20,8 +27,10 @@ interface Waiting {
 }
 
 interface KeyState {
-  /** The value being written now. */
+  /** The newest value started. */
   current: string;
+  /** Writes started and not yet ended: one, or more after a flush. */
+  inFlight: number;
   next: Waiting | null;
 }
 
@@ -37,25 +46,31 @@ function waiting(value: string): Waiting {
 
 export function createWriteQueue(writeValue: WriteValue): WriteQueue {
   const keys = new Map<string, KeyState>();
+  /** Since a flush, until every write has landed: writes start at once. */
+  let flushing = false;
 
   function start(key: string, job: Waiting): void {
-    const state: KeyState = keys.get(key) ?? { current: job.value, next: null };
+    const state: KeyState = keys.get(key) ?? { current: job.value, inFlight: 0, next: null };
     state.current = job.value;
+    state.inFlight += 1;
     keys.set(key, state);
     writeValue(key, job.value)
       .then(job.resolve, job.reject)
       .finally(() => {
+        state.inFlight -= 1;
+        if (state.inFlight > 0) return;
         const next = state.next;
         state.next = null;
         if (next) start(key, next);
         else keys.delete(key);
+        if (keys.size === 0) flushing = false;
       });
   }
 
   return {
     write(key, value) {
       const state = keys.get(key);
-      if (!state) {
+      if (!state || flushing) {
         const job = waiting(value);
         start(key, job);
         return job.done;
@@ -71,6 +86,15 @@ export function createWriteQueue(writeValue: WriteValue): WriteQueue {
     unsettled(key) {
       const state = keys.get(key);
       return state ? (state.next?.value ?? state.current) : undefined;
+    },
+    flush() {
+      if (keys.size === 0) return;
+      flushing = true;
+      for (const [key, state] of keys) {
+        const next = state.next;
+        state.next = null;
+        if (next) start(key, next);
+      }
     },
   };
 }

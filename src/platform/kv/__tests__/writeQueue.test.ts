@@ -67,4 +67,42 @@ describe('createWriteQueue', () => {
     await queue.write('user', 'b');
     expect(writes).toEqual(['a', 'b']);
   });
+
+  describe('flush, as the page is hidden', () => {
+    it('starts the waiting write beside the one in flight, and every write issued until they land', async () => {
+      const writer = gatedWriter();
+      const queue = createWriteQueue(writer.write);
+      const taps = ['1', '2', '3'].map((value) => queue.write('user', value));
+      queue.flush();
+      // The page-hide write of the same task starts at once too.
+      const last = queue.write('user', '4');
+      expect(writer.started.map((w) => w.value)).toEqual(['1', '3', '4']);
+      expect(queue.unsettled('user')).toBe('4');
+
+      for (const write of writer.started) write.finish();
+      await expect(Promise.all([...taps, last])).resolves.toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(queue.unsettled('user')).toBeUndefined();
+
+      // Once everything has landed, writes wait their turn again.
+      void queue.write('user', '5');
+      void queue.write('user', '6');
+      await flush();
+      expect(writer.started.map((w) => w.value)).toEqual(['1', '3', '4', '5']);
+    });
+
+    it('with nothing in flight changes nothing', async () => {
+      const writer = gatedWriter();
+      const queue = createWriteQueue(writer.write);
+      queue.flush();
+      void queue.write('user', 'a');
+      void queue.write('user', 'b');
+      await flush();
+      expect(writer.started.map((w) => w.value)).toEqual(['a']);
+    });
+  });
 });
