@@ -94,18 +94,37 @@ export async function updateFavorite(
   position?: number,
 ): Promise<boolean> {
   const list = favoritesOf(currentUser());
-  if (kind === ADD) setField('favorite', [...list, entry]);
-  else {
+  let change: FavoriteChange | undefined;
+  if (kind === ADD) {
+    setField('favorite', [...list, entry]);
+    change = { added: entry };
+  } else {
     const at =
       position !== undefined && list[position] && isSameFavorite(list[position], entry)
         ? position
         : findFavorite(list, entry);
+    if (at >= 0) change = { removed: list[at], at };
     setField(
       'favorite',
       list.filter((_, i) => i !== at),
     );
   }
-  return writeUser();
+  const saved = await writeUser();
+  // What is not stored is not shown: the favorite buttons go back to what storage holds.
+  if (!saved && change) setField('favorite', undoFavorite(favoritesOf(currentUser()), change));
+  return saved;
+}
+
+type FavoriteChange = { added: ContentEntry } | { removed: ContentEntry; at: number };
+
+/** The favorites without one change: the entry added taken out again, or the one removed put back. */
+function undoFavorite(list: ContentEntry[], change: FavoriteChange): ContentEntry[] {
+  if ('added' in change) {
+    const at = list.lastIndexOf(change.added);
+    return at < 0 ? list : list.filter((_, i) => i !== at);
+  }
+  if (list.includes(change.removed)) return list;
+  return [...list.slice(0, change.at), change.removed, ...list.slice(change.at)];
 }
 
 export async function updateStudy(_user: User, request: StudyRequest): Promise<boolean> {

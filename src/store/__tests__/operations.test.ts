@@ -285,16 +285,33 @@ describe('operations that overlap with other writes', () => {
     expect(stored()).toEqual(user());
   });
 
-  test('a failed write is reported; the store keeps the change and the next write stores it', async () => {
+  test('a failed write is reported; the store keeps a note, and the next write stores it', async () => {
     kvDouble.failWrites(new Error('quota exceeded'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(updateFavorite(user(), entry(7), ADD)).resolves.toBe(false);
-    expect(user().favorite.at(-1)).toEqual(entry(7));
+    await expect(saveNote(user(), 'n', 't')).resolves.toBe(false);
+    expect(user().notes.at(-1)).toEqual({ title: 'n', text: 't' });
     expect(userWrites()).toHaveLength(0);
 
     kvDouble.failWrites(null);
-    await expect(saveNote(user(), 'n', 't')).resolves.toBe(true);
-    expect(stored().favorite.at(-1)).toEqual(entry(7));
+    await expect(updateStudy(user(), study(4, 41))).resolves.toBe(true);
+    expect(stored().notes.at(-1)).toEqual({ title: 'n', text: 't' });
+    log.mockRestore();
+  });
+
+  test.each<[string, () => Promise<boolean>]>([
+    ['an added favorite', () => updateFavorite(user(), entry(7), ADD)],
+    ['a removed favorite', () => updateFavorite(user(), entry(2), REMOVE, 1)],
+  ])('%s whose write failed is undone in the store, and other changes stay', async (_, change) => {
+    kvDouble.failWrites(new Error('quota exceeded'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const before = user().favorite;
+    const failed = change();
+    // A change made while the failed write is under way is kept.
+    const note = saveNote(user(), 'n', 't');
+    await expect(failed).resolves.toBe(false);
+    await note;
+    expect(user().favorite).toEqual(before);
+    expect(user().notes.at(-1)).toEqual({ title: 'n', text: 't' });
     log.mockRestore();
   });
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PROVERB_PAGE } from '@/core/navigation/routes';
 import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
-import { audioDouble } from '@/testing/doubles';
+import { audioDouble, kvDouble } from '@/testing/doubles';
 import { storedFavorites } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
 import type { ContentEntry } from '@/store/records';
@@ -96,5 +96,20 @@ describe('proverb actions', () => {
     await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);
+  });
+
+  test('after a failed write the button shows what is stored, adding and removing alike', async () => {
+    await open({ favorite: [{ ...measure, index: 1 }] });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    kvDouble.failWrites(new Error('disk full'));
+    for (const text of ['2. Эш һөйгәнде ил һөйә.', '1. Ете ҡат үлсә, бер ҡат киҫ.']) {
+      const highlighted = isHighlighted(cardOf(text));
+      await pressOn(cardOf(text), FAVORITE_BUTTON);
+      expect(screen.getByText('Не удалось сохранить изменения')).toBeTruthy();
+      expect(isHighlighted(cardOf(text))).toBe(highlighted);
+    }
+    kvDouble.failWrites(null);
+    expect(storedFavorites()).toEqual([{ ...measure, index: 1 }]);
+    log.mockRestore();
   });
 });
