@@ -36,17 +36,20 @@ export function fillPercent(percent: number | undefined): number {
 }
 
 /**
- * Overall progress in whole percent: learned phrases of every study record (also of categories that are
- * gone since) over the phrases of all categories now; 0 without phrases.
+ * Overall progress in whole percent: the studied phrases of all categories now over their phrases; 0
+ * without phrases. Only ids of phrases that are there count (a record can hold ids of phrases or
+ * categories deleted since, or the same id twice), so it never passes 100.
  */
 export function calculateProgress(user: Pick<User, 'categories' | 'userCategories'>): number {
-  const total = (user.categories ?? []).reduce(
-    (sum, category) => sum + (Array.isArray(category.words) ? category.words.length : 0),
-    0,
-  );
-  const studied = Object.values(user.userCategories ?? {}).reduce(
-    (sum, record) => sum + (Array.isArray(record?.learnedWordsIds) ? record.learnedWordsIds.length : 0),
-    0,
-  );
+  let total = 0;
+  let studied = 0;
+  for (const category of user.categories ?? []) {
+    const phrases = Array.isArray(category.words) ? category.words : [];
+    total += phrases.length;
+    const learned = studiedIds(user, category);
+    if (learned.size === 0) continue;
+    const present = new Set(phrases.map((phrase) => phrase.id));
+    for (const id of learned) if (present.has(id)) studied += 1;
+  }
   return total > 0 ? studyPercent(studied, total) : 0;
 }
