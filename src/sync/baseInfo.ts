@@ -1,4 +1,6 @@
+import { emitter } from '@/events';
 import { updateUserAppData } from '@/store/actions';
+import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import { getAppStore } from '@/store/appStore';
 import { writeUser } from '@/store/persist';
 import { prepareRecordText } from '@/store/recordText';
@@ -57,6 +59,8 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   store.dispatch(updateUserAppData(mergeContent(fromStart ? NO_CONTENT : stored, delta)));
   await nextTask();
   await prepareRecordText(currentUser(store), nextTask);
-  if (store === getAppStore()) void writeUser();
+  // Storage that cannot take the content (a full disk) is said at once: the content is gone at the next start.
+  if (store === getAppStore())
+    void writeUser().then((saved) => saved || emitter.emit('toast', { message: NOT_SAVED_MESSAGE }));
   return delta;
 }

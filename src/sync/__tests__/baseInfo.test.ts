@@ -4,6 +4,7 @@ import { withFixtureServer } from '@/testing/fixtureServer';
 import { userUpdated } from '@/store/actions';
 import { resetAppStore, getAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';
+import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
 import { emitter } from '@/events';
 import { ALERT_DELAY_MS, NO_REPLY_TITLE } from '@/sync/api';
@@ -179,6 +180,18 @@ describe('getBaseInfo', () => {
       lastUpdate: 5,
     });
   });
+});
+
+test('a first start whose storage is full says so, as later writes do', async () => {
+  kvDouble.failWrites(new Error('QuotaExceededError'));
+  const toasts: string[] = [];
+  const off = emitter.on('toast', ({ message }) => toasts.push(message));
+  await getBaseInfo(start());
+  await kvDouble.settled();
+  await new Promise((done) => setImmediate(done));
+  off();
+  expect(storeUser().lastUpdate).toBe(NEWEST);
+  expect(toasts).toEqual([NOT_SAVED_MESSAGE]);
 });
 
 describe('a reply that is not the server’s', () => {
