@@ -3,6 +3,7 @@
 // or the merge never meets a category without a list of phrases or an entry without an id. Well-formed
 // parts are kept as sent (no copies: a dictionary can hold 20,000 entries).
 import type { Attachment, Category, ContentEntry, ContentId } from './records';
+import { TEXT_LIMITS, withinLimit } from './textLimits';
 import { isPlainObject } from './userRecord';
 
 export const isContentId = (value: unknown): value is ContentId =>
@@ -23,18 +24,27 @@ export function keep<T>(value: unknown, clean: (item: unknown) => T | undefined)
   return result ?? (value as T[]);
 }
 
-export function cleanEntry(value: unknown): ContentEntry | undefined {
-  if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
-  const entry = value as ContentEntry;
-  if (entry.attach === undefined) return entry;
-  const attach = keep(entry.attach, (a) => (isAttachment(a) ? a : undefined));
-  return attach === entry.attach ? entry : { ...entry, attach };
+/** The cleaning of one kind of content entry: its attachments kept where usable, its texts within `limit`. */
+function entryCleaner(limit: number): (value: unknown) => ContentEntry | undefined {
+  return (value) => {
+    if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
+    const entry = withinLimit(value as ContentEntry, limit);
+    if (entry.attach === undefined) return entry;
+    const attach = keep(entry.attach, (a) => (isAttachment(a) ? a : undefined));
+    return attach === entry.attach ? entry : { ...entry, attach };
+  };
 }
+
+export const cleanPhrase = entryCleaner(TEXT_LIMITS.phrase);
+export const cleanWord = entryCleaner(TEXT_LIMITS.word);
+export const cleanProverb = entryCleaner(TEXT_LIMITS.proverb);
+/** An entry of any kind (a favorite): within the largest limit. */
+export const cleanEntry = entryCleaner(Math.max(...Object.values(TEXT_LIMITS)));
 
 export function cleanCategory(value: unknown): Category | undefined {
   if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
-  const category = value as Category;
-  const words = keep(category.words, cleanEntry);
+  const category = withinLimit(value as Category, TEXT_LIMITS.category);
+  const words = keep(category.words, cleanPhrase);
   return words === category.words ? category : { ...category, words };
 }
 

@@ -1,7 +1,15 @@
 // A stored record is outside input too: an older build, a failed write or a hand-edited backup can leave
 // anything in it. Every known field is brought to the shape the screens and the sync rely on, with the
 // same rules as incoming content; what cannot be used falls back to its default, the rest is kept.
-import { cleanCategory, cleanEntry, isContentId, keep, keepMap } from './cleanRecords';
+import {
+  cleanCategory,
+  cleanEntry,
+  cleanProverb,
+  cleanWord,
+  isContentId,
+  keep,
+  keepMap,
+} from './cleanRecords';
 import type { ContentId } from './records';
 import { isCarriableStamp } from './stamp';
 import { studyPercent } from './study';
@@ -66,9 +74,9 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   lastUpdate: check((v) => v === null || isCarriableStamp(v)),
   theme: check((v) => typeof v === 'string'),
   fontSize: check((v) => typeof v === 'number' && Number.isFinite(v) && v > 0),
-  words: (v) => (isPlainObject(v) ? keepMap(v, cleanEntry) : undefined),
+  words: (v) => (isPlainObject(v) ? keepMap(v, cleanWord) : undefined),
   wordArray: check(Array.isArray),
-  proverbs: list(cleanEntry),
+  proverbs: list(cleanProverb),
   categories: list(cleanCategory),
   userCategories: cleanStudyMap,
   lastCategory: check(isStamp),

@@ -1,6 +1,7 @@
 // The server's delta is outside input: it is cleaned by the content records' own rules.
 import type { Category, ContentEntry, ContentId, Dictionary } from '@/store/records';
-import { cleanCategory, cleanEntry, cleanId, isContentId, keep, keepMap } from '@/store/cleanRecords';
+import { cleanCategory, cleanId, cleanProverb, cleanWord, keep, keepMap } from '@/store/cleanRecords';
+import { isCarriableStamp } from '@/store/stamp';
 
 export interface CleanDelta {
   categories: Category[];
@@ -19,12 +20,13 @@ export function cleanDelta(data: Record<string, unknown>): CleanDelta {
     categories: keep(data.categories, cleanCategory),
     deleted_categories: keep(data.deleted_categories, cleanId),
     deleted_cat_words: keepMap(data.deleted_cat_words, cleanId),
-    word: keepMap(data.word, cleanEntry),
+    word: keepMap(data.word, cleanWord),
     deleted_words: keepMap(data.deleted_words, cleanId),
-    proverb: keep(data.proverb, cleanEntry),
+    proverb: keep(data.proverb, cleanProverb),
     deleted_proverbs: keep(data.deleted_proverbs, cleanId),
   };
   const stamp = data.lastUpdate;
-  if (stamp === null || isContentId(stamp)) delta.lastUpdate = stamp;
+  // A stamp the server could not take back is as good as none: the next request asks from 0.
+  if (stamp === null || isCarriableStamp(stamp)) delta.lastUpdate = stamp;
   return delta;
 }

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@/store/textLimits';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
 
 const good = { id: 1, type: 'word', ru: 'a', bash: 'b', attach: [{ url: 'https://h/a.mp3' }] };
@@ -89,7 +90,10 @@ describe('cleanDelta', () => {
 
   test.each([
     [1766000000, 1766000000],
-    ['2025-12-01', '2025-12-01'],
+    ['1766000000', '1766000000'],
+    // Stamps the server could not take back in the next request.
+    ['2025-12-01', undefined],
+    [1e20, undefined],
     [null, null],
     [undefined, undefined],
     [{ t: 1 }, undefined],
@@ -99,5 +103,49 @@ describe('cleanDelta', () => {
     const clean = cleanDelta({ lastUpdate: stamp });
     expect(clean.lastUpdate).toBe(expected);
     expect('lastUpdate' in clean).toBe(expected !== undefined);
+  });
+
+  describe('texts longer than any real one are cut', () => {
+    const long = (n: number) => 'ә'.repeat(n);
+    const entry = (ru: string, bash = 'b') => ({ id: 1, type: 'x', ru, bash });
+    const within = (text: unknown, limit: number) =>
+      typeof text === 'string' && text.length <= limit && text.endsWith('…');
+
+    test.each<[string, (text: string) => Record<string, unknown>, (clean: CleanDelta) => unknown, number]>([
+      [
+        'a phrase',
+        (t) => ({ categories: [{ id: 1, words: [entry(t)] }] }),
+        (c) => c.categories[0].words?.[0].ru,
+        TEXT_LIMITS.phrase,
+      ],
+      [
+        'a dictionary entry',
+        (t) => ({ word: { А: [entry(t)] } }),
+        (c) => c.word['А'][0].ru,
+        TEXT_LIMITS.word,
+      ],
+      ['a proverb', (t) => ({ proverb: [entry('a', t)] }), (c) => c.proverb[0].bash, TEXT_LIMITS.proverb],
+      [
+        'a theme title',
+        (t) => ({ categories: [{ id: 1, ru: t, words: [] }] }),
+        (c) => c.categories[0].ru,
+        TEXT_LIMITS.category,
+      ],
+    ])('%s: to its limit, the rest of the record kept', (_, data, textOf, limit) => {
+      expect(textOf(cleanDelta(data(long(limit))))).toBe(long(limit));
+      expect(within(textOf(cleanDelta(data(long(limit + 1)))), limit)).toBe(true);
+      const cut = textOf(cleanDelta(data(long(1_000_000))));
+      expect(within(cut, limit)).toBe(true);
+      expect((cut as string).startsWith(long(100))).toBe(true);
+    });
+
+    test('a cut never splits a character outside the basic plane', () => {
+      const text = 'a' + '😀'.repeat(TEXT_LIMITS.phrase);
+      const cut =
+        cleanDelta({ categories: [{ id: 1, words: [entry(text)] }] }).categories[0].words?.[0].ru ?? '';
+      expect(cut.length).toBeLessThanOrEqual(TEXT_LIMITS.phrase);
+      expect(cut.slice(0, -1)).toBe(Array.from(cut.slice(0, -1)).join(''));
+      expect(/[\ud800-\udbff]…$/.test(cut)).toBe(false);
+    });
   });
 });
