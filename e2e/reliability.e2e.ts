@@ -1,0 +1,189 @@
+// What the app does when things go wrong, in Chromium: a burst of taps followed at once by closing the page
+// loses nothing, a record cut at its end comes back with the learner's data, a download cut off midway
+// says so and finishes by itself once the server is back, and a phrase of a million characters neither
+// freezes the theme that holds it nor runs off the screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import type { User } from '../src/store/userRecord';
+import { categoryCard, favoriteToggle } from './a11y';
+import {
+  BUILD_CONTENT_ORIGIN,
+  newAppContext,
+  readStorage,
+  type Rig,
+  saveScreenshot,
+  seedStorage,
+  startRig,
+  waitUntil,
+} from './harness';
+
+let rig: Rig;
+
+before(async () => {
+  rig = await startRig();
+});
+
+after(() => rig?.close());
+
+const visible = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function storedUser(page: Page): Promise<Partial<User>> {
+  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as Partial<User>;
+}
+
+/** A page of a fresh profile whose storage holds `user`, on the main page. */
+async function start(user: Partial<User> | string): Promise<Page> {
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+  const page = await context.newPage();
+  await seedStorage(page, rig.app.origin, { user: typeof user === 'string' ? user : JSON.stringify(user) });
+  await page.goto(rig.app.origin);
+  await visible(page, 'heading', 'Начнём').waitFor();
+  return page;
+}
+
+async function openTheme(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'heading', 'Разговорник').waitFor();
+  await categoryCard(page, name).first().click();
+  await visible(page, 'heading', name).waitFor();
+}
+
+test('six favorite taps in one task, then the page closed at once: all six are stored', async () => {
+  const page = await start({ isOfflineAllowed: false });
+  await openTheme(page, 'Знакомство');
+  const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
+  await waitUntil(() => toggles.count(), (n) => n >= 6, 'six phrases');
+  // One task: react-native-web's presses answer the pointer events, sent here back to back.
+  await page.evaluate(() => {
+    const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
+    for (const button of buttons) {
+      for (const type of ['pointerdown', 'pointerup']) {
+        button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, button: 0 }));
+      }
+      button.click();
+    }
+  });
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(rig.app.origin + '/blank');
+  const favorites = (await storedUser(next)).favorite ?? [];
+  assert.equal(favorites.length, 6, `stored favorites: ${favorites.map((f) => f.id).join(', ')}`);
+  await context.close();
+});
+
+test('a record cut at its end comes back with the learner’s data, and says so once', async () => {
+  const first = await start({ isOfflineAllowed: false });
+  await openTheme(first, 'Знакомство');
+  await favoriteToggle(first.getByTestId('word-card').first()).click();
+  const whole = await waitUntil(
+    () => readStorage(first, 'user'),
+    (text) => (JSON.parse(text ?? '{}') as User).favorite?.length === 1,
+    'the favorite stored',
+  );
+  await first.context().close();
+
+  const page = await start((whole ?? '').slice(0, -1));
+  const notice = page.getByRole('alert', { name: 'Не удалось прочитать часть сохранённых данных' });
+  await notice.waitFor();
+  await saveScreenshot(page, 'reliability-record-recovered');
+  await visible(page, 'button', 'OK').click();
+  // The download question was answered before: it does not come again.
+  await page.getByRole('button', { name: 'Меню' }).filter({ visible: true }).first().click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Избранное', exact: true }).click();
+  await visible(page, 'heading', 'Избранное').waitFor();
+  assert.equal(await page.getByTestId('word-card').count(), 1);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.equal(await readStorage(page, 'user.unreadable.1'), (whole ?? '').slice(0, -1));
+  assert.equal((await storedUser(page)).favorite?.length, 1);
+
+  await page.goto(rig.app.origin);
+  await visible(page, 'heading', 'Начнём').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alert').count(), 0, 'the next start reads a whole record');
+  await page.context().close();
+});
+
+test('a download cut off midway says how many files are left, and finishes once the server is back', async () => {
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+  // The server goes away after three files, until the test brings it back.
+  let servedBeforeGone = 3;
+  let serverGone = false;
+  await context.route(`${rig.content.origin}/backend/**`, async (route: Route) => {
+    if (!serverGone && servedBeforeGone-- <= 0) serverGone = true;
+    return serverGone ? route.abort('connectionrefused') : route.continue();
+  });
+  const page = await context.newPage();
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: true }) });
+  await page.goto(rig.app.origin);
+  const stopped = page.getByText(/^Загрузка файлов прервана\. Осталось загрузить файлов: \d+\./);
+  await stopped.waitFor();
+  await saveScreenshot(page, 'reliability-download-stopped');
+  const left = Number((await stopped.textContent())?.match(/файлов: (\d+)/)?.[1]);
+  const map = () => readStorage(page, 'fileCashMap').then((text) => Object.keys(JSON.parse(text ?? '{}')).length);
+  const fetched = await map();
+  assert.equal(fetched, 3);
+  assert.ok(left > 0);
+
+  servedBeforeGone = Infinity;
+  serverGone = false;
+  await waitUntil(map, (n) => n === fetched + left, 'every file once the server is back', 30_000);
+  await context.close();
+});
+
+test('a phrase of a million characters opens its theme at once, cut, and wraps on the screen', async () => {
+  const word = 'ә'.repeat(1_000_000);
+  const delta = {
+    categories: [
+      {
+        id: 1,
+        ru: 'Длинные слова',
+        bash: 'Оҙон һүҙҙәр',
+        thumb_color: '#489DED',
+        words: [{ id: 11, type: 'phrase', ru: 'Очень длинное слово', bash: word, attach: [] }],
+      },
+    ],
+    word: {},
+    proverb: [{ id: 1, type: 'proverb', ru: 'Пословица', bash: word, attach: [] }],
+    lastUpdate: 1766500000,
+  };
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+  await context.route(`${BUILD_CONTENT_ORIGIN}/api/**`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', data: delta, message: '' }),
+    }),
+  );
+  const page = await context.newPage();
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(rig.app.origin);
+  await visible(page, 'heading', 'Начнём').waitFor();
+  await page
+    .getByRole('button', { name: /^Изучение, / })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'heading', 'Разговорник').waitFor();
+
+  const card = page.getByTestId('word-card').first();
+  const opened = Date.now();
+  await categoryCard(page, 'Длинные слова').first().click();
+  await card.waitFor({ timeout: 10_000 });
+  const elapsed = Date.now() - opened;
+  assert.ok(elapsed < 1000, `the theme opened after ${elapsed} ms`);
+
+  // Numbered: "1. " and the phrase.
+  const shown = card.getByText(/^1\. ә+…$/);
+  const text = ((await shown.textContent()) ?? '').replace(/^1\. /, '');
+  assert.ok(text.length <= 2000 && text.length > 1000, `the phrase is cut to ${text.length} characters`);
+  const box = await shown.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the word stays on the screen: ${JSON.stringify(box)}`);
+  assert.ok(box && box.height > 100, 'the word wraps onto many lines');
+  await saveScreenshot(page, 'reliability-long-word');
+  await context.close();
+});
