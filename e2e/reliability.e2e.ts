@@ -54,10 +54,15 @@ async function openTheme(page: Page, name: string): Promise<void> {
 }
 
 test('six favorite taps in one task, then the page closed at once: all six are stored', async () => {
-  const page = await start({ isOfflineAllowed: false });
+  // A record as large as a grown dictionary makes it: each write takes a while to land.
+  const page = await start({ isOfflineAllowed: false, kept: 'ә'.repeat(20_000_000) });
   await openTheme(page, 'Знакомство');
   const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
-  await waitUntil(() => toggles.count(), (n) => n >= 6, 'six phrases');
+  await waitUntil(
+    () => toggles.count(),
+    (n) => n >= 6,
+    'six phrases',
+  );
   // One task: react-native-web's presses answer the pointer events, sent here back to back.
   await page.evaluate(() => {
     const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
@@ -125,7 +130,8 @@ test('a download cut off midway says how many files are left, and finishes once 
   await stopped.waitFor();
   await saveScreenshot(page, 'reliability-download-stopped');
   const left = Number((await stopped.textContent())?.match(/файлов: (\d+)/)?.[1]);
-  const map = () => readStorage(page, 'fileCashMap').then((text) => Object.keys(JSON.parse(text ?? '{}')).length);
+  const map = () =>
+    readStorage(page, 'fileCashMap').then((text) => Object.keys(JSON.parse(text ?? '{}')).length);
   const fetched = await map();
   assert.equal(fetched, 3);
   assert.ok(left > 0);
@@ -136,7 +142,7 @@ test('a download cut off midway says how many files are left, and finishes once 
   await context.close();
 });
 
-test('a phrase of a million characters opens its theme at once, cut, and wraps on the screen', async () => {
+test('a phrase of a million characters opens its theme at once, cut, and wraps on the screen', async (t) => {
   const word = 'ә'.repeat(1_000_000);
   const delta = {
     categories: [
@@ -174,6 +180,7 @@ test('a phrase of a million characters opens its theme at once, cut, and wraps o
   await categoryCard(page, 'Длинные слова').first().click();
   await card.waitFor({ timeout: 10_000 });
   const elapsed = Date.now() - opened;
+  t.diagnostic(`the theme opened in ${elapsed} ms`);
   assert.ok(elapsed < 1000, `the theme opened after ${elapsed} ms`);
 
   // Numbered: "1. " and the phrase.
@@ -182,7 +189,10 @@ test('a phrase of a million characters opens its theme at once, cut, and wraps o
   assert.ok(text.length <= 2000 && text.length > 1000, `the phrase is cut to ${text.length} characters`);
   const box = await shown.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
-  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the word stays on the screen: ${JSON.stringify(box)}`);
+  assert.ok(
+    box && box.x >= 0 && box.x + box.width <= width,
+    `the word stays on the screen: ${JSON.stringify(box)}`,
+  );
   assert.ok(box && box.height > 100, 'the word wraps onto many lines');
   await saveScreenshot(page, 'reliability-long-word');
   await context.close();
