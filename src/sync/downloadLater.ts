@@ -2,23 +2,31 @@
 import { setCheck, updateUserProps } from '@/store/operations';
 import { currentUser } from '@/store/selectors';
 import type { FileCashMap, User } from '@/store/userRecord';
-import { planDownload } from './downloadPlan';
+import { planDownload, type DownloadPlan } from './downloadPlan';
 import { getBase } from './startup';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
-/** How many sounds and pictures of the stored content are not on the device yet. */
-export function remainingFiles(
+/** The sounds and pictures of the stored content that are not on the device yet. */
+export function remainingPlan(
   user: Pick<User, 'proverbs' | 'categories'>,
   fileCashMap: FileCashMap,
-): number {
-  const plan = planDownload({
+): DownloadPlan {
+  return planDownload({
     delta: { proverb: [], categories: [] },
     proverbs: listOf(user.proverbs),
     categories: listOf(user.categories),
     proverbCheck: false,
     fileCashMap,
   });
+}
+
+/** How many sounds and pictures of the stored content are not on the device yet. */
+export function remainingFiles(
+  user: Pick<User, 'proverbs' | 'categories'>,
+  fileCashMap: FileCashMap,
+): number {
+  const plan = remainingPlan(user, fileCashMap);
   return plan.sounds.length + plan.pictures.length;
 }
 

@@ -11,8 +11,8 @@ import { currentFileCashMap, currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
-import { updateLocalFilesAsync } from './download';
-import { remainingFiles } from './downloadLater';
+import { fetchOneFile, updateLocalFilesAsync } from './download';
+import { remainingFiles, remainingPlan } from './downloadLater';
 import { stoppedText, watchStoppedRuns, type StoppedRuns } from './downloadResume';
 import type { RunOutcome } from './downloadRun';
 import { sweepOrphanFiles } from './orphanFiles';
@@ -37,7 +37,13 @@ const runUnderWay = () => underWay !== null && underWay.scope === getAppStore();
  * One download run between the spinner's on and off, however the run ends. A run that stopped with
  * files left says so, and they are fetched once the connection or the server is back.
  */
-async function oneRun(delta: CleanDelta): Promise<void> {
+async function oneRun(delta: CleanDelta, resumed: boolean): Promise<void> {
+  // A try after a stop first fetches one file quietly: while the server stays away, the main page is not
+  // covered by the overlay at every try, nor the learner told again.
+  if (resumed && !(await firstFileArrives())) {
+    stoppedRuns?.stopped();
+    return;
+  }
   emitter.emit('toogleSpinner', { state: true });
   let outcome: RunOutcome;
   try {
@@ -52,11 +58,19 @@ async function oneRun(delta: CleanDelta): Promise<void> {
   } else stoppedRuns?.finished();
 }
 
+/** Fetches the first file still missing; false when it failed (true when none is missing). */
+async function firstFileArrives(): Promise<boolean> {
+  const { sounds, pictures } = remainingPlan(currentUser(), currentFileCashMap());
+  if (sounds.length > 0) return fetchOneFile(sounds[0], 'mp3');
+  if (pictures.length > 0) return fetchOneFile(pictures[0], 'png');
+  return true;
+}
+
 /** Download runs one at a time, in the order asked for. */
-async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
+async function downloadWithSpinner(delta: CleanDelta, resumed = false): Promise<void> {
   const scope = getAppStore();
   while (runUnderWay() && underWay) await underWay.done.catch(() => undefined);
-  const done = oneRun(delta);
+  const done = oneRun(delta, resumed);
   underWay = { scope, done };
   try {
     await done;
@@ -68,7 +82,9 @@ async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
 /** Fetches the files a stopped run left; a run under way fetches them itself. */
 function resumeDownload(): void {
   if (runUnderWay() || currentUser().isOfflineAllowed !== true) return;
-  downloadWithSpinner(cleanDelta({})).catch((error: unknown) => console.log('Download failed: ', error));
+  downloadWithSpinner(cleanDelta({}), true).catch((error: unknown) =>
+    console.log('Download failed: ', error),
+  );
 }
 
 export function showDialogNoInternet(): void {

@@ -267,7 +267,7 @@ describe('a download run cut off midway', () => {
     expect(runs).toEqual([true, false, true, false]);
     expect(toasts).toHaveLength(1);
     // Nothing is left: no more tries.
-    jest.advanceTimersByTime(10 * RESUME_DELAYS_MS.at(-1)!);
+    jest.advanceTimersByTime(10 * (RESUME_DELAYS_MS.at(-1) ?? 0));
     await new Promise((done) => setImmediate(done));
     expect(runs).toHaveLength(4);
   });
@@ -279,15 +279,24 @@ describe('a download run cut off midway', () => {
     await settle(allFetched, 'the resumed run');
   });
 
-  test('tries again, with growing pauses, while the server stays away', async () => {
+  test('while the server stays away, tries one file quietly after growing pauses', async () => {
     await cutOff();
     for (const path of MEDIA.slice(2)) downloaderDouble.fail(fixture.media(path));
-    for (const [i, delay] of RESUME_DELAYS_MS.entries()) {
-      jest.advanceTimersByTime(delay);
-      await settle(() => runs.length === 4 + 2 * i, `try ${i + 1}`);
+    const requests = downloaderDouble.requests().length;
+    for (const [i, delay] of [...RESUME_DELAYS_MS, RESUME_DELAYS_MS.at(-1) ?? 0].entries()) {
+      jest.advanceTimersByTime(delay - 1);
+      await new Promise((done) => setImmediate(done));
+      expect(downloaderDouble.requests()).toHaveLength(requests + i);
+      jest.advanceTimersByTime(1);
+      await settle(() => downloaderDouble.requests().length === requests + i + 1, `try ${i + 1}`);
+      // The try ends, and sets its next pause, once its failure is in.
+      for (let turn = 0; turn < 10; turn++) await new Promise((done) => setImmediate(done));
     }
+    // No overlay over the main page at each try, and the learner was told once.
+    expect(runs).toEqual([true, false]);
+    expect(toasts).toHaveLength(1);
     downloaderDouble.stopFailing();
-    jest.advanceTimersByTime(RESUME_DELAYS_MS.at(-1)!);
+    jest.advanceTimersByTime(RESUME_DELAYS_MS.at(-1) ?? 0);
     await settle(allFetched, 'the run once the server is back');
   });
 
@@ -295,14 +304,18 @@ describe('a download run cut off midway', () => {
     await cutOff();
     downloaderDouble.hang(fixture.media(MEDIA[2]));
     jest.advanceTimersByTime(RESUME_DELAYS_MS[0]);
-    await settle(() => runs.length === 3, 'the resumed run to start');
+    await settle(() => downloaderDouble.requests().at(-1) === fixture.media(MEDIA[2]), 'the resumed try');
+    const requests = downloaderDouble.requests().length;
     void downloadLater();
     networkDouble.emit(false);
     networkDouble.emit(true);
     await settle(() => syncRequests() === 2, 'the sync of "download later"');
-    for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
-    // The resumed run holds on its hanging file: nothing else starts meanwhile.
-    expect(runs).toEqual([true, false, true]);
+    // Its reply is merged in several tasks; a run of its own would have started within them.
+    const until = Date.now() + 500;
+    while (Date.now() < until) await new Promise((done) => setImmediate(done));
+    // The resumed try holds on its hanging file: nothing else starts meanwhile.
+    expect(downloaderDouble.requests()).toHaveLength(requests);
+    expect(runs).toEqual([true, false]);
   });
 });
 
