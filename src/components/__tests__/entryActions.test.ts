@@ -83,7 +83,7 @@ describe('favorite toggle', () => {
     ['adding', [] as ContentEntry[]],
     ['removing', [{ ...phrase, index: 3 }]],
   ])(
-    'a write that fails when %s shows the not-saved toast instead; the store keeps the change',
+    'a write that fails when %s shows the not-saved toast instead; the favorites stay as stored',
     async (_, start) => {
       store.dispatch(updateUserProp({ favorite: start }));
       kvDouble.slowWrites();
@@ -92,7 +92,7 @@ describe('favorite toggle', () => {
       const toast = jest.fn();
       await toggleFavorite(user(), numberedEntry(phrase, 3), toast);
       expect(toast.mock.calls).toEqual([[NOT_SAVED_MESSAGE]]);
-      expect(user().favorite).toHaveLength(start.length === 0 ? 1 : 0);
+      expect(user().favorite).toEqual(start);
       log.mockRestore();
     },
   );
