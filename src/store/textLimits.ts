@@ -27,12 +27,16 @@ export function cutText(text: string, limit: number): string {
   return text.slice(0, end) + ELLIPSIS;
 }
 
+const tooLong = (text: unknown, limit: number) => typeof text === 'string' && text.length > limit;
+
 /** The record with its shown texts within the limit: the same record when they are. */
 export function withinLimit<T extends Record<string, unknown>>(record: T, limit: number): T {
+  // Every entry of a large dictionary passes here: the common case checks two lengths and nothing more.
+  if (!tooLong(record.ru, limit) && !tooLong(record.bash, limit)) return record;
   let cut: T | undefined;
   for (const field of SHOWN_TEXTS) {
     const text = record[field];
-    if (typeof text !== 'string' || text.length <= limit) continue;
+    if (typeof text !== 'string' || !tooLong(text, limit)) continue;
     cut ??= { ...record };
     (cut as Record<string, unknown>)[field] = cutText(text, limit);
   }
