@@ -1,7 +1,7 @@
 // What the app does when things go wrong, in Chromium: a burst of taps followed at once by closing the page
 // loses nothing, a record cut at its end comes back with the learner's data, a download cut off midway
-// says so and finishes by itself once the server is back, and a phrase of a million characters neither
-// freezes the theme that holds it nor runs off the screen.
+// says so and finishes by itself once the server is back, a reply that is not the server's is said, and a
+// phrase of a million characters neither freezes the theme that holds it nor runs off the screen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
@@ -140,6 +140,40 @@ test('a download cut off midway says how many files are left, and finishes once 
   serverGone = false;
   await waitUntil(map, (n) => n === fetched + left, 'every file once the server is back', 30_000);
   await context.close();
+});
+
+test('a reply that is not the server’s: a first start is alerted, a returning learner gets the offline toast', async () => {
+  const replies: [string, string][] = [
+    ['a captive portal’s page', '<!doctype html><title>Вход в сеть</title><p>Войдите, чтобы продолжить</p>'],
+    ['a delta cut short', '{"status":"success","data":{"categories":[{"id":1,"ru":"Знако'],
+    ['an empty body', ''],
+    ['data null', '{"status":"success","data":null,"message":""}'],
+    ['a body null', 'null'],
+  ];
+  const returning = {
+    isOfflineAllowed: false,
+    lastUpdate: 1,
+    proverbs: [{ id: 1, ru: 'Терпение и труд всё перетрут', bash: 'Сабыр иткән — морадына еткән' }],
+  };
+  for (const [what, body] of replies) {
+    for (const record of [{ isOfflineAllowed: false }, returning]) {
+      const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+      await context.route(`${BUILD_CONTENT_ORIGIN}/api/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body }),
+      );
+      const page = await context.newPage();
+      await seedStorage(page, rig.app.origin, { user: JSON.stringify(record) });
+      await page.goto(rig.app.origin);
+      const notice =
+        record === returning
+          ? page.getByText('Нет связи с сервером — работаем офлайн')
+          : page.getByRole('alert', { name: 'Не удалось получить данные с сервера!' });
+      await notice.waitFor({ timeout: 10_000 }).catch(() => assert.fail(`${what}: no notice`));
+      if (what.startsWith('a captive') && record !== returning)
+        await saveScreenshot(page, 'reliability-reply-not-understood');
+      await context.close();
+    }
+  }
 });
 
 test('a phrase of a million characters opens its theme at once, cut, and wraps on the screen', async (t) => {
