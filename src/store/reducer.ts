@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   fileCashMapUpdated,
   getLocalUserAction,
+  spinnerToggled,
   updateDownloadProgressAction,
   updateUserAppData,
   updateUserProp,
@@ -14,10 +15,14 @@ export interface UserState {
   user: User;
   fileCashMap: FileCashMap;
   downloadProgress: string;
+  /** A download run is under way: screen state of this run, never stored. */
+  spinner: boolean;
+  /** The stored record has been loaded into the store in this run. */
+  loaded: boolean;
 }
 
 export function initialUserState(): UserState {
-  return { user: defaultUser(), fileCashMap: {}, downloadProgress: '' };
+  return { user: defaultUser(), fileCashMap: {}, downloadProgress: '', spinner: false, loaded: false };
 }
 
 /** Every field of the payload replaces the record's field of that name; lists and maps go in whole. */
@@ -33,8 +38,9 @@ export function userReducer(state: UserState = initialUserState(), action: Unkno
     const { payload } = action;
     return {
       ...state,
-      user: { ...overlay(state.user, payload.user ?? {}), spinner: false },
+      user: overlay(state.user, payload.user ?? {}),
       fileCashMap: { ...state.fileCashMap, ...payload.fileCashMap },
+      loaded: true,
     };
   }
   if (
@@ -46,5 +52,6 @@ export function userReducer(state: UserState = initialUserState(), action: Unkno
     return { ...state, user: overlay(state.user, action.payload) };
   if (fileCashMapUpdated.match(action)) return { ...state, fileCashMap: action.payload };
   if (updateDownloadProgressAction.match(action)) return { ...state, downloadProgress: action.payload };
+  if (spinnerToggled.match(action)) return { ...state, spinner: action.payload };
   return state;
 }

@@ -3,7 +3,7 @@ import { setCheck, updateUserProps } from '@/store/operations';
 import { currentUser } from '@/store/selectors';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { planDownload } from './downloadPlan';
-import { getBase } from './startup';
+import { syncContent } from './contentSync';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
@@ -27,5 +27,5 @@ export async function downloadLater(): Promise<void> {
   await updateUserProps('isOfflineAllowed', true);
   // Every stored proverb is looked at again; this write also stores the answer.
   await setCheck(currentUser(), 'proverb', false);
-  await getBase();
+  await syncContent();
 }

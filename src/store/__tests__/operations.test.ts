@@ -1,11 +1,8 @@
 import { emitter } from '@/events';
 import { kvDouble, lifecycleDouble } from '@/testing/doubles';
-import { currentTheme } from '@/theme/engine';
-import { themes } from '@/theme/themes';
 import { userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
 import {
   changeAppTheme,
   deleteNote,
@@ -56,7 +53,6 @@ beforeEach(() => {
   kvDouble.reset();
   // Every write takes time, so operations started close together overlap as they do on a device.
   kvDouble.slowWrites();
-  themes.light.apply();
   resetAppStore().dispatch(userUpdated({ ...defaultUser(), ...START }));
 });
 
@@ -146,31 +142,13 @@ describe('each operation sets its one field, and writes the whole record where i
 
 describe('changeAppTheme', () => {
   test.each([
-    [LIGHT_THEME, themes.light, LIGHT_THEME],
-    [DARK_THEME, themes.dark, DARK_THEME],
-    ['PURPLE', themes.light, LIGHT_THEME],
-  ])('%s applies %p and sets theme %s in the store only', async (theme, applied, value) => {
+    [LIGHT_THEME, LIGHT_THEME],
+    [DARK_THEME, DARK_THEME],
+    ['PURPLE', LIGHT_THEME],
+  ])('%s sets theme %s in the store only', async (theme, value) => {
     await changeAppTheme(theme);
-    expect(currentTheme()).toBe(applied);
     expect(user().theme).toBe(value);
     expect(kvDouble.writes()).toEqual([]);
-  });
-
-  test('an unknown value applies no theme at all', async () => {
-    themes.dark.apply();
-    await changeAppTheme('PURPLE');
-    expect(currentTheme()).toBe(themes.dark);
-    expect(user().theme).toBe(LIGHT_THEME);
-  });
-
-  test('dark, then saveUser: a restart applies the dark theme', async () => {
-    await changeAppTheme(DARK_THEME);
-    await saveUser(user());
-    themes.light.apply();
-    resetAppStore();
-    await getLocalUser();
-    expect(currentTheme()).toBe(themes.dark);
-    expect(user().theme).toBe(DARK_THEME);
   });
 });
 

@@ -5,7 +5,7 @@ import { FILE_CASH_MAP, USER } from '@/store/constants';
 import type { Category, ContentEntry } from '@/store/records';
 import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { fetchOneFile, updateLocalFilesAsync } from '@/sync/download';
 
 async function waitFor(condition: () => boolean): Promise<void> {
@@ -133,7 +133,7 @@ describe('updateLocalFilesAsync', () => {
     // The app is closed here. The next start loads what was stored and syncs a delta that brings nothing.
     downloaderDouble.reset();
     resetAppStore();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     expect(state().user.isOfflineAllowed).toBe(true);
     expect(Object.keys(state().fileCashMap)).toEqual(ALL.slice(0, 1));
     await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
@@ -142,7 +142,7 @@ describe('updateLocalFilesAsync', () => {
 
     downloaderDouble.reset();
     resetAppStore();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
   });

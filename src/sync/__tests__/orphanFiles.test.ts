@@ -2,7 +2,7 @@ import { downloaderDouble, kvDouble } from '@/testing/doubles';
 import { fileCashMapUpdated, userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { defaultUser } from '@/store/userRecord';
 import { cleanDelta } from '@/sync/cleanDelta';
 import { updateLocalFilesAsync } from '@/sync/download';
@@ -45,7 +45,7 @@ describe('sweepOrphanFiles at start', () => {
     kvDouble.seed(map === null ? {} : { [FILE_CASH_MAP]: map });
     for (const path of ['/d/a.mp3', '/d/old.png', '/d/lost.mp3']) downloaderDouble.seedFile(path);
     trouble();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     await sweepOrphanFiles();
     expect(files()).toEqual(kept);
   });
