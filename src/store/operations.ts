@@ -5,7 +5,7 @@ import { emitter } from '@/events';
 import { ADD, DARK_THEME, LIGHT_THEME, type FavoriteKind } from './constants';
 import { pendingRecordLoad } from './localUser';
 import { findFavorite, isSameFavorite } from './favoriteMatch';
-import { updateDownloadProgressAction, updateUserProp, updateUserStudy, userUpdated } from './actions';
+import { updateDownloadProgressAction, updateUserProp, updateUserStudy } from './actions';
 import { getAppStore } from './appStore';
 import { writeUser } from './persist';
 import type { ContentEntry } from './records';
@@ -39,7 +39,8 @@ export const changeAppTheme = afterLoad(async (theme: string): Promise<void> => 
   setField('theme', theme === DARK_THEME ? DARK_THEME : LIGHT_THEME);
 });
 
-export const updateUserProps = afterLoad(
+/** Sets one field in the store and saves nothing: the next write of the record carries it to storage. */
+export const setFieldUnsaved = afterLoad(
   async <K extends keyof User>(field: K, value: User[K]): Promise<void> => {
     setField(field, value);
   },
@@ -55,27 +56,29 @@ function reportUnsaved(saved: boolean): boolean {
 }
 
 /**
- * Writes exactly the record passed; with a settle time, once the record has rested that long (a slider's
- * steps are written once). Each write operation resolves with whether its change was stored.
+ * Saves the store's record (after a change made with setFieldUnsaved or changeAppTheme); with a settle
+ * time, once the record has rested that long (a slider's steps are written once). Each saving operation
+ * resolves with whether its change was stored.
  */
-export const saveUser = afterLoad(async (user: User, settleMs?: number): Promise<boolean> => {
-  return reportUnsaved(await writeUser(() => user, settleMs ?? 0));
+export const saveRecord = afterLoad(async (settleMs?: number): Promise<boolean> => {
+  return reportUnsaved(await writeUser(currentUser, settleMs ?? 0));
 });
 
-export const setCheck = afterLoad(async (_user: User, _kind: 'proverb', value: boolean): Promise<boolean> => {
-  getAppStore().dispatch(userUpdated({ ...currentUser(), proverbCheck: value }));
+/** Whether the stored proverbs' sounds have been looked at for download (false: look again); saved. */
+export const markProverbSoundsScanned = afterLoad(async (scanned: boolean): Promise<boolean> => {
+  setField('proverbCheck', scanned);
   return writeUser();
 });
 
 const notesOf = (user: User): Note[] => (Array.isArray(user.notes) ? user.notes : []);
 
-export const saveNote = afterLoad(async (_user: User, title: string, text: string): Promise<boolean> => {
+export const saveNote = afterLoad(async (title: string, text: string): Promise<boolean> => {
   setField('notes', [...notesOf(currentUser()), { title, text }]);
   return writeUser();
 });
 
 export const updateNote = afterLoad(
-  async (_user: User, position: number, title: string, text: string): Promise<boolean> => {
+  async (position: number, title: string, text: string): Promise<boolean> => {
     setField(
       'notes',
       notesOf(currentUser()).map((note, i) => (i === position ? { title, text } : note)),
@@ -86,7 +89,7 @@ export const updateNote = afterLoad(
 
 // The store changes before the write, as everywhere: a write issued meanwhile by another operation must
 // not store the note again.
-export const deleteNote = afterLoad(async (_user: User, position: number): Promise<boolean> => {
+export const deleteNote = afterLoad(async (position: number): Promise<boolean> => {
   setField(
     'notes',
     notesOf(currentUser()).filter((_, i) => i !== position),
@@ -99,7 +102,7 @@ export const deleteNote = afterLoad(async (_user: User, position: number): Promi
  * of the list, which may be older than the store's: it is used only while it still points at a match.
  */
 export const updateFavorite = afterLoad(
-  async (_user: User, entry: ContentEntry, kind: FavoriteKind, position?: number): Promise<boolean> => {
+  async (entry: ContentEntry, kind: FavoriteKind, position?: number): Promise<boolean> => {
     const list = favoritesOf(currentUser());
     if (kind === ADD) setField('favorite', [...list, entry]);
     else {
@@ -116,7 +119,7 @@ export const updateFavorite = afterLoad(
   },
 );
 
-export const updateStudy = afterLoad(async (_user: User, request: StudyRequest): Promise<boolean> => {
+export const updateStudy = afterLoad(async (request: StudyRequest): Promise<boolean> => {
   const current = currentUser();
   const change = addStudyMark(studyMapOf(current), request);
   if (!change) return true;

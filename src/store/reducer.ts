@@ -30,6 +30,17 @@ function overlay(user: User, payload: object): User {
   return { ...user, ...payload };
 }
 
+/**
+ * The actions that overlay their payload on the record, field by field. Their four names are what the
+ * record's changes have always been dispatched as; what they do is one thing.
+ */
+const OVERLAYS = new Set<string>([
+  updateUserProp.type,
+  updateUserAppData.type,
+  updateUserStudy.type,
+  userUpdated.type,
+]);
+
 // The record is replaced, never edited in place: screens compare by reference and records can be large.
 // A plain function, not createReducer: immer would walk and freeze every new record and file map, which
 // costs more than the change itself once the map holds hundreds of downloaded files.
@@ -43,13 +54,7 @@ export function userReducer(state: UserState = initialUserState(), action: Unkno
       loaded: true,
     };
   }
-  if (
-    updateUserProp.match(action) ||
-    updateUserAppData.match(action) ||
-    updateUserStudy.match(action) ||
-    userUpdated.match(action)
-  )
-    return { ...state, user: overlay(state.user, action.payload) };
+  if (OVERLAYS.has(action.type)) return { ...state, user: overlay(state.user, action.payload as object) };
   if (fileCashMapUpdated.match(action)) return { ...state, fileCashMap: action.payload };
   if (updateDownloadProgressAction.match(action)) return { ...state, downloadProgress: action.payload };
   if (spinnerToggled.match(action)) return { ...state, spinner: action.payload };

@@ -5,12 +5,12 @@ import { showAlert } from '@/platform/alerts';
 import { getConnectionType } from '@/platform/network';
 import { getAppStore } from '@/store/appStore';
 import { spinnerToggled } from '@/store/actions';
-import { updateUserProps } from '@/store/operations';
+import { setFieldUnsaved } from '@/store/operations';
 import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
-import { updateLocalFilesAsync } from './download';
+import { downloadMissingMedia } from './download';
 import { singleFlight } from './singleFlight';
 
 export const NO_INTERNET_TITLE = 'Отсутствует интернет-соединение';
@@ -23,7 +23,7 @@ export const OFFLINE_TEXT =
 async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
   toggleSpinner(true);
   try {
-    await updateLocalFilesAsync(delta);
+    await downloadMissingMedia(delta);
   } finally {
     toggleSpinner(false);
   }
@@ -56,13 +56,13 @@ export function showDialogForOfflineDownload(delta: CleanDelta): void {
 
 /** "Да": downloads from now on; the answer reaches storage with the run's first write of the record. */
 export async function userAllowedDownload(value: true, delta: CleanDelta): Promise<void> {
-  await updateUserProps('isOfflineAllowed', value);
+  await setFieldUnsaved('isOfflineAllowed', value);
   await downloadWithSpinner(delta);
 }
 
 /** "Нет": no downloads; stored with the next write of the record. */
 export async function userDeniedDownload(value: false): Promise<void> {
-  await updateUserProps('isOfflineAllowed', value);
+  await setFieldUnsaved('isOfflineAllowed', value);
 }
 
 /** Connection check, content sync, then the offline question or a download run; never two at once. */

@@ -24,7 +24,7 @@ jest.mock('@/core/navigation/screens', () => {
       ...screens,
       MAIN_PAGE: () => <Text>Начнём</Text>,
       CATEGORIES_PAGE: require('@/screens/categories/CategoriesScreen').CategoriesScreen,
-      CATEGORY_LIST_PAGE: require('@/screens/themePhrases/CategoryListScreen').CategoryListScreen,
+      CATEGORY_LIST_PAGE: require('@/screens/phrases/PhrasesScreen').PhrasesScreen,
     },
   };
 });

@@ -309,11 +309,7 @@ describe('changes made while the start reads the stored record', () => {
   };
   const mark = { type: 'categoryWord', categoryId: 1, wordId: 102, wordsCount: 2 };
   const makeChanges = () =>
-    Promise.all([
-      updateStudy(state().user, mark),
-      updateFavorite(state().user, makePhrase(8), ADD),
-      saveNote(state().user, 'Новая', 'заметка'),
-    ]);
+    Promise.all([updateStudy(mark), updateFavorite(makePhrase(8), ADD), saveNote('Новая', 'заметка')]);
   const expectAllKept = (user: Partial<User>) => {
     expect(user.userCategories?.cat_1?.learnedWordsIds).toEqual([101, 102]);
     expect(user.favorite?.map((entry) => entry.id)).toEqual([7, 8]);
@@ -347,7 +343,7 @@ describe('changes made while the start reads the stored record', () => {
     release();
     await Promise.all([changes, again]);
     // One more write of any kind would carry whatever the store holds now to storage.
-    await updateFavorite(state().user, makePhrase(9), ADD);
+    await updateFavorite(makePhrase(9), ADD);
     await kvDouble.settled();
     expect(state().user.favorite.map((entry) => entry.id)).toEqual([7, 8, 9]);
     expect(storedUser().userCategories?.cat_1?.learnedWordsIds).toEqual([101, 102]);

@@ -3,7 +3,7 @@ import { followStoredTheme } from '@/core/themeFollowsStore';
 import { resetAppStore } from '@/store/appStore';
 import { DARK_THEME, LIGHT_THEME, USER } from '@/store/constants';
 import { loadStoredRecord } from '@/store/localUser';
-import { changeAppTheme, saveUser } from '@/store/operations';
+import { changeAppTheme, saveRecord } from '@/store/operations';
 import { currentUser } from '@/store/selectors';
 import { currentTheme } from '@/theme/engine';
 import { themes } from '@/theme/themes';
@@ -37,7 +37,7 @@ describe('the theme follows the store', () => {
     await startRun();
     await changeAppTheme(DARK_THEME);
     expect(currentTheme()).toBe(themes.dark);
-    await saveUser(currentUser());
+    await saveRecord();
     stop();
     await startRun();
     expect(currentTheme()).toBe(themes.dark);

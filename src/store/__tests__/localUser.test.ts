@@ -167,7 +167,7 @@ describe('loadStoredRecord', () => {
       [READ_FAILED_TITLE, READ_FAILED_TEXT],
     ]);
 
-    await expect(saveNote(store.getState().userReducer.user, 'новая', 'x')).resolves.toBe(false);
+    await expect(saveNote('новая', 'x')).resolves.toBe(false);
     await setFileCash('http://h/b.mp3', '/b', {});
     expect(kvDouble.writes()).toEqual([]);
     expect(kvDouble.dump()[USER]).toBe(kept);
