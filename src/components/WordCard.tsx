@@ -12,36 +12,36 @@ import { entryNumber } from './cardEntries';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
-  word: ContentEntry;
+  entry: ContentEntry;
   /** Local files of downloaded sounds; without it every sound plays from the server. */
   fileCashMap?: FileCashMap;
-  copyFunc?: () => void;
-  shareFunc?: () => void;
-  toogleFavorite?: () => void;
-  /** Highlights the card (a favorite). */
-  active?: boolean | 0 | 1;
+  onCopy?: () => void;
+  onShare?: () => void;
+  onToggleFavorite?: () => void;
+  /** Highlights the card, and its favorite button shows it is on. */
+  isFavorite?: boolean;
   fontSize?: number;
   /** Buttons beside the text (on), or play beside it and the other buttons in the bottom corner (off). */
   oneLine?: boolean;
   /** Runs once the card has started the entry's sound. */
-  studyFunc?: () => void;
+  onPlayStarted?: () => void;
 }
 
 /** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
 function PlayButton({
-  word,
+  entry,
   url,
   size,
   fileCashMap,
-  studyFunc,
+  onPlayStarted,
 }: {
-  word: ContentEntry;
+  entry: ContentEntry;
   url: string;
   size: number;
   fileCashMap?: FileCashMap;
-  studyFunc?: () => void;
+  onPlayStarted?: () => void;
 }) {
-  const key = entryPlayKey(word, url);
+  const key = entryPlayKey(entry, url);
   const { playing, slowNext } = useNowPlaying(key);
   // The badge is drawn beside the button, not in it: the button's name is what a press does, and a text
   // inside it would be a visible label that its name does not contain.
@@ -51,7 +51,7 @@ function PlayButton({
         accessibilityRole="button"
         accessibilityLabel="Воспроизвести"
         aria-busy={playing}
-        onPress={() => void playEntry(word, fileCashMap, studyFunc)}
+        onPress={() => void playEntry(entry, fileCashMap, onPlayStarted)}
         style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
       >
         <Picture source={pictures.play} size={size} />
@@ -109,46 +109,52 @@ function CardButton({
 
 /** The card of one phrase, word or proverb: Bashkir above, Russian below, and its buttons. */
 export function WordCard({
-  word,
+  entry,
   fileCashMap,
-  copyFunc,
-  shareFunc,
-  toogleFavorite,
-  active,
+  onCopy,
+  onShare,
+  onToggleFavorite,
+  isFavorite = false,
   fontSize = 1,
   oneLine = true,
-  studyFunc,
+  onPlayStarted,
 }: WordCardProps) {
   const fs = fontSize;
-  const number = entryNumber(word);
+  const number = entryNumber(entry);
   const small = scaled(22, fs);
-  const url = entrySound(word);
+  const url = entrySound(entry);
   const play = url ? (
-    <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
+    <PlayButton
+      entry={entry}
+      url={url}
+      size={scaled(50, fs)}
+      fileCashMap={fileCashMap}
+      onPlayStarted={onPlayStarted}
+    />
   ) : null;
   const actions = (
     <>
-      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={copyFunc} />
-      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={shareFunc} spaced />
+      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={onCopy} />
+      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={onShare} spaced />
       <CardButton
-        picture={active ? pictures.favoriteFilled : pictures.favorite}
-        label={active ? 'Убрать из избранного' : 'В избранное'}
+        picture={isFavorite ? pictures.favoriteFilled : pictures.favorite}
+        label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
         size={small}
-        onPress={toogleFavorite}
-        pressed={Boolean(active)}
+        onPress={onToggleFavorite}
+        pressed={isFavorite}
       />
     </>
   );
   return (
-    <ThemedView testID="word-card" style={[styles.card, themed.card, active ? themed.active : null]}>
+    <ThemedView testID="word-card" style={[styles.card, themed.card, isFavorite ? themed.active : null]}>
       <View
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
       >
         <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
-          {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
+          {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
         </ThemedText>
-        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{word.ru}</ThemedText>
+        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{entry.ru}</ThemedText>
       </View>
       {oneLine ? (
         <View style={styles.row}>

@@ -48,7 +48,13 @@ export function PhrasesScreen() {
   const footer = next ? (
     <View style={styles.next}>
       <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
-      <CategoryItem category={next} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+      <CategoryItem
+        category={next}
+        studyRecords={user.userCategories}
+        fontSize={user.fontSize}
+        onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
+        fileCashMap={fileCashMap}
+      />
     </View>
   ) : null;
 

@@ -79,7 +79,7 @@ export function SettingsScreen() {
             style={styles.slider}
           />
         </OptionBox>
-        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+        <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
           <OfflineDownload fontSize={fontSize} accent={ACCENT} />
         </OptionBox>
