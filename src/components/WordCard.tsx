@@ -7,7 +7,7 @@ import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import { scaled, touchArea } from '@/theme/sizing';
-import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
+import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { entryNumber } from './cardEntries';
 import { toggleState } from './toggleState';
 
@@ -43,6 +43,7 @@ function PlayButton({
 }) {
   const key = entryPlayKey(entry, url);
   const { playing, slowNext } = useNowPlaying(key);
+  const accent = useThemeColor('accent');
   // The badge is drawn beside the button, not in it: the button's name is what a press does, and a text
   // inside it would be a visible label that its name does not contain.
   return (
@@ -52,13 +53,13 @@ function PlayButton({
         accessibilityLabel="Воспроизвести"
         aria-busy={playing}
         onPress={() => void playEntry(entry, fileCashMap, onPlayStarted)}
-        style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
+        style={[styles.play, { borderRadius: size / 2 }, playing ? { borderColor: accent } : null]}
       >
         <Picture source={pictures.play} size={size} />
       </TouchableOpacity>
       {slowNext ? (
         <Text
-          style={[styles.speed, { fontSize: Math.round(size * 0.26) }]}
+          style={[styles.speed, { fontSize: Math.round(size * 0.26), backgroundColor: accent }]}
           pointerEvents="none"
           testID="slow-next"
         >
@@ -196,15 +197,12 @@ const styles = StyleSheet.create({
   column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
   play: { borderWidth: 3, borderColor: 'transparent' },
-  // A ring in the app's accent colour while the sound plays.
-  playing: { borderColor: '#489DED' },
   speed: {
     // Above the icon's top right, clear of the copy, share and favorite buttons below it.
     position: 'absolute',
     right: -5,
     top: -5,
     color: '#fff',
-    backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 4,
     fontWeight: '700',

@@ -8,6 +8,7 @@ import { getAppStore } from '@/store/appStore';
 import { loadStoredRecord } from '@/store/localUser';
 import type { User } from '@/store/userRecord';
 import { themes } from '@/theme/themes';
+import { ToastHost } from '@/core/ToastHost';
 import { newAppRun } from './appRun';
 import { seedRecord } from './records';
 
@@ -25,6 +26,7 @@ async function startOn(Screen: ComponentType): Promise<void> {
           <Stack.Screen name="screen" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
     </Provider>,
   );
   await act(async () => undefined);

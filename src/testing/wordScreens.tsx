@@ -26,6 +26,7 @@ import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { ToastHost } from '@/core/ToastHost';
 import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 import { seedRecord } from './records';
@@ -68,6 +69,7 @@ function TestApp() {
             ))}
           </Drawer.Navigator>
         </NavigationContainer>
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
 import { useUser } from '@/store/selectors';
 import { NoteDialog } from './NoteDialog';
@@ -14,7 +14,6 @@ export function NotesScreen() {
   const user = useUser();
   const [shown, setShown] = useState(false);
   const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
-  const { toast, show } = useScreenToast();
 
   const open = (next: NoteDraft) => {
     setDraft(next);
@@ -22,7 +21,7 @@ export function NotesScreen() {
   };
 
   const finish = (message: string) => {
-    show(message, TOAST_MS);
+    showToast(message, TOAST_MS);
     setDraft(NEW_NOTE);
   };
 
@@ -51,7 +50,6 @@ export function NotesScreen() {
         onSave={() => void save()}
         onDelete={() => void remove()}
       />
-      {toast}
     </ScreenFrame>
   );
 }

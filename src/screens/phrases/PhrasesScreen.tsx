@@ -7,7 +7,7 @@ import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { showToast } from '@/events';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
@@ -32,7 +32,6 @@ export function PhrasesScreen() {
 
   const user = useUser();
   const fileCashMap = useFileCashMap();
-  const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
   const studied = useMemo(() => studiedIds(user, category), [user, category]);
   const next = nextCategory(user.categories, category);
@@ -66,12 +65,11 @@ export function PhrasesScreen() {
           entries={phrases}
           oneLine={false}
           onStudy={study}
-          showToast={show}
+          showToast={showToast}
           studied={studied}
           footer={footer}
         />
       </ScreenFrame>
-      {toast}
     </View>
   );
 }
