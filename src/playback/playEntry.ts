@@ -1,6 +1,6 @@
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
-import { soundAddress } from '@/sync/mediaRule';
+import { soundAddress } from '@/store/mediaRule';
 import { nextRate } from './nowPlaying';
 import { playback } from './playSound';
 import { soundTrack } from './track';

@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import type { Category } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
 

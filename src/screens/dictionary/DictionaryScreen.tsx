@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { EntryRow } from '@/components/EntryRow';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { SectionedList } from '@/components/SectionedList';
 import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { useFavorites } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';

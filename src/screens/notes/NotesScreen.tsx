@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
 import { useUser } from '@/store/selectors';

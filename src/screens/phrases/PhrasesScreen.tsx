@@ -6,7 +6,7 @@ import { CATEGORY_LIST_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { useProverbs } from '@/store/selectors';
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { EntryRow } from '@/components/EntryRow';
 import { LIST_WINDOW } from '@/components/listWindow';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { windowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';

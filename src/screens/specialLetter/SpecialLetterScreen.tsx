@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import type { SpecialLetter } from '@/content';
 import { darkenForWhiteText } from '@/letters/colour';
 import { createExercise, type ExerciseItem } from '@/letters/exercise';
@@ -14,7 +14,7 @@ import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/components/IconButton';
 import { useVideoStage } from './useVideoStage';
 import { WordPanel } from './WordPanel';
 
