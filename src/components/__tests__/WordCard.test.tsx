@@ -5,6 +5,7 @@ import { audioDouble, audioPlayer } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
+import { trackOf } from '@/testing/tracks';
 
 const pictures = {
   outline: require('@/assets/img/new_favorites.png') as number,
@@ -69,9 +70,7 @@ describe('play sequence', () => {
     const onPlayStarted = jest.fn(() => expect(audioDouble.calls()).toEqual(['reset', 'add', 'play']));
     show({ fileCashMap, onPlayStarted });
     await pressPlay();
-    expect(audioDouble.tracks()).toEqual([
-      { id: 3, url: address, title: 'Track Title', artist: 'Track Artist' },
-    ]);
+    expect(audioDouble.tracks()).toEqual([trackOf(3, address)]);
     expect(audioDouble.playing()).toBe(true);
     expect(onPlayStarted).toHaveBeenCalledTimes(1);
   });

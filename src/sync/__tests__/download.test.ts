@@ -7,6 +7,7 @@ import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
 import { loadStoredRecord } from '@/store/localUser';
 import { fetchOneFile, downloadMissingMedia } from '@/sync/download';
+import { storedUser } from '@/testing/records';
 
 async function waitFor(condition: () => boolean): Promise<void> {
   const start = Date.now();
@@ -27,7 +28,6 @@ const ALL = [`${H}d_1.mp3`, `${H}d_2.mp3`, `${H}p_1.mp3`, `${H}p_2.mp3`, `${H}c_
 
 const state = () => getAppStore().getState().userReducer;
 const storedMap = (): FileCashMap => JSON.parse(kvDouble.dump()[FILE_CASH_MAP] ?? '{}');
-const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]);
 const delta = (members: Record<string, unknown> = {}): CleanDelta => cleanDelta(members);
 
 function start(fields: Partial<User>, map: FileCashMap = {}): void {
