@@ -12,6 +12,7 @@ import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
 import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
+import { listOf } from '@/store/listOf';
 
 /** The stamp sent back to the server: 0 until a delta has been merged, and for a stamp it cannot take. */
 export function lastUpdateParam(lastUpdate: unknown): string {
@@ -22,8 +23,6 @@ export const baseInfoPath = (lastUpdate: unknown): string =>
   `dictionary/base-info?lastUpdate=${lastUpdateParam(lastUpdate)}`;
 
 const NO_CONTENT: StoredContent = { proverbs: [], words: {}, categories: [] };
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * Asks for the delta since the record's last update and merges it into the record's content. The merges

@@ -2,10 +2,11 @@
 // files it left are fetched by a run of their own once either is back.
 import { emitter } from '@/events';
 import type { OnConnectionChange } from '@/platform/network/types';
+import { spinnerToggled } from '@/store/actions';
 import { getAppStore } from '@/store/appStore';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
-import { fetchOneFile, updateLocalFilesAsync } from './download';
+import { downloadMissingMedia, fetchOneFile } from './download';
 import { remainingFiles, remainingPlan } from './downloadLater';
 import { stoppedText, watchStoppedRuns, type StoppedRuns } from './downloadResume';
 import type { RunOutcome } from './downloadRun';
@@ -16,6 +17,12 @@ let underWay: { scope: unknown; done: Promise<void> } | null = null;
 let stoppedRuns: StoppedRuns | undefined;
 
 const runUnderWay = () => underWay !== null && underWay.scope === getAppStore();
+
+/** The spinner is the store's, beside the run's progress; the event still tells anyone listening. */
+function toggleSpinner(state: boolean): void {
+  getAppStore().dispatch(spinnerToggled(state));
+  emitter.emit('toogleSpinner', { state });
+}
 
 /**
  * One download run between the spinner's on and off, however the run ends. A run that stopped with
@@ -28,12 +35,12 @@ async function oneRun(delta: CleanDelta, resumed: boolean): Promise<void> {
     stoppedRuns?.stopped();
     return;
   }
-  emitter.emit('toogleSpinner', { state: true });
+  toggleSpinner(true);
   let outcome: RunOutcome;
   try {
-    outcome = await updateLocalFilesAsync(delta);
+    outcome = await downloadMissingMedia(delta);
   } finally {
-    emitter.emit('toogleSpinner', { state: false });
+    toggleSpinner(false);
   }
   const left = outcome.stopped ? remainingFiles(currentUser(), currentFileCashMap()) : 0;
   if (left > 0) {

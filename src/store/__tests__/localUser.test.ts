@@ -1,14 +1,13 @@
 import { alertsDouble, kvDouble } from '@/testing/doubles';
 import { kv } from '@/platform/kv';
-import { currentTheme } from '@/theme/engine';
 import { themes } from '@/theme/themes';
 import { resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
 import {
   DAMAGED_TEXT,
   DAMAGED_TITLE,
-  getLocalUser,
   isFileMapComplete,
+  loadStoredRecord,
   READ_FAILED_TEXT,
   READ_FAILED_TITLE,
   setFileCash,
@@ -23,7 +22,7 @@ const study = (id: number, learnedWordsIds: number[]) => ({ id, words: 1, percen
 async function loadWith(user: string | null, map: string | null) {
   kvDouble.seed({ [USER]: user ?? '', [FILE_CASH_MAP]: map ?? '' });
   const store = resetAppStore();
-  await getLocalUser();
+  await loadStoredRecord().loaded;
   return store.getState().userReducer;
 }
 
@@ -36,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-describe('getLocalUser', () => {
+describe('loadStoredRecord', () => {
   const validMap = JSON.stringify({ 'http://x/a.mp3': '/files/a.mp3' });
 
   test.each([
@@ -69,9 +68,10 @@ describe('getLocalUser', () => {
     expect(user).toEqual({ ...defaultUser(), ...older });
   });
 
-  test('a stored spinner true loads as false', async () => {
-    const { user } = await loadWith(JSON.stringify({ spinner: true }), null);
-    expect(user.spinner).toBe(false);
+  test('a stored spinner (older builds kept it in the record) loads as no run, and is not kept', async () => {
+    const state = await loadWith(JSON.stringify({ spinner: true, fontSize: 1.2 }), null);
+    expect(state.spinner).toBe(false);
+    expect(state.user).toEqual({ ...defaultUser(), fontSize: 1.2 });
   });
 
   test('known fields of the wrong kind fall back to their defaults, the rest is kept', async () => {
@@ -88,16 +88,6 @@ describe('getLocalUser', () => {
     expect(user.favorite).toEqual([]);
     expect(user.fontSize).toBe(1);
     expect(user.notes).toEqual([{ title: 'a', text: 'b' }]);
-  });
-
-  test.each([
-    ['DARK_THEME', themes.dark],
-    ['LIGHT_THEME', themes.light],
-    ['PURPLE', themes.light],
-  ])('a stored theme %s applies %p', async (theme, expected) => {
-    themes.light.apply();
-    await loadWith(JSON.stringify({ theme }), null);
-    expect(currentTheme()).toBe(expected);
   });
 
   test.each<[string, Record<string, unknown>, Partial<User>]>([
@@ -136,7 +126,7 @@ describe('getLocalUser', () => {
   ])('a stored record with %s loads, cleaned, with the learner’s own data kept', async (_, odd, expected) => {
     const own = { notes: [{ title: 'Мой', text: 'текст' }], favorite: [entry(9)], lastCategory: 4 };
     const { user } = await loadWith(JSON.stringify({ ...own, ...odd }), null);
-    expect(user).toEqual({ ...defaultUser(), ...own, ...expected, spinner: false });
+    expect(user).toEqual({ ...defaultUser(), ...own, ...expected });
   });
 
   const CONTENT = {
@@ -211,7 +201,7 @@ describe('getLocalUser', () => {
       async (_, text, expected) => {
         const state = await loadWith(text, null);
         // Content cut or spoiled is asked for again: the stamp goes with it when any went.
-        expect(state.user).toEqual({ ...defaultUser(), ...expected, spinner: false });
+        expect(state.user).toEqual({ ...defaultUser(), ...expected });
         expect(damagedAlerts()).toHaveLength(1);
         expect(kvDouble.dump()[backupKeys(USER)[0]]).toBe(text);
         // The recovered record is stored at once: the next start reads it whole and says nothing.
@@ -219,7 +209,7 @@ describe('getLocalUser', () => {
         expect(JSON.parse(kvDouble.dump()[USER])).toEqual(state.user);
         alertsDouble.reset();
         resetAppStore();
-        await getLocalUser();
+        await loadStoredRecord().loaded;
         expect(alertsDouble.shown()).toEqual([]);
       },
     );
@@ -269,7 +259,7 @@ describe('getLocalUser', () => {
       kvDouble.failWrites(new Error('disk full'));
       await loadWith(whole.slice(0, -1), null);
       kvDouble.failWrites(null);
-      await saveNote(defaultUser(), 'новая', 'x');
+      await saveNote('новая', 'x');
       expect(kvDouble.dump()[USER]).toBe(whole.slice(0, -1));
     });
   });
@@ -278,7 +268,7 @@ describe('getLocalUser', () => {
     kvDouble.seed({ [USER]: JSON.stringify({ fontSize: 1.3 }) });
     kvDouble.failReads(new Error('busy'));
     const store = resetAppStore();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     expect(store.getState().userReducer.user.fontSize).toBe(1.3);
     expect(alertsDouble.shown()).toEqual([]);
   });
@@ -288,14 +278,14 @@ describe('getLocalUser', () => {
     kvDouble.seed({ [USER]: kept, [FILE_CASH_MAP]: '{"http://h/a.mp3":"/a"}' });
     kvDouble.failReads(new Error('disk'), new Error('disk'), new Error('disk'), new Error('disk'));
     const store = resetAppStore();
-    await getLocalUser();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
+    await loadStoredRecord().loaded;
     expect(store.getState().userReducer.user).toEqual(defaultUser());
     expect(alertsDouble.shown().map((a) => [a.title, a.message])).toEqual([
       [READ_FAILED_TITLE, READ_FAILED_TEXT],
     ]);
 
-    await expect(saveNote(store.getState().userReducer.user, 'новая', 'x')).resolves.toBe(false);
+    await expect(saveNote('новая', 'x')).resolves.toBe(false);
     await setFileCash('http://h/b.mp3', '/b', {});
     expect(kvDouble.writes()).toEqual([]);
     expect(kvDouble.dump()[USER]).toBe(kept);

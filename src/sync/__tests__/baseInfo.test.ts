@@ -3,20 +3,19 @@ import { alertsDouble, kvDouble } from '@/testing/doubles';
 import { withFixtureServer } from '@/testing/fixtureServer';
 import { userUpdated } from '@/store/actions';
 import { resetAppStore, getAppStore } from '@/store/appStore';
-import { USER } from '@/store/constants';
 import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
 import { emitter } from '@/events';
 import { ALERT_DELAY_MS, NO_REPLY_TITLE } from '@/sync/api';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
 import { OFFLINE_TOAST } from '@/sync/offline';
+import { storedUser } from '@/testing/records';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;
 const NEWEST = 1766200000;
 
 const storeUser = () => getAppStore().getState().userReducer.user;
-const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]);
 const lastRequest = () => fixture.server.requests().at(-1);
 const phraseIds = (user: User) => user.categories.map((c) => [c.id, (c.words ?? []).map((p) => p.id)]);
 
