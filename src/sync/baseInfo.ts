@@ -1,4 +1,4 @@
-import { emitter } from '@/events';
+import { showToast } from '@/events';
 import { updateUserAppData } from '@/store/actions';
 import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import { getAppStore } from '@/store/appStore';
@@ -59,7 +59,6 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   await nextTask();
   await prepareRecordText(currentUser(store), nextTask);
   // Storage that cannot take the content (a full disk) is said at once: the content is gone at the next start.
-  if (store === getAppStore())
-    void writeUser().then((saved) => saved || emitter.emit('toast', { message: NOT_SAVED_MESSAGE }));
+  if (store === getAppStore()) void writeUser().then((saved) => saved || showToast(NOT_SAVED_MESSAGE));
   return delta;
 }

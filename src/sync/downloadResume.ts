@@ -6,6 +6,9 @@ import type { OnConnectionChange } from '@/platform/network/types';
 /** Pauses before each try after a stopped run; the last one repeats. */
 export const RESUME_DELAYS_MS = [5_000, 10_000, 20_000, 30_000];
 
+/** How long the message of a stopped run stays. */
+export const STOPPED_TOAST_MS = 5000;
+
 /** What the learner is told when a run stopped with files left. */
 export const stoppedText = (left: number): string =>
   `Загрузка файлов прервана. Осталось загрузить файлов: ${left}. Загрузка продолжится, когда связь восстановится.`;

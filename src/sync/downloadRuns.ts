@@ -1,6 +1,6 @@
 // Download runs, one at a time. A run that the network or the server cuts off midway says so, and the
 // files it left are fetched by a run of their own once either is back.
-import { emitter } from '@/events';
+import { emitter, showToast } from '@/events';
 import type { OnConnectionChange } from '@/platform/network/types';
 import { spinnerToggled } from '@/store/actions';
 import { getAppStore } from '@/store/appStore';
@@ -8,7 +8,7 @@ import { currentFileCashMap, currentUser } from '@/store/selectors';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { downloadMissingMedia, fetchOneFile } from './download';
 import { remainingFiles, remainingPlan } from './downloadLater';
-import { stoppedText, watchStoppedRuns, type StoppedRuns } from './downloadResume';
+import { STOPPED_TOAST_MS, stoppedText, watchStoppedRuns, type StoppedRuns } from './downloadResume';
 import type { RunOutcome } from './downloadRun';
 
 /** The download run under way in this app run (of its store): a run asked for meanwhile waits for it. */
@@ -44,7 +44,8 @@ async function oneRun(delta: CleanDelta, resumed: boolean): Promise<void> {
   }
   const left = outcome.stopped ? remainingFiles(currentUser(), currentFileCashMap()) : 0;
   if (left > 0) {
-    emitter.emit('toast', { message: stoppedText(left) });
+    // A longer text than most toasts: it stays long enough to be read.
+    showToast(stoppedText(left), STOPPED_TOAST_MS);
     stoppedRuns?.stopped();
   } else stoppedRuns?.finished();
 }
