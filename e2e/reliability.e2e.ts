@@ -3,7 +3,7 @@
 // says so and finishes by itself once the server is back, a reply that is not the server's is said, and a
 // phrase of a million characters neither freezes the theme that holds it nor runs off the screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import type { User } from '../src/store/userRecord';
 import { categoryCard, favoriteToggle } from './a11y';
@@ -11,27 +11,17 @@ import {
   BUILD_CONTENT_ORIGIN,
   newAppContext,
   readStorage,
-  type Rig,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
-  startRig,
+  storedUser,
   waitUntil,
 } from './harness';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 const visible = (page: Page, role: 'button' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-async function storedUser(page: Page): Promise<Partial<User>> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as Partial<User>;
-}
 
 /** A page of a fresh profile whose storage holds `user`, on the main page. */
 async function start(user: Partial<User> | string): Promise<Page> {

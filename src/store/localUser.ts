@@ -9,6 +9,7 @@ import { backupKeys, backupWrites, recoverMembers } from './recoverRecord';
 import { currentFileCashMap, currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap, type User } from './userRecord';
+import { logFailure } from '@/log';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
 export const READ_FAILED_TEXT =
@@ -32,7 +33,7 @@ async function readStored(): Promise<(string | null)[] | undefined> {
     try {
       return await kv.multiGet([USER, FILE_CASH_MAP]);
     } catch (error) {
-      console.log('Storage read failed: ', error);
+      logFailure('Storage read failed: ', error);
     }
   }
   return undefined;
@@ -57,7 +58,7 @@ function readObject(text: string | null): { value: Record<string, unknown> | und
 async function readAndParse(): Promise<StoredRead | undefined> {
   const texts = await readStored();
   if (!texts) return undefined;
-  const { value, damaged } = readObject(texts[0]);
+  const { value, damaged } = readObject(texts[0] ?? null);
   return { texts, user: value, userDamaged: damaged };
 }
 
@@ -111,7 +112,7 @@ async function keepBackup(key: string, text: string): Promise<boolean> {
   try {
     held = await kv.multiGet(backupKeys(key));
   } catch (error) {
-    console.log('Storage read failed: ', error);
+    logFailure('Storage read failed: ', error);
     return false;
   }
   for (const [backup, value] of backupWrites(key, held, text)) {
@@ -128,7 +129,7 @@ function usableUser(
   try {
     return value && sanitizeStoredUser(value, recovered);
   } catch (error) {
-    console.log('Stored data unusable: ', USER, error);
+    logFailure('Stored data unusable: ', USER, error);
     return undefined;
   }
 }
@@ -143,7 +144,7 @@ async function intoStore(read: StoredRead | undefined): Promise<void> {
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
-  const [userText, mapText] = read.texts;
+  const [userText = null, mapText = null] = read.texts;
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};

@@ -113,7 +113,8 @@ export const updateFavorite = afterLoad(
         position !== undefined && list[position] && isSameFavorite(list[position], entry)
           ? position
           : findFavorite(list, entry);
-      if (at >= 0) change = { removed: list[at], at };
+      const removed = list[at];
+      if (removed) change = { removed, at };
       setField(
         'favorite',
         list.filter((_, i) => i !== at),

@@ -50,7 +50,7 @@ export function recoverMembers(text: string): Record<string, unknown> | undefine
   const members: Record<string, unknown> = {};
   i += 1;
   for (;;) {
-    while (i < text.length && /[\s,]/.test(text[i])) i += 1;
+    while (i < text.length && /[\s,]/.test(text.charAt(i))) i += 1;
     if (i >= text.length || text[i] !== '"') break;
     const nameEnd = stringEnd(text, i);
     if (nameEnd < 0) break;
@@ -91,7 +91,8 @@ export function backupWrites(
   const keys = backupKeys(key);
   if (held.includes(text)) return [];
   const free = keys.findIndex((_, i) => !held[i]);
-  if (free >= 0) return [[keys[free], text]];
+  const freeKey = keys[free];
+  if (freeKey !== undefined) return [[freeKey, text]];
   return [
     ...keys.slice(0, -1).map((k, i): [string, string] => [k, held[i + 1] ?? '']),
     [keys.at(-1) ?? key, text],

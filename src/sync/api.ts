@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { limitedGet, replyText, type TimeLimits } from '@/platform/http/limitedGet';
 import { nextTask } from '@/store/nextTask';
+import { logFailure } from '@/log';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;
@@ -46,7 +47,7 @@ export async function apiGet(
     await nextTask();
     text = await replyText(reply, nextTask);
   } catch (error) {
-    console.log('Request failed: ', path, error);
+    logFailure('Request failed: ', path, error);
     onNoReply();
     return false;
   }
@@ -59,7 +60,7 @@ export async function apiGet(
     envelope = undefined;
   }
   if (!isEnvelope(envelope)) {
-    console.log("Reply is not the server's: ", path, text.slice(0, 80));
+    logFailure("Reply is not the server's: ", path, text.slice(0, 80));
     onNoReply();
     return false;
   }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/log';
 import { showToast } from '@/events';
 import { updateUserAppData } from '@/store/actions';
 import { NOT_SAVED_MESSAGE } from '@/store/operations';
@@ -47,7 +48,7 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   // A success without a delta object is as useless as a failed request.
   if (data === false) return false;
   if (!isPlainObject(data)) {
-    console.log('Reply holds no content delta');
+    logFailure('Reply holds no content delta');
     noReply();
     return false;
   }

@@ -1,5 +1,6 @@
 // Download runs, one at a time. A run that the network or the server cuts off midway says so, and the
 // files it left are fetched by a run of their own once either is back.
+import { logFailure } from '@/log';
 import { emitter, showToast } from '@/events';
 import type { OnConnectionChange } from '@/platform/network/types';
 import { spinnerToggled } from '@/store/actions';
@@ -53,9 +54,10 @@ async function oneRun(delta: CleanDelta, resumed: boolean): Promise<void> {
 /** Fetches the first file still missing; false when it failed (true when none is missing). */
 async function firstFileArrives(): Promise<boolean> {
   const { sounds, pictures } = remainingPlan(currentUser(), currentFileCashMap());
-  if (sounds.length > 0) return fetchOneFile(sounds[0], 'mp3');
-  if (pictures.length > 0) return fetchOneFile(pictures[0], 'png');
-  return true;
+  const [sound] = sounds;
+  if (sound !== undefined) return fetchOneFile(sound, 'mp3');
+  const [picture] = pictures;
+  return picture === undefined || fetchOneFile(picture, 'png');
 }
 
 /** Download runs one at a time, in the order asked for. */
@@ -74,9 +76,7 @@ export async function downloadWithSpinner(delta: CleanDelta, resumed = false): P
 /** Fetches the files a stopped run left; a run under way fetches them itself. */
 function resumeDownload(): void {
   if (runUnderWay() || currentUser().isOfflineAllowed !== true) return;
-  downloadWithSpinner(cleanDelta({}), true).catch((error: unknown) =>
-    console.log('Download failed: ', error),
-  );
+  downloadWithSpinner(cleanDelta({}), true).catch((error: unknown) => logFailure('Download failed: ', error));
 }
 
 /** Resumes stopped runs while the side menu is there; gives the clean-up. */
