@@ -18,7 +18,7 @@ export interface StoppedRuns {
   stopped(): void;
   /** A run ended with nothing left to fetch for now: no try is due. */
   finished(): void;
-  /** Ends the watch (the side menu is gone). */
+  /** Ends the watch (the drawer is gone). */
   stop(): void;
 }
 

@@ -14,7 +14,7 @@ import type { RunOutcome } from './downloadRun';
 
 /** The download run under way in this app run (of its store): a run asked for meanwhile waits for it. */
 let underWay: { scope: unknown; done: Promise<void> } | null = null;
-/** The way back after a stopped run, while the side menu is there. */
+/** The way back after a stopped run, while the content sync is started (the drawer is shown). */
 let stoppedRuns: StoppedRuns | undefined;
 
 const runUnderWay = () => underWay !== null && underWay.scope === getAppStore();
@@ -79,7 +79,7 @@ function resumeDownload(): void {
   downloadWithSpinner(cleanDelta({}), true).catch((error: unknown) => logFailure('Download failed: ', error));
 }
 
-/** Resumes stopped runs while the side menu is there; gives the clean-up. */
+/** Resumes stopped runs from now on (the drawer is shown); gives the clean-up. */
 export function resumeStoppedDownloads(subscribe: OnConnectionChange): () => void {
   const watch = watchStoppedRuns(subscribe, resumeDownload);
   stoppedRuns = watch;
