@@ -112,13 +112,13 @@ const searchResults = (entries: ContentEntry[], text: string) => {
 test('a word looked up in the dictionary goes to the favorites Russian first, without a number', async () => {
   const page = await firstStart();
   await openFromMenu(page, 'Словарь');
-  const melon = card(page, 'арбуз');
-  assert.equal(await melon.getByText('ҡарбуз', { exact: true }).count(), 1);
-  assert.equal(await isHighlighted(melon), false);
+  const word = card(page, 'абсолютно');
+  assert.equal(await word.getByText('бөтөнләй', { exact: true }).count(), 1);
+  assert.equal(await isHighlighted(word), false);
 
-  await favoriteButton(melon).click();
+  await favoriteButton(word).click();
   await toast(page, 'Добавлено в избранное');
-  assert.equal(await isHighlighted(melon), true);
+  assert.equal(await isHighlighted(word), true);
   const { favorite: stored } = await waitUntil(
     () => storedUser(page),
     (user) => user.favorite?.length === 1,
@@ -126,15 +126,15 @@ test('a word looked up in the dictionary goes to the favorites Russian first, wi
   );
   assert.deepEqual(
     stored.map(({ ru, bash, index }) => ({ ru, bash, index })),
-    [{ ru: 'ҡарбуз', bash: 'арбуз', index: null }],
+    [{ ru: 'бөтөнләй', bash: 'абсолютно', index: null }],
   );
 
-  await melon.getByRole('button', { name: 'Копировать' }).click();
+  await word.getByRole('button', { name: 'Копировать' }).click();
   await toast(page, 'Скопировано');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'арбуз\nҡарбуз');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'абсолютно\nбөтөнләй');
 
   await openFromMenu(page, 'Избранное');
-  assert.deepEqual(await cardLines(page), [['арбуз', 'ҡарбуз']]);
+  assert.deepEqual(await cardLines(page), [['абсолютно', 'бөтөнләй']]);
   await page.context().close();
 });
 
@@ -200,7 +200,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await toast(page, 'Добавлено в избранное');
 
   await openFromMenu(page, 'Словарь');
-  await favoriteButton(card(page, 'аптека')).click();
+  await favoriteButton(card(page, 'Абзелиловский район')).click();
   await toast(page, 'Добавлено в избранное');
 
   await openFromMenu(page, 'Пословицы');
@@ -211,7 +211,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   await openFromMenu(page, 'Избранное');
   assert.deepEqual(await cardLines(page), [
     [`2. ${phrase.bash}`, phrase.ru],
-    ['аптека', 'дарыухана'],
+    ['Абзелиловский район', 'Әбйәлил районы'],
     [`3. ${third.bash}`, third.ru],
   ]);
   await card(page, `3. ${third.bash}`).getByRole('button', { name: 'Копировать' }).click();
@@ -219,7 +219,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `3. ${third.ru}\n${third.bash}`);
   await saveScreenshot(page, 'dictionary-flow-favorites');
 
-  await favoriteButton(card(page, 'аптека')).click();
+  await favoriteButton(card(page, 'Абзелиловский район')).click();
   await toast(page, 'Удалено из избранного');
   await favoriteButton(card(page, `3. ${third.bash}`)).click();
   await card(page, `3. ${third.bash}`).waitFor({ state: 'detached' });
@@ -231,7 +231,7 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
   );
 
   await openFromMenu(page, 'Словарь');
-  assert.equal(await isHighlighted(card(page, 'аптека')), false);
+  assert.equal(await isHighlighted(card(page, 'Абзелиловский район')), false);
   await openFromMenu(page, 'Пословицы');
   assert.equal(await isHighlighted(card(page, `3. ${third.bash}`)), false);
 

@@ -117,11 +117,19 @@ async function main(): Promise<void> {
   );
   await stage('Jest', jest, total);
   // The media scripts' checks that need neither Debian's tools nor tools/media's own packages: the
-  // pronunciation rules (and that the committed sounds follow them) and the picture colour rules.
+  // pronunciation rules (and that the committed sounds follow them), the picture colour rules and the
+  // sample content's own check.
   await stage(
     'Media rules (node --test)',
     async () =>
-      check(await run('node', ['--test', 'tools/media/pronounce/', 'tools/media/pictures/colour.test.mjs'])),
+      check(
+        await run('node', [
+          '--test',
+          'tools/media/pronounce/',
+          'tools/media/pictures/colour.test.mjs',
+          'tools/media/content/content.test.mjs',
+        ]),
+      ),
     total,
   );
   // The browser only runs the web implementations; bundling for Android checks the native ones resolve.
