@@ -19,6 +19,10 @@ export const useTheme = (): User['theme'] => useAppSelector((state) => state.use
 export const useSpinner = (): User['spinner'] => useAppSelector((state) => state.userReducer.user.spinner);
 export const useWords = (): User['words'] => useAppSelector((state) => state.userReducer.user.words);
 export const useProverbs = (): User['proverbs'] => useAppSelector((state) => state.userReducer.user.proverbs);
+export const useCategories = (): User['categories'] =>
+  useAppSelector((state) => state.userReducer.user.categories);
+export const useReviewSchedule = (): User['reviewSchedule'] =>
+  useAppSelector((state) => state.userReducer.user.reviewSchedule);
 export const useFavorites = (): User['favorite'] =>
   useAppSelector((state) => state.userReducer.user.favorite);
 

@@ -1,6 +1,7 @@
 // A stored record is outside input too: an older build, a failed write or a hand-edited backup can leave
 // anything in it. Every known field is brought to the shape the screens and the sync rely on, with the
 // same rules as incoming content; what cannot be used falls back to its default, the rest is kept.
+import { cleanSchedule } from '@/review/schedule';
 import { cleanCategory, cleanEntry, isContentId, keep, keepMap } from './cleanRecords';
 import type { ContentId } from './records';
 import { studyPercent } from './study';
@@ -75,6 +76,7 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   proverbCheck: check((v) => typeof v === 'boolean'),
   spinner: check((v) => typeof v === 'boolean'),
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
+  reviewSchedule: cleanSchedule,
 };
 
 /** The stored record as it can be overlaid on the store: unknown fields kept, known ones made usable. */

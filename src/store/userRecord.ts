@@ -1,4 +1,5 @@
 import { LIGHT_THEME } from './constants';
+import type { ReviewSchedule } from '@/review/schedule';
 import type { Category, ContentEntry, ContentId, Dictionary } from './records';
 
 export interface StudyRecord {
@@ -29,6 +30,8 @@ export interface User {
   proverbCheck: boolean;
   spinner: boolean;
   isOfflineAllowed: boolean | null;
+  /** When each phrase answered in a quiz is due for review; the learner's own, never touched by a sync. */
+  reviewSchedule: ReviewSchedule;
   /** Fields of older or newer versions are kept and written back unchanged. */
   [field: string]: unknown;
 }
@@ -52,6 +55,7 @@ export function defaultUser(): User {
     proverbCheck: false,
     spinner: false,
     isOfflineAllowed: null,
+    reviewSchedule: {},
   };
 }
 

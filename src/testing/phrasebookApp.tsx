@@ -25,6 +25,7 @@ jest.mock('@/core/navigation/screens', () => {
       MAIN_PAGE: () => <Text>Начнём</Text>,
       CATEGORIES_PAGE: require('@/screens/categories/CategoriesScreen').CategoriesScreen,
       CATEGORY_LIST_PAGE: require('@/screens/themePhrases/CategoryListScreen').CategoryListScreen,
+      QUIZ_PAGE: require('@/screens/quiz/QuizScreen').QuizScreen,
     },
   };
 });

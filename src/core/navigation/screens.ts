@@ -9,6 +9,7 @@ import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScr
 import { MainPage } from '@/screens/learningPath/MainPage';
 import { NotesScreen } from '@/screens/notes/NotesScreen';
 import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
+import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { SoundsScreen } from '@/screens/letterSounds/SoundsScreen';
@@ -21,6 +22,7 @@ export const SCREENS: Record<DrawerRoute, ComponentType> = {
   MAIN_PAGE: MainPage,
   CATEGORIES_PAGE: CategoriesScreen,
   CATEGORY_LIST_PAGE: CategoryListScreen,
+  QUIZ_PAGE: QuizScreen,
   ALPHABET_PAGE: AlphabetScreen,
   SOUNDS_PAGE: SoundsScreen,
   SOUND_VIEW_PAGE: SoundViewScreen,

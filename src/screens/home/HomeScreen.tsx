@@ -13,10 +13,14 @@ import { windowMetrics } from '@/platform/metrics';
 import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import { currentCategoryOf } from './lastCategory';
+import { QUIZ_PAGE } from '@/core/navigation/routes';
+import { dayNumber, reviewSummary } from '@/review/schedule';
+import { dueText, nextReviewText } from '@/review/reviewTexts';
 
 interface Welcome {
   currentCategory?: Category;
   progress: number;
+  review?: ReturnType<typeof reviewSummary>;
 }
 
 const GREETING = 'Здравствуйте';
@@ -52,6 +56,11 @@ export function HomeScreen() {
           setWelcome({
             currentCategory: currentCategoryOf(loaded.categories, loaded.lastCategory),
             progress: calculateProgress(loaded),
+            review: reviewSummary(
+              loaded.reviewSchedule ?? {},
+              loaded.categories ?? [],
+              dayNumber(Date.now()),
+            ),
           });
       })
       .finally(() => splash.hide());
@@ -92,6 +101,20 @@ export function HomeScreen() {
               </View>
             </View>
           </View>
+          {welcome.review?.due ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${dueText(welcome.review.due)}. Повторить`}
+              style={styles.review}
+              onPress={() => navigation.navigate(QUIZ_PAGE)}
+            >
+              <Text style={[styles.reviewText, text]}>{`${dueText(welcome.review.due)} ›`}</Text>
+            </TouchableOpacity>
+          ) : welcome.review?.nextInDays ? (
+            <Text style={[styles.white, styles.reviewLater, text]}>
+              {nextReviewText(welcome.review.nextInDays)}
+            </Text>
+          ) : null}
           <Text style={[styles.white, styles.lastTitle, text]}>Последняя тема:</Text>
           {welcome.currentCategory ? (
             <CategoryItem
@@ -142,6 +165,17 @@ const styles = StyleSheet.create({
   },
   fill: { height: 6, borderRadius: 3, backgroundColor: 'white' },
   lastTitle: { marginTop: 25, marginBottom: 12 },
+  review: {
+    alignSelf: 'flex-start',
+    marginTop: 20,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: 'white',
+  },
+  reviewText: { color: '#124f7f', fontWeight: '700' },
+  reviewLater: { marginTop: 20 },
   // Grows into the room left below the card, but never shrinks under its own height: it would overlap it.
   bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 16 },
   next: { alignItems: 'center' },

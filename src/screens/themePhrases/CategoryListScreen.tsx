@@ -2,11 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useAppNavigation, useOnFocus } from '@/core/navigation/navigate';
-import { CATEGORY_LIST_PAGE, type RouteParams } from '@/core/navigation/routes';
+import { CATEGORY_LIST_PAGE, QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
+import { QuizCard } from '@/components/QuizCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { quizLength } from '@/review/quiz';
 import { useScreenToast } from '@/components/useScreenToast';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
@@ -45,12 +47,25 @@ export function CategoryListScreen() {
     [category],
   );
 
-  const footer = next ? (
-    <View style={styles.next}>
-      <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
-      <CategoryItem category={next} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
-    </View>
-  ) : null;
+  const questions = quizLength(category);
+  const footer =
+    questions > 0 || next ? (
+      <View style={styles.next}>
+        {category && questions > 0 ? (
+          <QuizCard
+            questions={questions}
+            fontSize={user.fontSize ?? 1}
+            onPress={() => navigation.navigate(QUIZ_PAGE, { categoryId: category.id })}
+          />
+        ) : null}
+        {next ? (
+          <>
+            <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
+            <CategoryItem category={next} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+          </>
+        ) : null}
+      </View>
+    ) : null;
 
   return (
     <View style={styles.screen}>
