@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
@@ -17,15 +17,17 @@ import { QuestionCard } from './QuestionCard';
 import { quizRound, type QuizRound } from './quizRound';
 
 interface Quiz {
+  /** What the round was built for: the theme asked, and whether the record had content then. */
+  builtFor: string;
   round: QuizRound;
   session: QuizSession;
 }
 
 /** A new round, from the record as it is now. */
-function newQuiz(categoryId: ContentId | undefined): Quiz {
+function newQuiz(categoryId: ContentId | undefined, builtFor: string): Quiz {
   const user = currentUser();
   const round = quizRound(categoryId, user.categories ?? [], user.reviewSchedule ?? {});
-  return { round, session: startSession(round.kind === 'missing' ? [] : round.questions) };
+  return { builtFor, round, session: startSession(round.kind === 'missing' ? [] : round.questions) };
 }
 
 /** A theme's quiz, or with no theme the review of the phrases due today, one question at a time. */
@@ -37,29 +39,28 @@ export function QuizScreen() {
   const schedule = useReviewSchedule();
   const categoryId = route.params?.categoryId;
   const hasContent = Array.isArray(categories) && categories.length > 0;
-  const [quiz, setQuiz] = useState<Quiz>(() => newQuiz(categoryId));
   // Built once per opening and per «Ещё раз»: a sync or the answers' own writes do not reshuffle a quiz
-  // under way. Content that arrives after the screen opened (a first start) builds it once more.
-  useEffect(() => setQuiz(newQuiz(categoryId)), [categoryId, hasContent]);
+  // under way. Another theme, or content that arrives after the screen opened, builds it anew.
+  const builtFor = `${String(categoryId)}|${hasContent}`;
+  const [quiz, setQuiz] = useState<Quiz>(() => newQuiz(categoryId, builtFor));
+  if (quiz.builtFor !== builtFor) setQuiz(newQuiz(categoryId, builtFor));
 
   const { round, session } = quiz;
+  const update = (next: QuizSession) => setQuiz({ ...quiz, session: next });
   const question = currentQuestion(session);
-  const answer = useCallback(
-    (option: number) => {
-      if (!question || session.chosen !== undefined) return;
-      setQuiz({ round, session: choose(session, option) });
-      void recordReviewAnswer(
-        { categoryId: question.item.category.id, phraseId: question.item.phrase.id },
-        option === question.answer,
-      );
-    },
-    [question, round, session],
-  );
+  const answer = (option: number) => {
+    if (!question || session.chosen !== undefined) return;
+    update(choose(session, option));
+    void recordReviewAnswer(
+      { categoryId: question.item.category.id, phraseId: question.item.phrase.id },
+      option === question.answer,
+    );
+  };
   const text = (size: number) => ({ fontSize: Math.round(size * fontSize) });
   const theme = round.kind === 'theme' ? round.category : undefined;
   const next = theme ? nextCategory(categories, theme) : undefined;
   const openTheme = (category: Category) => navigation.navigate(CATEGORY_LIST_PAGE, { category });
-  const again = () => setQuiz(newQuiz(categoryId));
+  const again = () => setQuiz(newQuiz(categoryId, builtFor));
 
   const review = { reviewSchedule: schedule, categories };
   let body: React.ReactNode;
@@ -74,7 +75,7 @@ export function QuizScreen() {
         chosen={session.chosen}
         fontSize={fontSize}
         onChoose={answer}
-        onNext={() => setQuiz({ round, session: advance(session) })}
+        onNext={() => update(advance(session))}
       />
     );
   else
