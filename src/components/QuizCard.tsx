@@ -27,7 +27,7 @@ export function QuizCard({ questions, fontSize, onPress }: QuizCardProps) {
   );
 }
 
-const themed = createStyle({ card: { backgroundColor: '@primaryDark' } });
+const themed = createStyle({ card: { backgroundColor: '@actionBackground' } });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 16 },

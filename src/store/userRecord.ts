@@ -28,7 +28,6 @@ export interface User {
   notes: Note[];
   favorite: ContentEntry[];
   proverbCheck: boolean;
-  spinner: boolean;
   isOfflineAllowed: boolean | null;
   /** When each phrase answered in a quiz is due for review; the learner's own, never touched by a sync. */
   reviewSchedule: ReviewSchedule;
@@ -53,7 +52,6 @@ export function defaultUser(): User {
     notes: [],
     favorite: [],
     proverbCheck: false,
-    spinner: false,
     isOfflineAllowed: null,
     reviewSchedule: {},
   };

@@ -141,8 +141,8 @@ export function QuestionCard({
 const themed = createStyle({
   text: { color: '@textColor' },
   secondText: { color: '@secondTextColor' },
-  option: { borderColor: '@wordCardBorderColor', backgroundColor: '@secondBackgroundColor' },
-  primaryButton: { backgroundColor: '@primaryDark' },
+  option: { borderColor: '@choiceBorder', backgroundColor: '@backgroundColor' },
+  primaryButton: { backgroundColor: '@actionBackground' },
 });
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { dayNumber, daysUntilNextReview, duePhrases } from '@/review/schedule';
 import { nextReviewText, scoreText } from '@/review/reviewTexts';
 import { advance, choose, currentQuestion, isOver, startSession, type QuizSession } from '@/review/session';
@@ -12,7 +12,7 @@ import type { Category, ContentId } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { currentUser, useCategories, useFontSize, useReviewSchedule } from '@/store/selectors';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
-import { nextCategory } from '@/screens/themePhrases/nextCategory';
+import { nextCategory } from '@/components/nextCategory';
 import { QuestionCard } from './QuestionCard';
 import { quizRound, type QuizRound } from './quizRound';
 
@@ -153,7 +153,7 @@ function Action({
 const themed = createStyle({
   text: { color: '@textColor' },
   secondText: { color: '@secondTextColor' },
-  action: { backgroundColor: '@primaryDark' },
+  action: { backgroundColor: '@actionBackground' },
 });
 
 const styles = StyleSheet.create({

@@ -7,18 +7,18 @@ import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
 import { QuizCard } from '@/components/QuizCard';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { quizLength } from '@/review/quiz';
-import { useScreenToast } from '@/components/useScreenToast';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
-import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { nextCategory } from './nextCategory';
+import { nextCategory } from '@/components/nextCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
-export function CategoryListScreen() {
+export function PhrasesScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof CATEGORY_LIST_PAGE>>();
   const navigation = useAppNavigation();
   const list = useRef<FlatList<ContentEntry>>(null);
@@ -34,7 +34,6 @@ export function CategoryListScreen() {
 
   const user = useUser();
   const fileCashMap = useFileCashMap();
-  const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
   const studied = useMemo(() => studiedIds(user, category), [user, category]);
   const next = nextCategory(user.categories, category);
@@ -42,7 +41,7 @@ export function CategoryListScreen() {
   // The record as it is when the sound starts: two quick plays must see each other's change.
   const study = useCallback(
     (phrase: ContentEntry) => {
-      if (category) void updateStudy(currentUser(), studyRequest(category, phrase));
+      if (category) void updateStudy(studyRequest(category, phrase));
     },
     [category],
   );
@@ -61,7 +60,13 @@ export function CategoryListScreen() {
         {next ? (
           <>
             <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
-            <CategoryItem category={next} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+            <CategoryItem
+              category={next}
+              studyRecords={user.userCategories}
+              fontSize={user.fontSize}
+              onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
+              fileCashMap={fileCashMap}
+            />
           </>
         ) : null}
       </View>
@@ -75,12 +80,11 @@ export function CategoryListScreen() {
           entries={phrases}
           oneLine={false}
           onStudy={study}
-          showToast={show}
+          showToast={showToast}
           studied={studied}
           footer={footer}
         />
       </ScreenFrame>
-      {toast}
     </View>
   );
 }
