@@ -47,18 +47,22 @@ async function waitForContent(page: Page): Promise<User> {
   }
 }
 
-/** The phrase the shown question asks about: the Russian text shown, or the sound that played last. */
+/**
+ * The phrase the shown question asks about: the Russian text shown, or the sound the question played as
+ * it appeared (the page's sound number `played`, counted from 0).
+ */
 async function askedPhrase(
   page: Page,
   phrases: ContentEntry[],
+  played: number,
 ): Promise<{ phrase: ContentEntry; listen: boolean }> {
   const shown = page.getByTestId('quiz-phrase').filter({ visible: true });
   if (await shown.count()) {
     const ru = await shown.textContent();
     return { phrase: phrases.find((p) => p.ru === ru)!, listen: false };
   }
-  await page.waitForFunction(() => window.__played.length > 0);
-  const url = await page.evaluate(() => window.__played[window.__played.length - 1]);
+  await page.waitForFunction((count) => window.__played.length > count, played);
+  const url = await page.evaluate((count) => window.__played[count], played);
   return { phrase: phrases.find((p) => p.attach?.[0]?.url === url)!, listen: true };
 }
 
@@ -85,12 +89,14 @@ test('a quiz taken to its end schedules its phrases; the next day the home scree
   await quizCard.click();
 
   const total = Math.min(phrases.length, 10);
+  // Sounds played before the question shown appeared.
+  let played = 1;
   await page.getByText(`Вопрос 1 из ${total}`).waitFor();
   const wrong: ContentEntry[] = [];
   let kinds = new Set<boolean>();
   for (let i = 0; i < total; i++) {
     await page.getByText(`Вопрос ${i + 1} из ${total}`).waitFor();
-    const { phrase, listen } = await askedPhrase(page, phrases);
+    const { phrase, listen } = await askedPhrase(page, phrases, played);
     kinds = kinds.add(listen);
     const right = listen ? phrase.ru! : phrase.bash!;
     const group = page.getByRole('radiogroup').filter({ visible: true });
@@ -108,6 +114,7 @@ test('a quiz taken to its end schedules its phrases; the next day the home scree
       await feedback.getByText(`Правильный ответ: ${right}`).waitFor();
       if (wrong.length === 1) await saveScreenshot(page, 'quiz-wrong-answer');
     }
+    played = await page.evaluate(() => window.__played.length);
     // The way on takes the focus: Enter goes to the next question.
     await page.keyboard.press('Enter');
   }
