@@ -41,7 +41,13 @@ export function NotesScreen() {
 
   return (
     <ScreenFrame title="Заметки" left="menu" right="add" onAdd={() => open(NEW_NOTE)}>
-      <NoteList notes={user.notes} onOpen={(position) => open(draftOf(user.notes[position], position))} />
+      <NoteList
+        notes={user.notes}
+        onOpen={(position) => {
+          const note = user.notes[position];
+          if (note) open(draftOf(note, position));
+        }}
+      />
       <NoteDialog
         visible={shown}
         draft={draft}
