@@ -1,4 +1,3 @@
-import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useThemeColor } from '@/theme/themed';

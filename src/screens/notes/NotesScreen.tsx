@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
