@@ -108,9 +108,9 @@ export function pruneSchedule(schedule: ReviewSchedule, categories: readonly Cat
   const live = new Set(
     liveItems(schedule, categories).map(({ item }) => reviewKey(item.category.id, item.phrase.id)),
   );
-  const keys = Object.keys(schedule);
-  if (keys.every((key) => live.has(key))) return schedule;
-  return Object.fromEntries(keys.filter((key) => live.has(key)).map((key) => [key, schedule[key]]));
+  const entries = Object.entries(schedule);
+  if (entries.every(([key]) => live.has(key))) return schedule;
+  return Object.fromEntries(entries.filter(([key]) => live.has(key)));
 }
 
 /** A stored schedule the app can count with; entries of another shape are left out. */
