@@ -3,7 +3,7 @@
 import type { RandomSource } from '@/letters/exercise';
 import { entrySound } from '@/playback/playEntry';
 import type { Category, ContentEntry } from '@/store/records';
-import type { ReviewItem } from './schedule';
+import type { ReviewItem } from '@/store/reviewSchedule';
 
 export const QUIZ_LENGTH = 10;
 export const QUIZ_OPTIONS = 4;

@@ -12,7 +12,7 @@ import type { ContentEntry, ContentId } from './records';
 import { currentUser } from './selectors';
 import { isPlainObject, type Note, type User } from './userRecord';
 import { addStudyMark, type StudyRequest } from './study';
-import { answerReview, dayNumber, pruneSchedule } from '@/review/schedule';
+import { answerReview, dayNumber, pruneSchedule } from './reviewSchedule';
 
 const favoritesOf = (user: User): ContentEntry[] => (Array.isArray(user.favorite) ? user.favorite : []);
 const studyMapOf = (user: User): User['userCategories'] =>

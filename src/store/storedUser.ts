@@ -1,7 +1,7 @@
 // A stored record is outside input too: an older build, a failed write or a hand-edited backup can leave
 // anything in it. Every known field is brought to the shape the screens and the sync rely on, with the
 // same rules as incoming content; what cannot be used falls back to its default, the rest is kept.
-import { cleanSchedule } from '@/review/schedule';
+import { cleanSchedule } from './reviewSchedule';
 import { cleanCategory, cleanEntry, isContentId, keep, keepMap } from './cleanRecords';
 import type { ContentId } from './records';
 import { studyPercent } from './study';

@@ -1,5 +1,5 @@
 import { LIGHT_THEME } from './constants';
-import type { ReviewSchedule } from '@/review/schedule';
+import type { ReviewSchedule } from './reviewSchedule';
 import type { Category, ContentEntry, ContentId, Dictionary } from './records';
 
 export interface StudyRecord {

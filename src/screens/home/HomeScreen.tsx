@@ -13,7 +13,7 @@ import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import type { Category } from '@/store/records';
 import { currentCategoryOf } from './lastCategory';
 import { QUIZ_PAGE } from '@/core/navigation/routes';
-import { dayNumber, reviewSummary } from '@/review/schedule';
+import { dayNumber, reviewSummary } from '@/store/reviewSchedule';
 import { dueText, nextReviewText } from '@/review/reviewTexts';
 
 interface Welcome {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';
-import { dayNumber, daysUntilNextReview, duePhrases } from '@/review/schedule';
+import { dayNumber, daysUntilNextReview, duePhrases } from '@/store/reviewSchedule';
 import { nextReviewText, scoreText } from '@/review/reviewTexts';
 import { advance, choose, currentQuestion, isOver, startSession, type QuizSession } from '@/review/session';
 import { recordReviewAnswer } from '@/store/operations';

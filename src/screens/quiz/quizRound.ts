@@ -1,5 +1,5 @@
 // Which questions a quiz screen asks: a theme's, or the review's over the phrases due today.
-import { dayNumber, duePhrases, type ReviewSchedule } from '@/review/schedule';
+import { dayNumber, duePhrases, type ReviewSchedule } from '@/store/reviewSchedule';
 import { reviewQuiz, themeQuiz, type Question } from '@/review/quiz';
 import type { RandomSource } from '@/letters/exercise';
 import type { Category, ContentId } from '@/store/records';

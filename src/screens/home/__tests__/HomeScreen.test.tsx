@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE, QUIZ_PAGE } from '@/core/navigation/routes';
-import { dayNumber, reviewKey } from '@/review/schedule';
+import { dayNumber, reviewKey } from '@/store/reviewSchedule';
 import { metricsDouble, resetDoubles, splashDouble } from '@/testing/doubles';
 import { currentRoute, startApp } from '@/testing/phrasebookApp';
 import { makeCategory } from '@/testing/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CATEGORY_LIST_PAGE, QUIZ_PAGE } from '@/core/navigation/routes';
-import { dayNumber, reviewKey, type ReviewSchedule } from '@/review/schedule';
+import { dayNumber, reviewKey, type ReviewSchedule } from '@/store/reviewSchedule';
 import { audioDouble, resetDoubles } from '@/testing/doubles';
 import { currentRoute, goTo, shownRoute, startApp } from '@/testing/phrasebookApp';
 import { makeCategory, storedUser } from '@/testing/records';

@@ -8,7 +8,7 @@ import {
   pruneSchedule,
   reviewKey,
   type ReviewSchedule,
-} from '@/review/schedule';
+} from '@/store/reviewSchedule';
 
 const phrase = (id: number, ru = `фраза ${id}`) => ({ id, ru, bash: `һүҙ ${id}` });
 const greetings: Category = { id: 1, ru: 'Приветствие', words: [phrase(10), phrase(11)] };

@@ -1,7 +1,7 @@
 // Spaced review in five Leitner boxes: a right answer moves a phrase up one box, a wrong one back to the
 // first, and each box comes due a fixed number of days after the answer. Days are the learner's calendar
 // days, so a phrase answered late in the evening is due the next morning, not 24 hours later.
-import type { Category, ContentEntry, ContentId } from '@/store/records';
+import type { Category, ContentEntry, ContentId } from './records';
 
 /** Days from an answer until the phrase is due again, by box (box 1 first). */
 export const BOX_DAYS = [1, 3, 7, 14, 30] as const;
