@@ -87,7 +87,7 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['src/{store,sync,search,letters,playback}/**/*.{ts,tsx}'],
+    files: ['src/{store,sync,search,letters,playback,review}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: layerRule(LAYERS.upper, LAYERS.theme),
   },

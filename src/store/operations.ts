@@ -8,10 +8,11 @@ import { findFavorite, isSameFavorite } from './favoriteMatch';
 import { updateDownloadProgressAction, updateUserProp, updateUserStudy } from './actions';
 import { getAppStore } from './appStore';
 import { writeUser } from './persist';
-import type { ContentEntry } from './records';
+import type { ContentEntry, ContentId } from './records';
 import { currentUser } from './selectors';
 import { isPlainObject, type Note, type User } from './userRecord';
 import { addStudyMark, type StudyRequest } from './study';
+import { answerReview, dayNumber, pruneSchedule } from './reviewSchedule';
 
 const favoritesOf = (user: User): ContentEntry[] => (Array.isArray(user.favorite) ? user.favorite : []);
 const studyMapOf = (user: User): User['userCategories'] =>
@@ -146,6 +147,22 @@ export const updateStudy = afterLoad(async (request: StudyRequest): Promise<bool
   getAppStore().dispatch(updateUserStudy({ userCategories: change, lastCategory: request.categoryId }));
   return reportUnsaved(await writeUser());
 });
+
+/**
+ * Records a quiz answer in the review schedule; phrases a sync has deleted since leave it with this write.
+ * Resolves with whether the answer was stored.
+ */
+export async function recordReviewAnswer(
+  item: { categoryId: ContentId; phraseId: ContentId },
+  right: boolean,
+  today: number = dayNumber(Date.now()),
+): Promise<boolean> {
+  const current = currentUser();
+  const schedule = isPlainObject(current.reviewSchedule) ? current.reviewSchedule : {};
+  const categories = Array.isArray(current.categories) ? current.categories : [];
+  setField('reviewSchedule', answerReview(pruneSchedule(schedule, categories), item, right, today));
+  return reportUnsaved(await writeUser());
+}
 
 export async function updateDownloadProgress(text: string): Promise<void> {
   getAppStore().dispatch(updateDownloadProgressAction(text));

@@ -22,6 +22,10 @@ export const useRecordLoaded = (): boolean => useAppSelector((state) => state.us
 export const useSpinner = (): boolean => useAppSelector((state) => state.userReducer.spinner);
 export const useWords = (): User['words'] => useAppSelector((state) => state.userReducer.user.words);
 export const useProverbs = (): User['proverbs'] => useAppSelector((state) => state.userReducer.user.proverbs);
+export const useCategories = (): User['categories'] =>
+  useAppSelector((state) => state.userReducer.user.categories);
+export const useReviewSchedule = (): User['reviewSchedule'] =>
+  useAppSelector((state) => state.userReducer.user.reviewSchedule);
 export const useFavorites = (): User['favorite'] =>
   useAppSelector((state) => state.userReducer.user.favorite);
 

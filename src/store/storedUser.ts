@@ -10,6 +10,7 @@ import {
   keep,
   keepMap,
 } from './cleanRecords';
+import { cleanSchedule } from './reviewSchedule';
 import type { ContentId } from './records';
 import { isCarriableStamp } from './stamp';
 import { studyPercent } from './study';
@@ -84,6 +85,7 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   favorite: list(cleanEntry),
   proverbCheck: check((v) => typeof v === 'boolean'),
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
+  reviewSchedule: cleanSchedule,
 };
 
 const CONTENT_FIELDS = ['words', 'proverbs', 'categories'] as const;

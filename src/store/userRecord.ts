@@ -1,4 +1,5 @@
 import { LIGHT_THEME } from './constants';
+import type { ReviewSchedule } from './reviewSchedule';
 import type { Category, ContentEntry, ContentId, Dictionary } from './records';
 
 export interface StudyRecord {
@@ -28,6 +29,8 @@ export interface User {
   favorite: ContentEntry[];
   proverbCheck: boolean;
   isOfflineAllowed: boolean | null;
+  /** When each phrase answered in a quiz is due for review; the learner's own, never touched by a sync. */
+  reviewSchedule: ReviewSchedule;
   /** Fields of older or newer versions are kept and written back unchanged. */
   [field: string]: unknown;
 }
@@ -50,6 +53,7 @@ export function defaultUser(): User {
     favorite: [],
     proverbCheck: false,
     isOfflineAllowed: null,
+    reviewSchedule: {},
   };
 }
 

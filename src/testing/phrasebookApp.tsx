@@ -24,6 +24,7 @@ jest.mock('@/core/navigation/screens', () => {
       MAIN_PAGE: () => <Text>Начнём</Text>,
       CATEGORIES_PAGE: require('@/screens/categories/CategoriesScreen').CategoriesScreen,
       CATEGORY_LIST_PAGE: require('@/screens/phrases/PhrasesScreen').PhrasesScreen,
+      QUIZ_PAGE: require('@/screens/quiz/QuizScreen').QuizScreen,
     },
   };
 });

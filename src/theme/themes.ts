@@ -18,6 +18,9 @@ const lightColors = {
   searchBarField: '#fff',
   searchBarPlaceholder: '#8e8e93',
   searchBarTint: '#3ca1f1',
+  /** Buttons that carry white text: the quiz's, its card at the end of a theme. */
+  actionBackground: '#124f7f',
+  choiceBorder: '#D3D3D3',
 };
 
 const darkColors = {
@@ -35,6 +38,7 @@ const darkColors = {
   searchBarText: '#eee',
   searchBarField: '#555',
   searchBarPlaceholder: '#b0b0b0',
+  choiceBorder: '#A0A0A0',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {

@@ -22,6 +22,7 @@ import {
   NOTES_PAGE,
   OPTIONS_PAGE,
   PROVERB_PAGE,
+  QUIZ_PAGE,
   SEARCH_PAGE,
   SOUND_VIEW_PAGE,
   SOUNDS_PAGE,
@@ -44,6 +45,8 @@ export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [MAIN_PAGE]: { path: '' },
   [CATEGORIES_PAGE]: { path: 'categories' },
   [CATEGORY_LIST_PAGE]: { path: 'categories/:category', stringify: { category: idOf } },
+  // The quiz finds its theme in the record by id, so a reload brings it back.
+  [QUIZ_PAGE]: { path: 'quiz/:categoryId?' },
   [ALPHABET_PAGE]: { path: 'alphabet' },
   [SOUNDS_PAGE]: { path: 'sounds' },
   // The special letters are built in: their id brings the whole letter back.

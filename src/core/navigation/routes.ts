@@ -1,9 +1,10 @@
-import type { Category, ContentEntry } from '@/store/records';
+import type { Category, ContentEntry, ContentId } from '@/store/records';
 import type { SearchType } from '@/search/searchType';
 
 export const MAIN_PAGE = 'MAIN_PAGE';
 export const CATEGORIES_PAGE = 'CATEGORIES_PAGE';
 export const CATEGORY_LIST_PAGE = 'CATEGORY_LIST_PAGE';
+export const QUIZ_PAGE = 'QUIZ_PAGE';
 export const ALPHABET_PAGE = 'ALPHABET_PAGE';
 export const SOUNDS_PAGE = 'SOUNDS_PAGE';
 export const SOUND_VIEW_PAGE = 'SOUND_VIEW_PAGE';
@@ -27,6 +28,8 @@ export type RouteParams = {
   [MAIN_PAGE]: undefined;
   [CATEGORIES_PAGE]: undefined;
   [CATEGORY_LIST_PAGE]: { category?: Category } | undefined;
+  /** A theme's quiz; without a theme, the review of the phrases due. */
+  [QUIZ_PAGE]: { categoryId?: ContentId } | undefined;
   [ALPHABET_PAGE]: undefined;
   [SOUNDS_PAGE]: undefined;
   // The letter screens narrow this to their own record type.
@@ -46,7 +49,7 @@ export type DrawerRoute = keyof RouteParams;
 
 /** The drawer's twelve stacks in order, with their labels and routes (the first one initial). */
 export const DRAWER_STACKS = [
-  { name: 'Screen1', label: 'Категории', routes: [CATEGORIES_PAGE, CATEGORY_LIST_PAGE] },
+  { name: 'Screen1', label: 'Категории', routes: [CATEGORIES_PAGE, CATEGORY_LIST_PAGE, QUIZ_PAGE] },
   { name: 'Screen2', label: 'Алфавит', routes: [ALPHABET_PAGE] },
   { name: 'Screen3', label: 'Специфические звуки', routes: [SOUNDS_PAGE, SOUND_VIEW_PAGE] },
   { name: 'Screen4', label: 'О приложении', routes: [ABOUT_PAGE] },

@@ -9,6 +9,7 @@ import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScr
 import { MainPage } from '@/screens/learningPath/MainPage';
 import { NotesScreen } from '@/screens/notes/NotesScreen';
 import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
+import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
@@ -21,6 +22,7 @@ export const SCREENS: Record<DrawerRoute, ComponentType> = {
   MAIN_PAGE: MainPage,
   CATEGORIES_PAGE: CategoriesScreen,
   CATEGORY_LIST_PAGE: PhrasesScreen,
+  QUIZ_PAGE: QuizScreen,
   ALPHABET_PAGE: AlphabetScreen,
   SOUNDS_PAGE: SpecialLettersScreen,
   SOUND_VIEW_PAGE: SpecialLetterScreen,

@@ -12,10 +12,14 @@ import { currentUser, useFileCashMap, useRecordLoaded, useUser } from '@/store/s
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import type { Category } from '@/store/records';
 import { currentCategoryOf } from './lastCategory';
+import { QUIZ_PAGE } from '@/core/navigation/routes';
+import { dayNumber, reviewSummary } from '@/store/reviewSchedule';
+import { dueText, nextReviewText } from '@/review/reviewTexts';
 
 interface Welcome {
   currentCategory?: Category;
   progress: number;
+  review?: ReturnType<typeof reviewSummary>;
 }
 
 const GREETING = 'Здравствуйте';
@@ -47,6 +51,7 @@ export function HomeScreen() {
     setWelcome({
       currentCategory: currentCategoryOf(stored.categories, stored.lastCategory),
       progress: calculateProgress(stored),
+      review: reviewSummary(stored.reviewSchedule ?? {}, stored.categories ?? [], dayNumber(Date.now())),
     });
   }, [loaded]);
 
@@ -82,6 +87,20 @@ export function HomeScreen() {
               </View>
             </View>
           </View>
+          {welcome.review?.due ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${dueText(welcome.review.due)}. Повторить`}
+              style={styles.review}
+              onPress={() => navigation.navigate(QUIZ_PAGE)}
+            >
+              <Text style={[styles.reviewText, text]}>{`${dueText(welcome.review.due)} ›`}</Text>
+            </TouchableOpacity>
+          ) : welcome.review?.nextInDays ? (
+            <Text style={[styles.white, styles.reviewLater, text]}>
+              {nextReviewText(welcome.review.nextInDays)}
+            </Text>
+          ) : null}
           <Text style={[styles.white, styles.lastTitle, text]}>Последняя тема:</Text>
           {welcome.currentCategory ? (
             <CategoryItem
@@ -133,6 +152,17 @@ const styles = StyleSheet.create({
   },
   fill: { height: 6, borderRadius: 3, backgroundColor: 'white' },
   lastTitle: { marginTop: 25, marginBottom: 12 },
+  review: {
+    alignSelf: 'flex-start',
+    marginTop: 20,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: 'white',
+  },
+  reviewText: { color: '#124f7f', fontWeight: '700' },
+  reviewLater: { marginTop: 20 },
   // Grows into the room left below the card, but never shrinks under its own height: it would overlap it.
   bottom: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 16 },
   next: { alignItems: 'center' },

@@ -2,17 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useAppNavigation, useOnFocus } from '@/core/navigation/navigate';
-import { CATEGORY_LIST_PAGE, type RouteParams } from '@/core/navigation/routes';
+import { CATEGORY_LIST_PAGE, QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
+import { QuizCard } from '@/components/QuizCard';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
+import { quizLength } from '@/review/quiz';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { nextCategory } from './nextCategory';
+import { nextCategory } from '@/components/nextCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
@@ -44,18 +46,31 @@ export function PhrasesScreen() {
     [category],
   );
 
-  const footer = next ? (
-    <View style={styles.next}>
-      <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
-      <CategoryItem
-        category={next}
-        studyRecords={user.userCategories}
-        fontSize={user.fontSize}
-        onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
-        fileCashMap={fileCashMap}
-      />
-    </View>
-  ) : null;
+  const questions = quizLength(category);
+  const footer =
+    questions > 0 || next ? (
+      <View style={styles.next}>
+        {category && questions > 0 ? (
+          <QuizCard
+            questions={questions}
+            fontSize={user.fontSize ?? 1}
+            onPress={() => navigation.navigate(QUIZ_PAGE, { categoryId: category.id })}
+          />
+        ) : null}
+        {next ? (
+          <>
+            <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
+            <CategoryItem
+              category={next}
+              studyRecords={user.userCategories}
+              fontSize={user.fontSize}
+              onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
+              fileCashMap={fileCashMap}
+            />
+          </>
+        ) : null}
+      </View>
+    ) : null;
 
   return (
     <View style={styles.screen}>

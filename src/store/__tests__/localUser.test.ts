@@ -81,8 +81,10 @@ describe('loadStoredRecord', () => {
       favorite: 'x',
       fontSize: '1.5',
       notes: [{ title: 'a', text: 'b' }],
+      reviewSchedule: [{ box: 2 }],
     };
     const { user } = await loadWith(JSON.stringify(stored), null);
+    expect(user.reviewSchedule).toEqual({});
     expect(user.categories).toEqual([]);
     expect(user.words).toEqual({});
     expect(user.favorite).toEqual([]);

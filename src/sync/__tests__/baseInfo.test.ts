@@ -119,6 +119,7 @@ describe('getBaseInfo', () => {
       notes: [{ title: 'a', text: 'b' }],
       fontSize: 1.3,
       isOfflineAllowed: true,
+      reviewSchedule: { '2/number:201': { categoryId: 2, phraseId: 201, box: 3, due: 20000 } },
     };
     await getBaseInfo(start({ ...own, lastUpdate: BASE, categories: [{ id: 2, words: [{ id: 201 }] }] }));
     expect(storeUser().categories.map((c) => c.id)).not.toContain(2);

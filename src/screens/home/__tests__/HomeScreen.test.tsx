@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
+import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE, QUIZ_PAGE } from '@/core/navigation/routes';
+import { dayNumber, reviewKey } from '@/store/reviewSchedule';
 import { metricsDouble, resetDoubles, splashDouble } from '@/testing/doubles';
 import { currentRoute, startApp } from '@/testing/phrasebookApp';
 import { makeCategory } from '@/testing/records';
@@ -152,5 +153,38 @@ describe('leaving the home screen', () => {
     await openHome({ lastCategory: 1, categories: [makeCategory(1, 1)], fontSize: 1.5 });
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(within(scroller).getByRole('button', { name: 'Продолжить' })).toBeTruthy();
+  });
+});
+
+describe('the review on the home screen', () => {
+  const categories = [makeCategory(1, 3), makeCategory(2, 2)];
+  const today = dayNumber(Date.now());
+  const entry = (categoryId: number, phraseId: number, due: number) => ({
+    [reviewKey(categoryId, phraseId)]: { categoryId, phraseId, box: 5, due },
+  });
+
+  test('says how many phrases are due today and opens their review', async () => {
+    const reviewSchedule = {
+      ...entry(1, 1001, today),
+      ...entry(2, 2002, today - 3),
+      ...entry(1, 1002, today + 1),
+    };
+    await openHome({ lastCategory: 1, categories, reviewSchedule });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'На повторение: 2. Повторить' })),
+    );
+    await waitFor(() => expect(currentRoute()).toBe(QUIZ_PAGE));
+    expect(screen.getByText('Вопрос 1 из 2')).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['nothing due: when the next one is', entry(1, 1001, today + 7), 'Следующее повторение — через 7 дней'],
+    ['only phrases a sync deleted: nothing', entry(1, 1999, today), null],
+    ['no review yet: nothing', {}, null],
+  ])('%s', async (_, reviewSchedule, shown) => {
+    await openHome({ lastCategory: 1, categories, reviewSchedule: reviewSchedule as User['reviewSchedule'] });
+    expect(screen.queryByText(/^На повторение/)).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/^Следующее повторение/)).toBeNull();
   });
 });
