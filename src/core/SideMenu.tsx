@@ -2,7 +2,8 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { windowMetrics } from '@/platform/metrics';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowMetrics, windowMetrics } from '@/platform/metrics';
 import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
@@ -53,7 +54,11 @@ const ENTRIES: MenuEntry[] = [
   { label: 'Поделиться', icon: '@shareMenuIcon' },
 ];
 
-const topInset = windowMetrics.os === 'ios' ? (windowMetrics.hasNotch ? 35 : 30) : 15;
+/** The menu's own space above its title: below the status bar and a cutout, which the app draws under. */
+function topSpace(insetTop: number): number {
+  if (windowMetrics.os === 'ios') return Math.max(windowMetrics.hasNotch ? 35 : 30, insetTop);
+  return insetTop + 15;
+}
 
 const themed = createStyle({
   menu: { backgroundColor: '@backgroundColor' },
@@ -65,6 +70,9 @@ export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
   const closed = useDrawerStatus() === 'closed';
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowMetrics();
+  const row = { width: width * 0.8, paddingHorizontal: width * 0.05 };
 
   useEffect(() => startStartupSequence(), []);
 
@@ -90,14 +98,20 @@ export function SideMenu() {
       aria-label="Меню"
       {...hiddenFromAccessibility(closed)}
     >
-      <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: topSpace(insets.top),
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
         <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
         {ENTRIES.map((entry) => (
           <ThemedTouchable
             key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            style={styles.row}
+            style={[styles.row, row]}
             onPress={() => press(entry)}
           >
             <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
@@ -113,8 +127,6 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   title: { fontSize: 24, fontWeight: '600', marginLeft: 16, marginTop: 30, marginBottom: 50 },
   row: {
-    width: windowMetrics.width * 0.8,
-    paddingHorizontal: windowMetrics.width * 0.05,
     paddingVertical: 10,
     minHeight: MIN_TOUCH,
     flexDirection: 'row',

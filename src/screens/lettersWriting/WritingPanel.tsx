@@ -3,7 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
-import { windowMetrics } from '@/platform/metrics';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowMetrics } from '@/platform/metrics';
+import { insetPadding } from '@/theme/insets';
 import { IconButton } from '@/screens/letterView/IconButton';
 
 const closeIcon = require('@/assets/img/letters/close.png');
@@ -15,8 +17,10 @@ const ignoreBack = () => undefined;
  * screen and only its close button closes it: the system back gesture does nothing here.
  */
 export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClose: () => void }) {
-  const width = windowMetrics.width;
-  const top = windowMetrics.hasNotch ? 35 : 15;
+  const { width, hasNotch } = useWindowMetrics();
+  // Modals draw under the status bar, a cutout and the navigation bar: the one way out stays clear of them.
+  const insets = useSafeAreaInsets();
+  const top = Math.max(hasNotch ? 35 : 15, insets.top + 15);
   return (
     <Modal
       visible
@@ -25,7 +29,10 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
       onRequestClose={ignoreBack}
       accessibilityLabel={`Буква ${letter.text}`}
     >
-      <View style={styles.panel} accessibilityLabel={`Написание буквы ${letter.text}`}>
+      <View
+        style={[styles.panel, insetPadding(insets)]}
+        accessibilityLabel={`Написание буквы ${letter.text}`}
+      >
         {writingPictures(letter).map((picture) => (
           <AnimatedImage
             key={picture.kind}
@@ -41,7 +48,7 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
           size={35}
           area={45}
           onPress={onClose}
-          style={{ ...styles.close, top }}
+          style={{ ...styles.close, top, right: insets.right + 10 }}
         />
       </View>
     </Modal>
@@ -50,5 +57,5 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  close: { position: 'absolute', right: 10 },
+  close: { position: 'absolute' },
 });

@@ -114,11 +114,14 @@ describe('a first start', () => {
     expect(splashDouble.hides()).toBe(1);
   });
 
-  test('"Нет" downloads nothing; the answer is in the store only until the next write', async () => {
+  test.each([
+    ['"Нет"', () => alertsDouble.press('Нет')],
+    ['the back button', () => expect(alertsDouble.back()).toBe(true)],
+  ])('%s downloads nothing; the answer is in the store only until the next write', async (_, answer) => {
     launch();
     await settle(() => splashDouble.hides() > 0, 'the sync');
     expect(alertsAfterDelay()).toHaveLength(1);
-    alertsDouble.press('Нет');
+    answer();
     await settle(() => state().user.isOfflineAllowed === false, 'the answer');
     jest.advanceTimersByTime(5000);
     expect(downloaderDouble.requests()).toEqual([]);
@@ -141,6 +144,9 @@ describe('a first start', () => {
     await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
     expect(alertsAfterDelay()).toEqual([[NO_INTERNET_TITLE, NO_INTERNET_TEXT, ['Повтор']]]);
     expect(syncRequests()).toBe(0);
+    // No cancel action: the back button leaves it standing.
+    expect(alertsDouble.back()).toBe(false);
+    expect(alertsDouble.open()).toHaveLength(1);
 
     networkDouble.setType('wifi');
     alertsDouble.press('Повтор');
