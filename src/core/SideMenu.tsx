@@ -54,10 +54,13 @@ const ENTRIES: MenuEntry[] = [
   { label: 'Поделиться', icon: '@shareMenuIcon' },
 ];
 
-/** The menu's own space above its title: below the status bar and a cutout, which the app draws under. */
+/**
+ * The menu's own space above its title, below the status bar and a cutout (the app draws under them): 15 on
+ * Android; on iPhones the space given counts from the screen's top edge.
+ */
 function topSpace(insetTop: number): number {
-  if (windowMetrics.os === 'ios') return Math.max(windowMetrics.hasNotch ? 35 : 30, insetTop);
-  return insetTop + 15;
+  if (windowMetrics.os !== 'ios') return 15;
+  return Math.max((windowMetrics.hasNotch ? 35 : 30) - insetTop, 0);
 }
 
 const themed = createStyle({
@@ -92,19 +95,18 @@ export function SideMenu() {
 
   return (
     <ThemedView
-      style={[styles.menu, themed.menu]}
+      // The scrolling area itself ends at the system bars, so no row ever scrolls under them.
+      style={[
+        styles.menu,
+        themed.menu,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
+      ]}
       testID="side-menu"
       role="navigation"
       aria-label="Меню"
       {...hiddenFromAccessibility(closed)}
     >
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: topSpace(insets.top),
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        }}
-      >
+      <ScrollView contentContainerStyle={{ paddingTop: topSpace(insets.top) }}>
         <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
         {ENTRIES.map((entry) => (
           <ThemedTouchable
