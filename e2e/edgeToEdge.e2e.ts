@@ -163,7 +163,9 @@ for (const viewport of VIEWPORTS) {
 
   test(`${size}: every screen keeps its controls out of the insets, to the end of its list`, async () => {
     const page = await openPage(viewport);
-    const favorites = synced.categories[0].words.slice(0, 3).map((word) => ({ ...word }));
+    const category = synced.categories[0];
+    const name = String(category.ru);
+    const favorites = (category.words ?? []).slice(0, 3).map((word) => ({ ...word }));
     const notes = Array.from({ length: 12 }, (_, i) => ({ title: `Заметка ${i + 1}`, text: 'текст' }));
     await start(page, { favorites, notes, fontSize: 1.5 });
     for (const [path, title] of SCREENS) {
@@ -171,10 +173,9 @@ for (const viewport of VIEWPORTS) {
       await visible(page, 'heading', title).waitFor();
       await expectClear(page, path, `edge-${size}-${path.replace(/\W+/g, '-').replace(/^-/, '') || 'main'}`);
     }
-    const category = synced.categories[0];
     await page.goto(`${rig.app.origin}/categories`);
-    await categoryCard(page, category.ru).click();
-    await visible(page, 'heading', category.ru).waitFor();
+    await categoryCard(page, name).click();
+    await visible(page, 'heading', name).waitFor();
     await expectClear(page, 'a theme’s phrases', `edge-${size}-theme`);
     await page.context().close();
   });
