@@ -12,6 +12,7 @@ import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
 import { updateLocalFilesAsync } from './download';
+import { dropMissingFiles } from './missingFiles';
 import { sweepOrphanFiles } from './orphanFiles';
 import { hasNoContent } from './offline';
 import { resyncOnReconnect } from './reconnect';
@@ -89,6 +90,8 @@ async function runSequence(): Promise<void> {
     if (!hasNoContent(currentUser())) hideSplash();
     // Before any download of this run, which must not see its new files swept away.
     await sweepOrphanFiles();
+    // Before the download plan: files the map names but the device lacks are fetched again.
+    await dropMissingFiles();
     await getBase();
   } finally {
     hideSplash();

@@ -62,8 +62,10 @@ let stop: (() => void) | undefined;
 let spinner: boolean[];
 let unsubscribe: () => void;
 
+/** What a previous run left: the record, the file map and the files it names. */
 function seed(user: Partial<User> | null, map: Record<string, string> = {}) {
   if (user) kvDouble.seed({ [USER]: JSON.stringify(user), [FILE_CASH_MAP]: JSON.stringify(map) });
+  for (const path of Object.values(map)) downloaderDouble.seedFile(path);
 }
 
 function launch() {
@@ -189,6 +191,7 @@ describe('a start with content', () => {
       [USER]: JSON.stringify({ ...defaultUser(), ...content }),
       [FILE_CASH_MAP]: JSON.stringify({ 'https://h/d_1.mp3': '/downloads/1.mp3' }),
     });
+    downloaderDouble.seedFile('/downloads/1.mp3');
     launch();
     await settle(() => spinner.length === 2, 'the download run');
     expect(state().user.lastUpdate).toBe(NEWEST);
