@@ -43,8 +43,7 @@ const HEAD_LINKS = [
 /** Writes the manifest and its icon into the build and links them from the page. */
 export function addWebAppManifest(dist: string): void {
   mkdirSync(join(dist, 'icons'), { recursive: true });
-  for (const { file } of ICONS)
-    copyFileSync(join(ROOT, 'src', 'assets', 'app', file), join(dist, iconPath(file)));
+  for (const { file } of ICONS) copyFileSync(join(ROOT, 'assets', 'app', file), join(dist, iconPath(file)));
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(MANIFEST, null, 2));
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');

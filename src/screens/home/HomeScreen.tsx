@@ -9,7 +9,7 @@ import { calculateProgress, fillPercent } from '@/components/progress';
 import { splash } from '@/platform/splash';
 import { getLocalUser } from '@/store/localUser';
 import type { Category } from '@/store/records';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import { currentCategoryOf } from './lastCategory';
@@ -25,7 +25,7 @@ const LOGO = 75;
 const LOGO_GAP = 16;
 
 /** What the top row leaves beside the logo for the greeting. */
-const greetingWidth = () => windowMetrics.width - 2 * SIDE - LOGO - LOGO_GAP;
+const greetingWidth = (width: number) => width - 2 * SIDE - LOGO - LOGO_GAP;
 
 const pictures = {
   background: require('@/assets/img/bg-transparent.png'),
@@ -60,10 +60,11 @@ export function HomeScreen() {
     };
   }, []);
 
+  const { width } = useWindowMetrics();
   const fs = user.fontSize ?? 1;
   const text = { fontSize: RFPercentage(2 * fs) };
   // The greeting is one word on one line: at large text sizes on a narrow phone it shrinks to fit.
-  const greeting = sizeToFit(GREETING, greetingWidth(), RFPercentage(3 * fs));
+  const greeting = sizeToFit(GREETING, greetingWidth(width), RFPercentage(3 * fs));
   return (
     <View style={styles.screen}>
       <Picture source={pictures.background} style={styles.background} resizeMode="cover" />

@@ -27,7 +27,7 @@ const folders: string[] = [];
 function prebuild(env: Record<string, string>): Prebuilt {
   const dir = mkdtempSync(join(tmpdir(), 'tulpysh-prebuild-'));
   folders.push(dir);
-  for (const path of ['app.json', 'package.json', 'plugins', join('src', 'assets', 'app')])
+  for (const path of ['app.json', 'package.json', 'plugins', join('assets', 'app')])
     cpSync(join(ROOT, path), join(dir, path), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {

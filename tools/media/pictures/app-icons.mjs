@@ -12,7 +12,7 @@ const BADGE_DIAMETER = 72;
 
 /**
  * @typedef {object} AppIcon
- * @property {string} file   path under src/assets
+ * @property {string} file   path in the repository
  * @property {number} size   side in pixels
  * @property {string} svg
  */
@@ -35,14 +35,14 @@ function icon(file, size, fraction, { ground, mono } = {}) {
 export function appIcons() {
   return [
     // The legacy launcher icon (and the store's): the badge on the sky-blue ground, corners included.
-    icon('app/icon.png', 1024, 0.8, { ground: LOGO_GROUND }),
+    icon('assets/app/icon.png', 1024, 0.8, { ground: LOGO_GROUND }),
     // On LOGO_GROUND (app.json), inside the 66/108 safe circle with a little room to spare.
-    icon('app/adaptive-foreground.png', 1024, 0.58),
+    icon('assets/app/adaptive-foreground.png', 1024, 0.58),
     // Android 13's themed icon: the same silhouette in one colour, which the launcher tints.
-    icon('app/adaptive-monochrome.png', 1024, 0.58, { mono: '#000000' }),
-    icon('app/splash.png', 1024, 0.62),
-    icon('app/web-192.png', 192, 0.98),
-    icon('app/web-512.png', 512, 0.98),
-    icon('app/web-maskable-512.png', 512, 0.72, { ground: LOGO_GROUND }),
+    icon('assets/app/adaptive-monochrome.png', 1024, 0.58, { mono: '#000000' }),
+    icon('assets/app/splash.png', 1024, 0.62),
+    icon('assets/app/web-192.png', 192, 0.98),
+    icon('assets/app/web-512.png', 512, 0.98),
+    icon('assets/app/web-maskable-512.png', 512, 0.72, { ground: LOGO_GROUND }),
   ];
 }

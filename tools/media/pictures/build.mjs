@@ -25,10 +25,10 @@ console.log(`${pictures.length} pictures, ${files} files under ${relative(repo, 
 
 const icons = appIcons();
 for (const { file, svg } of icons) {
-  mkdirSync(dirname(join(assets, file)), { recursive: true });
-  writeFileSync(join(assets, file), rasterise(svg, 1));
+  mkdirSync(dirname(join(repo, file)), { recursive: true });
+  writeFileSync(join(repo, file), rasterise(svg, 1));
 }
-console.log(`${icons.length} app icons under ${relative(repo, join(assets, 'app'))}`);
+console.log(`${icons.length} app icons under ${join('assets', 'app')}`);
 
 mkdirSync(sheets, { recursive: true });
 const small = pictures.filter((p) => p.name !== HOME_BACKGROUND);
