@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DARK_THEME, LIGHT_THEME } from '../src/store/constants';
 import type { User } from '../src/store/userRecord';
 import { categoryCard } from './a11y';
 import {
@@ -22,12 +23,26 @@ let rig: Rig;
 /** The record after a first start has synced the sample content. */
 let synced: User;
 
-/** Status bar 48, navigation bar 48, and a 32-px cutout on the left (a phone on its side has it there). */
-const INSETS = { top: 48, right: 0, bottom: 48, left: 32 };
+interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
 
+/** A phone upright: a 48-px status bar (holding the cutout) and 48 px of 3-button navigation bar. */
+const UPRIGHT: Insets = { top: 48, right: 0, bottom: 48, left: 0 };
+/**
+ * A large screen on its side, which Android 16 lets the app fill whatever its portrait lock says: the 32-px
+ * cutout on the left, the navigation bar on the right, the status bar above.
+ */
+const SIDEWAYS: Insets = { top: 24, right: 48, bottom: 0, left: 32 };
+
+// The small phone in the dark theme, the common one and the large screen in the light theme.
 const VIEWPORTS = [
-  { width: 360, height: 800 },
-  { width: 320, height: 568 },
+  { width: 360, height: 800, theme: LIGHT_THEME, insets: UPRIGHT },
+  { width: 320, height: 568, theme: DARK_THEME, insets: UPRIGHT },
+  { width: 800, height: 600, theme: LIGHT_THEME, insets: SIDEWAYS },
 ];
 
 before(async () => {
@@ -46,20 +61,23 @@ before(async () => {
 
 after(() => rig?.close());
 
-async function openPage(viewport: { width: number; height: number }): Promise<Page> {
-  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });
+async function openPage({ width, height }: { width: number; height: number }): Promise<Page> {
+  const context = await newAppContext(rig.browser, {
+    contentOrigin: rig.content.origin,
+    viewport: { width, height },
+  });
   return context.newPage();
 }
 
 /** The page's env(safe-area-inset-*) as a phone's system bars and cutout would set them. */
-async function emulateInsets(page: Page): Promise<void> {
+async function emulateInsets(page: Page, insets: Insets): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
-async function start(page: Page, fields: Partial<User>, path = '/'): Promise<void> {
+async function start(page: Page, fields: Partial<User>, path = '/', insets = UPRIGHT): Promise<void> {
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...synced, ...fields }) });
-  await emulateInsets(page);
+  await emulateInsets(page, insets);
   await page.goto(rig.app.origin + path);
 }
 
@@ -85,7 +103,7 @@ interface Misplaced {
  * Every control whose drawn part (its box cut by every scrolling or clipping area around it) reaches into an
  * inset. Scrolls every scrolling area to its end first, so the last rows of a list count too.
  */
-async function controlsInInsets(page: Page): Promise<Misplaced[]> {
+async function controlsInInsets(page: Page, insets: Insets): Promise<Misplaced[]> {
   return page.evaluate(
     ({ insets, backdrops }) => {
       for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
@@ -134,13 +152,15 @@ async function controlsInInsets(page: Page): Promise<Misplaced[]> {
       }
       return found;
     },
-    { insets: INSETS, backdrops: BACKDROPS },
+    { insets, backdrops: BACKDROPS },
   );
 }
 
-async function expectClear(page: Page, what: string, shot: string): Promise<void> {
+/** Checks with every list scrolled to its end, and keeps a screenshot of that. */
+async function expectClear(page: Page, insets: Insets, what: string, shot: string): Promise<void> {
+  const misplaced = await controlsInInsets(page, insets);
   await saveScreenshot(page, shot);
-  assert.deepEqual(await controlsInInsets(page), [], `${what}: controls under a system bar or the cutout`);
+  assert.deepEqual(misplaced, [], `${what}: controls under a system bar or the cutout`);
 }
 
 const SCREENS: [string, string][] = [
@@ -167,46 +187,56 @@ for (const viewport of VIEWPORTS) {
     const name = String(category.ru);
     const favorites = (category.words ?? []).slice(0, 3).map((word) => ({ ...word }));
     const notes = Array.from({ length: 12 }, (_, i) => ({ title: `Заметка ${i + 1}`, text: 'текст' }));
-    await start(page, { favorites, notes, fontSize: 1.5 });
+    await start(page, { favorites, notes, fontSize: 1.5, theme: viewport.theme }, '/', viewport.insets);
     for (const [path, title] of SCREENS) {
       await page.goto(rig.app.origin + path);
       await visible(page, 'heading', title).waitFor();
-      await expectClear(page, path, `edge-${size}-${path.replace(/\W+/g, '-').replace(/^-/, '') || 'main'}`);
+      await expectClear(
+        page,
+        viewport.insets,
+        path,
+        `edge-${size}-${path.replace(/\W+/g, '-').replace(/^-/, '') || 'main'}`,
+      );
     }
     await page.goto(`${rig.app.origin}/categories`);
     await categoryCard(page, name).click();
     await visible(page, 'heading', name).waitFor();
-    await expectClear(page, 'a theme’s phrases', `edge-${size}-theme`);
+    await expectClear(page, viewport.insets, 'a theme’s phrases', `edge-${size}-theme`);
     await page.context().close();
   });
 
   test(`${size}: the side menu, the writing panel, the note dialog and an alert stay inside the insets`, async () => {
     const page = await openPage(viewport);
-    await start(page, { notes: [{ title: 'Первая', text: 'один' }] }, '/writing');
+    await start(
+      page,
+      { notes: [{ title: 'Первая', text: 'один' }], fontSize: 1.5, theme: viewport.theme },
+      '/writing',
+      viewport.insets,
+    );
     await visible(page, 'heading', 'Написание букв').waitFor();
 
     await visible(page, 'button', 'Меню').click();
     await settled(page.getByTestId('side-menu'));
-    await expectClear(page, 'the side menu', `edge-${size}-menu`);
+    await expectClear(page, viewport.insets, 'the side menu', `edge-${size}-menu`);
     await closeMenu(page);
 
     await visible(page, 'button', 'Аа').click();
     await page.getByTestId('writing-lower').waitFor();
-    await expectClear(page, 'the writing panel', `edge-${size}-writing-panel`);
+    await expectClear(page, viewport.insets, 'the writing panel', `edge-${size}-writing-panel`);
     await visible(page, 'button', 'Закрыть').click();
 
     await page.goto(`${rig.app.origin}/notes`);
     await visible(page, 'button', /^Первая/).click();
     await page.getByTestId('note-dialog').waitFor();
-    await expectClear(page, 'the note dialog', `edge-${size}-note-dialog`);
+    await expectClear(page, viewport.insets, 'the note dialog', `edge-${size}-note-dialog`);
     await page.context().close();
 
     // A first start asks whether to download the media: the web alert is a modal of its own.
     const first = await openPage(viewport);
-    await emulateInsets(first);
+    await emulateInsets(first, viewport.insets);
     await first.goto(rig.app.origin);
     await first.getByRole('alert').waitFor({ timeout: 30_000 });
-    await expectClear(first, 'the download question', `edge-${size}-alert`);
+    await expectClear(first, viewport.insets, 'the download question', `edge-${size}-alert`);
     await first.context().close();
   });
 }
@@ -222,7 +252,7 @@ test('with a keyboard over half the window, the note dialog’s buttons and the 
   const onScreen = async (name: string) => {
     const box = await waitUntil(
       () => visible(page, 'button', name).boundingBox(),
-      (b) => b !== null && b.y >= INSETS.top && b.y + b.height <= 370 - INSETS.bottom,
+      (b) => b !== null && b.y >= UPRIGHT.top && b.y + b.height <= 370 - UPRIGHT.bottom,
       `"${name}" above the keyboard`,
     );
     return box;
@@ -238,7 +268,7 @@ test('with a keyboard over half the window, the note dialog’s buttons and the 
   await page.setViewportSize({ width: 360, height: 370 });
   const bar = await page.getByTestId('search-bar').boundingBox();
   assert.ok(
-    bar && bar.y >= INSETS.top && bar.y + bar.height <= 370 - INSETS.bottom,
+    bar && bar.y >= UPRIGHT.top && bar.y + bar.height <= 370 - UPRIGHT.bottom,
     `search bar at ${JSON.stringify(bar)}`,
   );
   await saveScreenshot(page, 'edge-keyboard-search');
