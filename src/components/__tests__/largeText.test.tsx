@@ -8,8 +8,11 @@ import { SearchBar } from '@/screens/search/SearchBar';
 import { searchBarColors } from '@/screens/search/searchBarColors';
 import { styleOf } from '@/testing/styleOf';
 import { Header } from '@/theme/Header';
+import { themes } from '@/theme/themes';
 
 const noop = () => undefined;
+
+beforeEach(() => themes.light.apply());
 
 test.each<[string, () => React.ReactElement, () => ReturnType<typeof screen.getByTestId>, number]>([
   [
