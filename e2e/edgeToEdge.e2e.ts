@@ -3,23 +3,22 @@
 // note dialog stays usable when a keyboard takes half the window; large text and a window that changes width
 // re-lay the tiles and the drawer. At 360 × 800 and 320 × 568, with screenshots.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DARK_THEME, LIGHT_THEME } from '../src/store/constants';
 import type { User } from '../src/store/userRecord';
 import { categoryCard } from './a11y';
 import {
   newAppContext,
-  readStorage,
-  type Rig,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
+  rigForThisFile,
+  storedUser,
   waitUntil,
 } from './harness';
 
-let rig: Rig;
+const rig = rigForThisFile();
 /** The record after a first start has synced the sample content. */
 let synced: User;
 
@@ -46,20 +45,17 @@ const VIEWPORTS = [
 ];
 
 before(async () => {
-  rig = await startRig();
   const page = await openPage(VIEWPORTS[0]);
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
   synced = await waitUntil(
-    async () => JSON.parse((await readStorage(page, 'user')) ?? '{}') as User,
+    () => storedUser(page),
     (user) => Object.keys(user.words ?? {}).length > 0 && (user.categories ?? []).length > 0,
     'the content arrives',
     30_000,
   );
   await page.context().close();
 });
-
-after(() => rig?.close());
 
 async function openPage({ width, height }: { width: number; height: number }): Promise<Page> {
   const context = await newAppContext(rig.browser, {

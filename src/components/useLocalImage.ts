@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { downloader } from '@/platform/downloader';
 import type { FileCashMap } from '@/store/userRecord';
-import { localAddress } from '@/sync/mediaRule';
+import { localAddress } from '@/store/mediaRule';
 
 /**
  * What an image can load for a downloaded picture, or undefined: pictures are shown only from the device,

@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { splash } from '@/platform/splash';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
 
 export const CRASH_TITLE = 'Что-то пошло не так';
@@ -22,6 +23,8 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown): void {
     console.log('Screen failed: ', error);
+    // A screen that fails on its first drawing would otherwise leave the app behind the splash screen.
+    splash.hide();
   }
 
   private back = () => {
@@ -40,7 +43,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
         <ThemedTouchable
           accessibilityRole="button"
           accessibilityLabel={BACK_TO_MAIN}
-          style={styles.button}
+          style={[styles.button, themed.button]}
           onPress={this.back}
         >
           <ThemedText style={styles.buttonText}>{BACK_TO_MAIN}</ThemedText>
@@ -53,12 +56,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 const themed = createStyle({
   fill: { backgroundColor: '@backgroundColor' },
   text: { color: '@primary' },
+  button: { backgroundColor: '@accent' },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 22, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 16, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#489DED', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

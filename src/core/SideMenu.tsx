@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowMetrics, windowMetrics } from '@/platform/metrics';
@@ -8,7 +8,6 @@ import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
 import { config } from '@/config';
-import { startStartupSequence } from '@/sync/startup';
 import { MIN_TOUCH } from '@/theme/sizing';
 import {
   createStyle,
@@ -68,7 +67,7 @@ const themed = createStyle({
   text: { color: '@primary' },
 });
 
-/** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */
+/** The drawer's content: the way to every section. */
 export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
@@ -76,8 +75,6 @@ export function SideMenu() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowMetrics();
   const row = { width: width * 0.8, paddingHorizontal: width * 0.05 };
-
-  useEffect(() => startStartupSequence(), []);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {

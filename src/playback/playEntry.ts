@@ -25,7 +25,7 @@ let latestPress = 0;
 export async function playEntry(
   word: ContentEntry,
   fileCashMap?: FileCashMap,
-  studyFunc?: () => void,
+  onPlayStarted?: () => void,
 ): Promise<void> {
   const url = entrySound(word);
   const press = ++latestPress;
@@ -39,5 +39,5 @@ export async function playEntry(
     setUp: false,
   });
   // Studying does not wait for the sound: asking to play is enough, at either speed.
-  if (asked) studyFunc?.();
+  if (asked) onPlayStarted?.();
 }

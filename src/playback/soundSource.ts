@@ -1,6 +1,6 @@
 import { downloader } from '@/platform/downloader';
 import type { FileCashMap } from '@/store/userRecord';
-import { isWebAddress, soundAddress } from '@/sync/mediaRule';
+import { isWebAddress, soundAddress } from '@/store/mediaRule';
 
 const FILE = 'file://';
 

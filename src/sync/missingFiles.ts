@@ -2,7 +2,7 @@
 // backups leave out), or cleared by the system. Such entries would play nothing and never download again.
 import { downloader } from '@/platform/downloader';
 import { replaceFileCash } from '@/store/localUser';
-import { setCheck } from '@/store/operations';
+import { markProverbSoundsScanned } from '@/store/operations';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { FileCashMap } from '@/store/userRecord';
 
@@ -28,6 +28,6 @@ export async function dropMissingFiles(): Promise<number> {
   const dropped = Object.keys(map).length - Object.keys(kept).length;
   if (dropped === 0) return 0;
   await replaceFileCash(kept);
-  if (currentUser().proverbCheck) await setCheck(currentUser(), 'proverb', false);
+  if (currentUser().proverbCheck) await markProverbSoundsScanned(false);
   return dropped;
 }

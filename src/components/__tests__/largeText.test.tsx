@@ -26,7 +26,7 @@ test.each<[string, () => React.ReactElement, () => ReturnType<typeof screen.getB
     () => (
       <SearchBar
         value="ҡарбуз"
-        colors={searchBarColors(undefined)}
+        colors={searchBarColors(themes.light)}
         onChangeText={noop}
         onSearch={noop}
         onCancel={noop}

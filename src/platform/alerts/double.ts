@@ -1,6 +1,6 @@
 import type React from 'react';
 import { backAction } from './backButton';
-import type { AlertButton, ShowAlert } from './types';
+import type { AlertButton, AlertHostProps, ShowAlert } from './types';
 
 export interface ShownAlert {
   title: string;
@@ -17,7 +17,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   shown.push({ title, message, buttons, open: true });
 };
 
-export function AlertHost(): React.ReactElement | null {
+export function AlertHost(_: AlertHostProps): React.ReactElement | null {
   return null;
 }
 

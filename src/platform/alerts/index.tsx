@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import type React from 'react';
 import { backAction } from './backButton';
-import type { ShowAlert } from './types';
+import type { AlertHostProps, ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
   const cancel = backAction(buttons);
@@ -15,6 +15,6 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 };
 
 /** The system draws alerts on Android; nothing to mount. */
-export function AlertHost(): React.ReactElement | null {
+export function AlertHost(_: AlertHostProps): React.ReactElement | null {
   return null;
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backAction } from './backButton';
 import { createAlertQueue } from './alertQueue';
-import type { ShowAlert } from './types';
+import type { AlertHostProps, ShowAlert } from './types';
 
 // react-native-web's Alert.alert does nothing, so alerts are drawn here, Android-style. The backdrop takes no
 // presses; Escape (the modal's close request, as the back button on a phone) takes the cancel action if any.
@@ -12,7 +12,7 @@ const queue = createAlertQueue();
 export const showAlert: ShowAlert = (title, message, buttons) => queue.show(title, message, buttons);
 
 /** Draws the oldest open alert above everything; mounted once by the root view. */
-export function AlertHost(): React.ReactElement | null {
+export function AlertHost({ accent }: AlertHostProps): React.ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
   const insets = useSafeAreaInsets();
   if (!alert) return null;
@@ -49,7 +49,7 @@ export function AlertHost(): React.ReactElement | null {
                 onPress={() => queue.press(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 2, alignItems: 'center' },
   buttonPressed: { backgroundColor: 'rgba(72, 157, 237, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#489DED' },
+  buttonText: { fontSize: 15, fontWeight: '500' },
 });

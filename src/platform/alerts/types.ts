@@ -4,5 +4,10 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** Shows a system alert that only its buttons can dismiss. */
+/** Shows a system alert that only its buttons dismiss, and the back button where one of them is the cancel. */
 export type ShowAlert = (title: string, message: string, buttons: readonly AlertButton[]) => void;
+
+export interface AlertHostProps {
+  /** The colour of the buttons' texts (the app's accent), where the app draws the alert itself. */
+  accent: string;
+}

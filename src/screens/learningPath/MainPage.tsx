@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Picture } from '@/platform/picture';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { DownloadOverlay } from '@/components/DownloadOverlay';

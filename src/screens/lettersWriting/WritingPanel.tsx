@@ -6,7 +6,7 @@ import { AnimatedImage } from '@/platform/animatedImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowMetrics } from '@/platform/metrics';
 import { insetPadding } from '@/theme/insets';
-import { IconButton } from '@/screens/letterView/IconButton';
+import { IconButton } from '@/components/IconButton';
 
 const closeIcon = require('@/assets/img/letters/close.png');
 

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '@/theme/insets';
 import { Picture } from '@/platform/picture';
+import { useThemeColor } from '@/theme/themed';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -35,6 +36,7 @@ const closePicture = require('@/assets/img/letters/close.png');
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
   const insets = useSafeAreaInsets();
+  const accent = useThemeColor('accent');
   return (
     <Modal
       visible={visible}
@@ -98,6 +100,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
                 style={({ pressed }) => [
                   styles.button,
                   styles.save,
+                  { backgroundColor: accent },
                   savable ? null : styles.disabled,
                   pressed ? styles.pressed : null,
                 ]}
@@ -115,8 +118,6 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
     </Modal>
   );
 }
-
-const ACCENT = '#489DED';
 
 const MARGIN = 20;
 
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
   deleteLabel: { color: '#ff2b2b', fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
-  save: { backgroundColor: ACCENT, marginLeft: 'auto' },
+  save: { marginLeft: 'auto' },
   saveLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },

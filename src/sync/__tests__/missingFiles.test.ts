@@ -2,10 +2,10 @@ import { downloaderDouble, kvDouble } from '@/testing/doubles';
 import { downloader } from '@/platform/downloader';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { defaultUser } from '@/store/userRecord';
 import { cleanDelta } from '@/sync/cleanDelta';
-import { updateLocalFilesAsync } from '@/sync/download';
+import { downloadMissingMedia } from '@/sync/download';
 import { dropMissingFiles } from '@/sync/missingFiles';
 import { storedUser } from '@/testing/records';
 
@@ -49,7 +49,7 @@ describe('files the map names but the device lacks', () => {
     ['every file there: nothing changes', Object.values(MAP), []],
   ])('%s', async (_, present, fetched) => {
     for (const path of present) downloaderDouble.seedFile(path);
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     const writesBefore = kvDouble.writes().length;
     expect(await dropMissingFiles()).toBe(fetched.length);
     const kept = Object.keys(MAP).filter((url) => !fetched.includes(url));
@@ -58,14 +58,14 @@ describe('files the map names but the device lacks', () => {
     else expect(JSON.parse(kvDouble.dump()[FILE_CASH_MAP] ?? '{}')).toEqual(state().fileCashMap);
 
     // The next run's plan (an empty delta) fetches exactly those again, the stored proverbs' sound too.
-    await updateLocalFilesAsync(cleanDelta({}));
+    await downloadMissingMedia(cleanDelta({}));
     expect([...downloaderDouble.requests()].sort()).toEqual([...fetched].sort());
     expect(Object.keys(state().fileCashMap).sort()).toEqual(Object.keys(MAP).sort());
     expect(storedUser().proverbCheck ?? content.proverbCheck).toBe(true);
   });
 
   test('a downloader that cannot list its files drops nothing', async () => {
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     const list = jest.spyOn(downloader, 'list').mockRejectedValue(new Error('disk'));
     expect(await dropMissingFiles()).toBe(0);
     expect(state().fileCashMap).toEqual(MAP);

@@ -6,6 +6,7 @@ import { storedFavorites, storeUser } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
 import type { ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
+import { trackOf } from '@/testing/tracks';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз', attach: [{ url: SOUND }] };
@@ -51,9 +52,7 @@ describe('dictionary list', () => {
     await startWordScreens({ words }, { [SOUND]: '/downloads/1.mp3' });
     await goTo(DICTIONARY_PAGE);
     await pressOn(cardOf('арбуз'), 'Воспроизвести');
-    expect(audioDouble.tracks()).toEqual([
-      { id: null, url: SOUND, title: 'Track Title', artist: 'Track Artist' },
-    ]);
+    expect(audioDouble.tracks()).toEqual([trackOf(null, SOUND)]);
   });
 });
 
