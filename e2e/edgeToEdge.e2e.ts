@@ -3,7 +3,7 @@
 // note dialog stays usable when a keyboard takes half the window; large text and a window that changes width
 // re-lay the tiles and the drawer. At 360 × 800 and 320 × 568, with screenshots.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DARK_THEME, LIGHT_THEME } from '../src/store/constants';
 import type { User } from '../src/store/userRecord';
@@ -19,8 +19,6 @@ import {
 } from './harness';
 
 const rig = rigForThisFile();
-/** The record after a first start has synced the sample content. */
-let synced: User;
 
 interface Insets {
   top: number;
@@ -44,18 +42,25 @@ const VIEWPORTS = [
   { width: 800, height: 600, theme: LIGHT_THEME, insets: SIDEWAYS },
 ];
 
-before(async () => {
-  const page = await openPage(VIEWPORTS[0]);
-  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
-  await page.goto(rig.app.origin);
-  synced = await waitUntil(
-    () => storedUser(page),
-    (user) => Object.keys(user.words ?? {}).length > 0 && (user.categories ?? []).length > 0,
-    'the content arrives',
-    30_000,
-  );
-  await page.context().close();
-});
+let syncedOnce: Promise<User> | undefined;
+
+/** The record after a first start has synced the sample content (made once, by the first test to ask). */
+function synced(): Promise<User> {
+  syncedOnce ??= (async () => {
+    const page = await openPage(VIEWPORTS[0]);
+    await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+    await page.goto(rig.app.origin);
+    const user = await waitUntil(
+      () => storedUser(page),
+      (stored) => Object.keys(stored.words ?? {}).length > 0 && (stored.categories ?? []).length > 0,
+      'the content arrives',
+      30_000,
+    );
+    await page.context().close();
+    return user;
+  })();
+  return syncedOnce;
+}
 
 async function openPage({ width, height }: { width: number; height: number }): Promise<Page> {
   const context = await newAppContext(rig.browser, {
@@ -72,7 +77,7 @@ async function emulateInsets(page: Page, insets: Insets): Promise<void> {
 }
 
 async function start(page: Page, fields: Partial<User>, path = '/', insets = UPRIGHT): Promise<void> {
-  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...synced, ...fields }) });
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...(await synced()), ...fields }) });
   await emulateInsets(page, insets);
   await page.goto(rig.app.origin + path);
 }
@@ -179,7 +184,7 @@ for (const viewport of VIEWPORTS) {
 
   test(`${size}: every screen keeps its controls out of the insets, to the end of its list`, async () => {
     const page = await openPage(viewport);
-    const category = synced.categories[0];
+    const category = (await synced()).categories[0];
     const name = String(category.ru);
     const favorites = (category.words ?? []).slice(0, 3).map((word) => ({ ...word }));
     const notes = Array.from({ length: 12 }, (_, i) => ({ title: `Заметка ${i + 1}`, text: 'текст' }));
