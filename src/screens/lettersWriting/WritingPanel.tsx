@@ -17,10 +17,14 @@ const ignoreBack = () => undefined;
  * screen and only its close button closes it: the system back gesture does nothing here.
  */
 export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClose: () => void }) {
-  const { width, hasNotch } = useWindowMetrics();
+  const { width, height, hasNotch } = useWindowMetrics();
   // Modals draw under the status bar, a cutout and the navigation bar: the one way out stays clear of them.
   const insets = useSafeAreaInsets();
   const top = Math.max(hasNotch ? 35 : 15, insets.top + 15);
+  // 70 % of the width across and 65 % high each, unless a wide window (a large screen on its side) leaves
+  // too little height for both: then smaller, the same shape, below the close button.
+  const room = (height - insets.top - insets.bottom - (top + 45)) / 2;
+  const scale = Math.min(1, room / (width * 0.65));
   return (
     <Modal
       visible
@@ -37,7 +41,7 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
           <AnimatedImage
             key={picture.kind}
             source={picture.source}
-            style={{ width: width * 0.7, height: width * 0.65 }}
+            style={{ width: width * 0.7 * scale, height: width * 0.65 * scale }}
             accessibilityLabel={picture.kind === 'capital' ? 'Заглавная буква' : 'Строчная буква'}
             testID={`writing-${picture.kind}`}
           />

@@ -108,3 +108,18 @@ describe('the window as it changes', () => {
     expect(styleOf(tileOf('Аа')).width).toBeCloseTo(360 * 0.21);
   });
 });
+
+test.each([
+  ['an upright phone: 70 % of the width across, 65 % high', 360, 740, 1],
+  ['a large screen on its side: smaller, the same shape, both in the window', 800, 600, (600 - 60) / 2 / 520],
+])('the writing panel on %s', (_, width, height, scale) => {
+  metricsDouble.set({ width, height });
+  renderScreen(LettersWritingScreen);
+  fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
+  for (const kind of ['capital', 'lower']) {
+    const box = styleOf(screen.getByTestId(`writing-${kind}`));
+    expect(box.width).toBeCloseTo(width * 0.7 * scale);
+    expect(box.height).toBeCloseTo(width * 0.65 * scale);
+    expect(2 * (box.height as number)).toBeLessThanOrEqual(height);
+  }
+});
