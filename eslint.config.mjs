@@ -81,6 +81,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', DEVICE] },
   },
   {
+    // Failures are noted through src/log.ts, the one writer of the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/log.ts', '**/__tests__/**', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/{store,sync,search,letters,playback}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: layerRule(LAYERS.upper, LAYERS.theme),

@@ -2,6 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { splash } from '@/platform/splash';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
+import { logFailure } from '@/log';
 
 export const CRASH_TITLE = 'Что-то пошло не так';
 export const CRASH_TEXT = 'Этот раздел не удалось показать. Ваши данные сохранены.';
@@ -22,7 +23,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.log('Screen failed: ', error);
+    logFailure('Screen failed: ', error);
     // A screen that fails on its first drawing would otherwise leave the app behind the splash screen.
     splash.hide();
   }

@@ -57,7 +57,7 @@ function cached<T extends object>(
 /** The collection a search type names, in scan order; nothing for an unknown or absent type. */
 export function searchCollection(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
 ): FoldedCollection {
   switch (searchType) {
     case 'dictionary':

@@ -12,7 +12,7 @@ import { foldCase, foldToRussianKeys } from './fold';
  */
 export function filterResults(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
   searchText: string | undefined,
 ): ContentEntry[] {
   const needle = foldCase(searchText ?? '');

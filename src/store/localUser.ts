@@ -8,6 +8,7 @@ import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
 import { currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
+import { logFailure } from '@/log';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
 export const READ_FAILED_TEXT =
@@ -31,7 +32,7 @@ async function readStored(): Promise<(string | null)[] | undefined> {
     try {
       return await kv.multiGet([USER, FILE_CASH_MAP]);
     } catch (error) {
-      console.log('Storage read failed: ', error);
+      logFailure('Storage read failed: ', error);
     }
   }
   return undefined;
@@ -101,7 +102,7 @@ async function loadValue<T>(
   try {
     if (value) return toValue(value);
   } catch (error) {
-    console.log('Stored data unusable: ', key, error);
+    logFailure('Stored data unusable: ', key, error);
   }
   await writeKey(backupKey(key), text);
   return undefined;

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest, the Android bundle, then the browser tests; ends with one summary line.
+// `npm test`: type check, ESLint, Prettier, Jest, the media rules' checks (node --test), the Android and web
+// bundles, then the browser tests; ends with one summary line.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -7,6 +7,7 @@ import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
 import type { ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { trackOf } from '@/testing/tracks';
+import { RETRY } from '@/components/RetrySync';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз', attach: [{ url: SOUND }] };
@@ -35,9 +36,11 @@ describe('dictionary list', () => {
     expect(lines.map((line) => line.props.children)).toEqual(['аптека', 'дарыухана']);
   });
 
-  test('an empty dictionary shows no header and no message', async () => {
+  test('an empty dictionary says so, with the way to sync again, and no cards', async () => {
     await openWordScreen({ words: {} }, DICTIONARY_PAGE);
     expect(screen.queryByTestId('word-card')).toBeNull();
+    expect(screen.getByText('Словарь пока пуст')).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
     expect(screen.queryByText('Не найдено')).toBeNull();
   });
 
