@@ -1,5 +1,6 @@
 // A file map can name files the device no longer holds: restored from a backup without its media (which
 // backups leave out), or cleared by the system. Such entries would play nothing and never download again.
+import { logFailure } from '@/log';
 import { downloader } from '@/platform/downloader';
 import { replaceFileCash } from '@/store/localUser';
 import { markProverbSoundsScanned } from '@/store/operations';
@@ -20,7 +21,7 @@ export async function dropMissingFiles(): Promise<number> {
   try {
     files = await downloader.list();
   } catch (error) {
-    console.log('Could not list downloaded files: ', error);
+    logFailure('Could not list downloaded files: ', error);
     return 0;
   }
   const map = currentFileCashMap();
