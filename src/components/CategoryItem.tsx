@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useWindowMetrics } from '@/platform/metrics';

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ContentEntry } from '@/store/records';
 import { currentUser, useIsFavorite } from '@/store/selectors';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { MIN_TOUCH } from '@/theme/sizing';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { syncContent } from '@/sync/contentSync';
 import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
 import { Picture } from '@/platform/picture';

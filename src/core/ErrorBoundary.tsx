@@ -1,4 +1,4 @@
-import React, { Component, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { splash } from '@/platform/splash';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';

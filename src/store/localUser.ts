@@ -118,7 +118,7 @@ async function intoStore(read: StoredRead | undefined): Promise<void> {
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
-  const [userText, mapText] = read.texts;
+  const [userText = null, mapText = null] = read.texts;
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};

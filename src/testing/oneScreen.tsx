@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { getAppStore } from '@/store/appStore';
 import { loadStoredRecord } from '@/store/localUser';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { updateUserProp } from '@/store/actions';
 import { ToastHost } from '@/core/ToastHost';

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { hiddenFromAccessibility } from './hiddenFromAccessibility';

@@ -97,7 +97,18 @@ async function bundles(): Promise<Counts> {
 
 async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
-  await stage('TypeScript', async () => check(await run('npx', ['tsc', '--noEmit'])), total);
+  // The whole program, then the app's own code with every index read checked for a missing element.
+  await stage(
+    'TypeScript',
+    async () =>
+      check(
+        Math.max(
+          await run('npx', ['tsc', '--noEmit']),
+          await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.src.json']),
+        ),
+      ),
+    total,
+  );
   await stage('ESLint', async () => check(await run('npx', ['eslint', '.', '--max-warnings=0'])), total);
   await stage(
     'Prettier',

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Category } from '@/store/records';
 import type { StudyRecord } from '@/store/userRecord';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { audioDouble, audioPlayer, downloaderDouble } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';

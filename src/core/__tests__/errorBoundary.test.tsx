@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { resetDoubles, splashDouble } from '@/testing/doubles';
 import { newAppRun } from '@/testing/appRun';
 import { CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
+
+// A first start waits behind the splash screen for a sync that, here, never ends.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => new Promise(() => undefined) }));
 
 jest.mock('@/screens/learningPath/MainPage', () => ({
   MainPage: () => {
@@ -19,7 +21,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a first screen that fails hides the splash screen and shows the way back', async () => {
-  // A first start: the splash screen would otherwise wait for the content sync, which never answers here.
   newAppRun();
   render(<RootView />);
   expect(await screen.findByRole('header', { name: CRASH_TITLE })).toBeTruthy();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { resetAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';
@@ -16,6 +15,9 @@ import {
   SOUNDS_PAGE,
 } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
+
+// The content sync has tests of its own; here it finds nothing to bring.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
 
 async function start(stored: string | null) {
   await kv.setItem(USER, stored ?? '');

@@ -60,6 +60,10 @@ describe('the item of a page', () => {
   ])('page %i', (index, page) => {
     expect(pageAt(words, exercise, index)).toEqual(page);
   });
+
+  test('a page past the exercise (short data gave fewer items) is named as missing', () => {
+    expect(() => pageAt(words, exercise.slice(0, 1), words.length + 1)).toThrow(RangeError);
+  });
 });
 
 describe('what the play button plays', () => {

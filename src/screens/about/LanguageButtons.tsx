@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ABC } from '@/content';
 import type { AudioSource } from '@/platform/audio/types';

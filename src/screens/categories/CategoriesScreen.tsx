@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { EntryRow } from '@/components/EntryRow';
 import { RetrySync } from '@/components/RetrySync';

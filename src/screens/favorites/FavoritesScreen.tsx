@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { ScreenFrame } from '@/core/ScreenFrame';

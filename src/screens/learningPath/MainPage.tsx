@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate';

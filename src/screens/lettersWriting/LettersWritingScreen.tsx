@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { writingLetters } from '@/content';

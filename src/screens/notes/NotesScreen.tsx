@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
@@ -41,7 +41,13 @@ export function NotesScreen() {
 
   return (
     <ScreenFrame title="Заметки" left="menu" right="add" onAdd={() => open(NEW_NOTE)}>
-      <NoteList notes={user.notes} onOpen={(position) => open(draftOf(user.notes[position], position))} />
+      <NoteList
+        notes={user.notes}
+        onOpen={(position) => {
+          const note = user.notes[position];
+          if (note) open(draftOf(note, position));
+        }}
+      />
       <NoteDialog
         visible={shown}
         draft={draft}

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useAppNavigation, useOnFocus } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type RouteParams } from '@/core/navigation/routes';

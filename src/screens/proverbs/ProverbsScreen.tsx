@@ -1,4 +1,3 @@
-import React from 'react';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { RetrySync } from '@/components/RetrySync';
 import { ScreenFrame } from '@/core/ScreenFrame';

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { EntryRow } from '@/components/EntryRow';

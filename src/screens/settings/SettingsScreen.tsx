@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';

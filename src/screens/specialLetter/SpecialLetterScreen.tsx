@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation } from '@/core/navigation/navigate';

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, WORD_PAGE } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Header, HeaderButton, HeaderIcon } from '@/theme/Header';
 import { themes } from '@/theme/themes';

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Header } from '@/theme/Header';
 import { currentTheme, resolveThemeValue } from '@/theme/engine';
