@@ -18,7 +18,11 @@ import {
   waitUntil,
 } from './harness';
 
-const rig = rigForThisFile();
+/** The record after a first start has synced the sample content. */
+let synced: User;
+const rig = rigForThisFile({}, async () => {
+  synced = await firstSync();
+});
 
 interface Insets {
   top: number;
@@ -42,24 +46,18 @@ const VIEWPORTS = [
   { width: 800, height: 600, theme: LIGHT_THEME, insets: SIDEWAYS },
 ];
 
-let syncedOnce: Promise<User> | undefined;
-
-/** The record after a first start has synced the sample content (made once, by the first test to ask). */
-function synced(): Promise<User> {
-  syncedOnce ??= (async () => {
-    const page = await openPage(VIEWPORTS[0]);
-    await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
-    await page.goto(rig.app.origin);
-    const user = await waitUntil(
-      () => storedUser(page),
-      (stored) => Object.keys(stored.words ?? {}).length > 0 && (stored.categories ?? []).length > 0,
-      'the content arrives',
-      30_000,
-    );
-    await page.context().close();
-    return user;
-  })();
-  return syncedOnce;
+async function firstSync(): Promise<User> {
+  const page = await openPage({ width: 360, height: 800 });
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(rig.app.origin);
+  const user = await waitUntil(
+    () => storedUser(page),
+    (stored) => Object.keys(stored.words ?? {}).length > 0 && (stored.categories ?? []).length > 0,
+    'the content arrives',
+    30_000,
+  );
+  await page.context().close();
+  return user;
 }
 
 async function openPage({ width, height }: { width: number; height: number }): Promise<Page> {
@@ -77,7 +75,7 @@ async function emulateInsets(page: Page, insets: Insets): Promise<void> {
 }
 
 async function start(page: Page, fields: Partial<User>, path = '/', insets = UPRIGHT): Promise<void> {
-  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...(await synced()), ...fields }) });
+  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...synced, ...fields }) });
   await emulateInsets(page, insets);
   await page.goto(rig.app.origin + path);
 }
@@ -184,7 +182,7 @@ for (const viewport of VIEWPORTS) {
 
   test(`${size}: every screen keeps its controls out of the insets, to the end of its list`, async () => {
     const page = await openPage(viewport);
-    const category = (await synced()).categories[0];
+    const category = synced.categories[0];
     const name = String(category.ru);
     const favorites = (category.words ?? []).slice(0, 3).map((word) => ({ ...word }));
     const notes = Array.from({ length: 12 }, (_, i) => ({ title: `Заметка ${i + 1}`, text: 'текст' }));
