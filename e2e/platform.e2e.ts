@@ -78,7 +78,7 @@ test('storage keeps the last of several quick writes, also after a reload', asyn
   await page.context().close();
 });
 
-test('an alert shows its title, text and buttons, and only a button closes it', async () => {
+test('an alert shows its title, text and buttons; only a button closes it, or Escape its cancel button', async () => {
   const page = await openPage();
   await page.evaluate(() => {
     history.pushState({ step: 1 }, '', '#step');
@@ -88,6 +88,7 @@ test('an alert shows its title, text and buttons, and only a button closes it', 
       ['Нет', 'Да'],
     );
     window.platform.alert('Ошибка!', 'Второе сообщение', ['OK']);
+    window.platform.alert('Загрузка файлов', 'Загрузить?', ['Нет', 'Да'], 'Нет');
   });
 
   const alert = page.getByRole('alert');
@@ -111,8 +112,11 @@ test('an alert shows its title, text and buttons, and only a button closes it', 
   await yes.click();
   await alert.getByText('Второе сообщение').waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
+  // An alert with a cancel button: Escape, the phone's back button, takes it.
+  await alert.getByText('Загрузить?').waitFor();
+  await page.keyboard.press('Escape');
   await alert.waitFor({ state: 'detached' });
-  assert.deepEqual(await page.evaluate(() => window.platform.pressed), ['Да', 'OK']);
+  assert.deepEqual(await page.evaluate(() => window.platform.pressed), ['Да', 'OK', 'Нет']);
   await page.context().close();
 });
 
@@ -138,6 +142,7 @@ test('window metrics read the viewport', async () => {
     statusBarHeight: 0,
     hasNotch: false,
     os: 'web',
+    fontScale: 1,
   });
   await page.context().close();
 });

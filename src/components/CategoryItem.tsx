@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import type { Category } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { scaled } from '@/theme/sizing';
@@ -37,6 +37,7 @@ export function CategoryItem({
 }: CategoryItemProps) {
   const record = studyRecordOf({ userCategories: studyRecords }, category);
   const picture = useLocalImage(fileCashMap, category.thumb_url_full);
+  const side = Math.round(useWindowMetrics().width * 0.2);
   const showStatusPicture = statusPicture && record !== undefined;
   return (
     <TouchableOpacity
@@ -48,7 +49,7 @@ export function CategoryItem({
       onPress={() => onOpen(category)}
       style={[styles.card, { backgroundColor: category.thumb_color }, dropShadow ? styles.shadow : null]}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, { width: side, height: side }]}>
         {picture ? (
           <Picture
             testID="category-picture"
@@ -87,8 +88,6 @@ export function CategoryItem({
   );
 }
 
-const side = Math.round(windowMetrics.width * 0.2);
-
 /** Elevation on Android above API level 21, a CSS shadow on the web, the layer shadow elsewhere. */
 export function dropShadowStyle(os: string, version: number | string): ViewStyle {
   if (os === 'android') return Number(version) > 21 ? { elevation: 5 } : {};
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   shadow: dropShadowStyle(Platform.OS, Platform.Version),
-  picture: { width: side, height: side, borderRadius: 8, overflow: 'hidden', marginRight: 15 },
+  picture: { borderRadius: 8, overflow: 'hidden', marginRight: 15 },
   image: { width: '100%', height: '100%' },
   texts: { maxWidth: '68%', flexShrink: 1, paddingVertical: 12 },
   ru: { color: 'white', fontWeight: 'bold' },

@@ -1,9 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '@/theme/insets';
 
-/** Covers the whole page while media download, so nothing under it can be pressed. */
+/**
+ * Covers the whole page while media download, so nothing under it can be pressed; what it shows stays
+ * clear of the system bars it is drawn under.
+ */
 export function DownloadOverlay({ progress }: { progress: string }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.overlay} testID="download-overlay" accessibilityViewIsModal>
+    <View style={[styles.overlay, insetPadding(insets)]} testID="download-overlay" accessibilityViewIsModal>
       <ActivityIndicator size="large" color="#fff" />
       <Text style={styles.text}>Идёт загрузка контента...</Text>
       <Text style={styles.text}>{`Загружено ${progress}`}</Text>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tileBox } from '@/letters/grid';
-import { windowMetrics } from '@/platform/metrics';
-import { scaled } from '@/theme/sizing';
+import { useWindowMetrics } from '@/platform/metrics';
+import { scaled, sizeToFit } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
 const themed = createStyle({ tile: { backgroundColor: '@primary' } });
@@ -14,16 +14,24 @@ export interface LetterTileProps {
   onPress: () => void;
 }
 
-/** One square letter tile of the alphabet and writing grids. */
+/**
+ * One square letter tile of the alphabet and writing grids. Its side follows the window's width and cannot
+ * grow with its text, so the letters follow the app's and the system's text size only as far as they fit.
+ */
 export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
+  const { width, fontScale } = useWindowMetrics();
+  const box = tileBox(id, width);
+  const size = sizeToFit(text, box.width * TEXT_ROOM, scaled(26, fontSize) * fontScale);
   return (
     <ThemedTouchable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.tile, tileBox(id, windowMetrics.width), themed.tile]}
+      style={[styles.tile, box, themed.tile]}
     >
-      <ThemedText style={[styles.text, { fontSize: scaled(26, fontSize) }]}>{text}</ThemedText>
+      <ThemedText allowFontScaling={false} style={[styles.text, { fontSize: size }]}>
+        {text}
+      </ThemedText>
     </ThemedTouchable>
   );
 }
@@ -32,6 +40,9 @@ export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
 export function LetterGrid({ children }: { children: React.ReactNode }) {
   return <View style={styles.grid}>{children}</View>;
 }
+
+/** The part of a tile's width its letters may take. */
+const TEXT_ROOM = 0.9;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { Picture } from '@/platform/picture';
 import { useNowPlaying } from '@/playback/nowPlaying';
 import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
@@ -123,6 +123,7 @@ export function WordCard({
   const number = entryNumber(entry);
   const small = scaled(22, fs);
   const url = entrySound(entry);
+  const wide = useWindowMetrics().width > 400;
   const play = url ? (
     <PlayButton
       entry={entry}
@@ -146,7 +147,15 @@ export function WordCard({
     </>
   );
   return (
-    <ThemedView testID="word-card" style={[styles.card, themed.card, isFavorite ? themed.active : null]}>
+    <ThemedView
+      testID="word-card"
+      style={[
+        styles.card,
+        { paddingHorizontal: wide ? 18 : 12 },
+        themed.card,
+        isFavorite ? themed.active : null,
+      ]}
+    >
       <View
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
@@ -185,7 +194,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     paddingVertical: 12,
-    paddingHorizontal: windowMetrics.width > 400 ? 18 : 12,
     marginBottom: 15,
   },
   texts: { flex: 1 },

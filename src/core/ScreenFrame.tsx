@@ -7,10 +7,13 @@ import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 const ThemedSafeArea = createThemedComponent(SafeAreaView);
 const themed = createStyle({ screen: { backgroundColor: '@backgroundColor' } });
 
-/** A drawer screen: its header over a body on the theme's background; both are landmarks. */
+/**
+ * A drawer screen: its header over a body on the theme's background; both are landmarks. The app draws edge
+ * to edge, so the frame keeps both clear of the status bar, a cutout and the navigation bar.
+ */
 export function ScreenFrame({ children, ...header }: ScreenHeaderProps & { children?: ReactNode }) {
   return (
-    <ThemedSafeArea edges={['top', 'left', 'right']} style={[styles.screen, themed.screen]}>
+    <ThemedSafeArea edges={['top', 'right', 'bottom', 'left']} style={[styles.screen, themed.screen]}>
       <ScreenHeader {...header} />
       <View style={styles.screen} role="main">
         {children}

@@ -1,7 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { windowMetrics } from '@/platform/metrics';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowMetrics, windowMetrics } from '@/platform/metrics';
 import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
@@ -51,7 +52,14 @@ const ENTRIES: MenuEntry[] = [
   { label: 'Поделиться', icon: '@shareMenuIcon' },
 ];
 
-const topInset = windowMetrics.os === 'ios' ? (windowMetrics.hasNotch ? 35 : 30) : 15;
+/**
+ * The menu's own space above its title, below the status bar and a cutout (the app draws under them): 15 on
+ * Android; on iPhones the space given counts from the screen's top edge.
+ */
+function topSpace(insetTop: number): number {
+  if (windowMetrics.os !== 'ios') return 15;
+  return Math.max((windowMetrics.hasNotch ? 35 : 30) - insetTop, 0);
+}
 
 const themed = createStyle({
   menu: { backgroundColor: '@backgroundColor' },
@@ -63,6 +71,9 @@ export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
   const closed = useDrawerStatus() === 'closed';
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowMetrics();
+  const row = { width: width * 0.8, paddingHorizontal: width * 0.05 };
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
@@ -80,20 +91,25 @@ export function SideMenu() {
 
   return (
     <ThemedView
-      style={[styles.menu, themed.menu]}
+      // The scrolling area itself ends at the system bars, so no row ever scrolls under them.
+      style={[
+        styles.menu,
+        themed.menu,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
+      ]}
       testID="side-menu"
       role="navigation"
       aria-label="Меню"
       {...hiddenFromAccessibility(closed)}
     >
-      <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
+      <ScrollView contentContainerStyle={{ paddingTop: topSpace(insets.top) }}>
         <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
         {ENTRIES.map((entry) => (
           <ThemedTouchable
             key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            style={styles.row}
+            style={[styles.row, row]}
             onPress={() => press(entry)}
           >
             <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
@@ -109,8 +125,6 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   title: { fontSize: 24, fontWeight: '600', marginLeft: 16, marginTop: 30, marginBottom: 50 },
   row: {
-    width: windowMetrics.width * 0.8,
-    paddingHorizontal: windowMetrics.width * 0.05,
     paddingVertical: 10,
     minHeight: MIN_TOUCH,
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { isSetId } from '@/store/userRecord';
 import { syncContent } from '@/sync/contentSync';
 import { resumeStoppedDownloads } from '@/sync/downloadRuns';
 import { hasNoContent } from '@/sync/offline';
+import { dropMissingFiles } from '@/sync/missingFiles';
 import { sweepOrphanFiles } from '@/sync/orphanFiles';
 import { resyncOnReconnect } from '@/sync/reconnect';
 import { namesDrawerScreen } from './navigation/linking';
@@ -83,6 +84,8 @@ function startContentSync(hideSplash: () => void): () => void {
       if (!hasNoContent(currentUser())) hideSplash();
       // Before any download of this run, which must not see its new files swept away.
       await sweepOrphanFiles();
+      // Before the download plan: files the map names but the device lacks are fetched again.
+      await dropMissingFiles();
       await syncContent();
     } finally {
       hideSplash();

@@ -1,8 +1,8 @@
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
-import { soundAddress } from '@/store/mediaRule';
 import { nextRate } from './nowPlaying';
 import { playback } from './playSound';
+import { playableSound } from './soundSource';
 import { soundTrack } from './track';
 
 /** The entry's first sound, if it has one. */
@@ -15,8 +15,10 @@ export const entrySound = (word: ContentEntry): string | undefined => {
 export const entryPlayKey = (word: ContentEntry, url: string): string =>
   `${String(word.id)}:${String(word.index)}:${url}`;
 
+let latestPress = 0;
+
 /**
- * Plays the entry's first sound — its local file when downloaded — slowly when the same card has just
+ * Plays the entry's first sound — its local file when downloaded and still there — slowly when the same card has just
  * played it, and then runs the study action. A sound with no playable address does nothing; a track the
  * player refuses, or a press overtaken by a newer one, plays nothing and counts as nothing studied.
  */
@@ -26,8 +28,10 @@ export async function playEntry(
   onPlayStarted?: () => void,
 ): Promise<void> {
   const url = entrySound(word);
-  const address = url && soundAddress(fileCashMap, url);
-  if (!address) return;
+  const press = ++latestPress;
+  const address = url && (await playableSound(fileCashMap, url));
+  // A newer press while this one looked for its file wins, as it would at the player.
+  if (!address || press !== latestPress) return;
   const key = entryPlayKey(word, url);
   const asked = await playback.play(soundTrack(word.index, address), {
     rate: nextRate(key),

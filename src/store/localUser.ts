@@ -168,6 +168,13 @@ async function intoStore(read: StoredRead | undefined): Promise<void> {
   if (mapDamaged) void writeKey(FILE_CASH_MAP, JSON.stringify(currentFileCashMap()));
 }
 
+/** Puts a whole new map in the store and in storage (entries dropped). */
+export async function replaceFileCash(next: FileCashMap): Promise<void> {
+  const written = writeKey(FILE_CASH_MAP, JSON.stringify(next));
+  getAppStore().dispatch(fileCashMapUpdated(next));
+  await written;
+}
+
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */
 export async function setFileCash(url: string, path: string, map: FileCashMap): Promise<true> {
   const next = { ...map, [url]: path };

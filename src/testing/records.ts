@@ -1,4 +1,5 @@
 // Records as a previous run left them in storage, and the record as the store and storage hold it now.
+import { downloaderDouble } from '@/platform/downloader/double';
 import { kvDouble } from '@/platform/kv/double';
 import { getAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
@@ -11,6 +12,8 @@ export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): vo
     [USER]: JSON.stringify(record),
     ...(fileCashMap ? { [FILE_CASH_MAP]: JSON.stringify(fileCashMap) } : {}),
   });
+  // The files that run downloaded are there too.
+  for (const path of Object.values(fileCashMap ?? {})) if (path) downloaderDouble.seedFile(path);
 }
 
 /** The record as last written to storage. */

@@ -134,21 +134,22 @@ export function HeaderButton({ name, onPress }: { name: HeaderIconName; onPress:
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  // 50 high, and higher when the system's text size makes the title so.
+  bar: { minHeight: 50, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   // Takes what the right edge leaves; minWidth 0 lets a long title shrink and end in an ellipsis.
-  titleArea: { flex: 1, minWidth: 0, height: 50, justifyContent: 'center' },
+  titleArea: { flex: 1, minWidth: 0, minHeight: 50, justifyContent: 'center' },
   indented: { paddingLeft: 40 },
   title: { fontSize: 19, fontWeight: '600', textAlign: 'left' },
   left: {
     position: 'absolute',
     left: 0,
     top: 0,
+    bottom: 0,
     width: 50,
-    height: 50,
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  right: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  right: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   // The icon keeps its place at the right end; the touch area grows to the left.
   touch: {
     minWidth: MIN_TOUCH,

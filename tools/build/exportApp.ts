@@ -69,8 +69,11 @@ export async function exportApp({ platform, outputDir, env = {} }: ExportOptions
         'it was made from another build’s cached code. Run the export again with `npx expo export --clear`.',
     );
   }
-  // The installable web app: its manifest and a service worker that precaches the exported files.
-  if (platform === 'web') await (await import('./pwa')).buildWebApp(outputDir);
+  if (platform === 'web') {
+    (await import('./viewport')).coverViewport(outputDir);
+    // The installable web app: its manifest and a service worker that precaches the exported files.
+    await (await import('./pwa')).buildWebApp(outputDir);
+  }
 }
 
 /** The web build the browser tests run against. */

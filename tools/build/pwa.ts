@@ -5,7 +5,14 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const ROOT = resolve(__dirname, '..', '..');
-const ICON = join('icons', 'tulpysh-225.png');
+// Drawn with the launcher icons (tools/media/pictures/app-icons.mjs); the maskable one keeps its badge inside
+// the circle any platform's mask leaves.
+const ICONS = [
+  { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'web-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'web-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+const iconPath = (file: string) => `icons/${file}`;
 export const SERVICE_WORKER = 'sw.js';
 const THEME_COLOUR = '#489DED';
 
@@ -19,19 +26,24 @@ export const MANIFEST = {
   display: 'standalone',
   background_color: '#ffffff',
   theme_color: THEME_COLOUR,
-  icons: [{ src: `/${ICON}`, sizes: '225x225', type: 'image/png', purpose: 'any' }],
+  icons: ICONS.map(({ file, sizes, purpose }) => ({
+    src: `/${iconPath(file)}`,
+    sizes,
+    type: 'image/png',
+    purpose,
+  })),
 };
 
 const HEAD_LINKS = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${THEME_COLOUR}" />`,
-  `<link rel="apple-touch-icon" href="/${ICON}" />`,
+  `<link rel="apple-touch-icon" href="/${iconPath(ICONS[0].file)}" />`,
 ].join('\n    ');
 
 /** Writes the manifest and its icon into the build and links them from the page. */
 export function addWebAppManifest(dist: string): void {
   mkdirSync(join(dist, 'icons'), { recursive: true });
-  copyFileSync(join(ROOT, 'src', 'assets', 'img', 'logo@3x.png'), join(dist, ICON));
+  for (const { file } of ICONS) copyFileSync(join(ROOT, 'assets', 'app', file), join(dist, iconPath(file)));
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(MANIFEST, null, 2));
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');

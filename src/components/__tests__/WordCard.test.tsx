@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { audioDouble, audioPlayer } from '@/testing/doubles';
+import { audioDouble, audioPlayer, downloaderDouble } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
@@ -27,6 +27,7 @@ async function pressPlay() {
 
 beforeEach(() => {
   audioDouble.reset();
+  downloaderDouble.reset();
   themes.light.apply();
 });
 
@@ -65,7 +66,9 @@ describe('play sequence', () => {
     ['with a map lacking the address, from the server', { 'http://other/x.mp3': '/d/1.mp3' }, URL],
     ['with an empty local path, from the server', { [URL]: '' }, URL],
     ['downloaded, from the local file', { [URL]: '/downloads/7.mp3' }, 'file:///downloads/7.mp3'],
+    ['downloaded but the file is gone, from the server', { [URL]: '/downloads/8.mp3' }, URL],
   ])('%s', async (_, fileCashMap, address) => {
+    downloaderDouble.seedFile('/downloads/7.mp3');
     const onPlayStarted = jest.fn(() => expect(audioDouble.calls()).toEqual(['reset', 'add', 'play']));
     show({ fileCashMap, onPlayStarted });
     await pressPlay();

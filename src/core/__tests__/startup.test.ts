@@ -65,8 +65,10 @@ let stop: (() => void) | undefined;
 let spinner: boolean[];
 let unsubscribe: () => void;
 
+/** What a previous run left: the record, the file map and the files it names. */
 function seed(user: Partial<User> | null, map: Record<string, string> = {}) {
   if (user) kvDouble.seed({ [USER]: JSON.stringify(user), [FILE_CASH_MAP]: JSON.stringify(map) });
+  for (const path of Object.values(map)) downloaderDouble.seedFile(path);
 }
 
 function launch() {
@@ -117,24 +119,34 @@ describe('a first start', () => {
     expect(splashDouble.hides()).toBe(1);
   });
 
-  test('"Нет" downloads nothing and is stored when given: the next start does not ask again', async () => {
-    launch();
-    await settle(() => splashDouble.hides() > 0, 'the sync');
-    expect(alertsAfterDelay()).toHaveLength(1);
-    alertsDouble.press('Нет');
-    await settle(() => storedUser().isOfflineAllowed === false, 'the answer stored');
-    jest.advanceTimersByTime(5000);
-    expect(downloaderDouble.requests()).toEqual([]);
-    expect(spinner).toEqual([]);
+  test.each([
+    ['"Нет"', () => alertsDouble.press('Нет')],
+    ['the back button', () => expect(alertsDouble.back()).toBe(true)],
+  ])(
+    '%s downloads nothing and is stored when given: the next start does not ask again',
+    async (_, answer) => {
+      launch();
+      await settle(() => splashDouble.hides() > 0, 'the sync');
+      expect(alertsAfterDelay()).toHaveLength(1);
+      answer();
+      await settle(() => storedUser().isOfflineAllowed === false, 'the answer stored');
+      jest.advanceTimersByTime(5000);
+      expect(downloaderDouble.requests()).toEqual([]);
+      expect(spinner).toEqual([]);
 
-    stop?.();
-    alertsDouble.reset();
-    resetAppStore();
-    launch();
-    await settle(() => splashDouble.hides() > 1 && syncRequests() === 2, 'the next start’s sync');
-    jest.advanceTimersByTime(5000);
-    expect(alerts()).toEqual([]);
-  });
+      stop?.();
+      alertsDouble.reset();
+      resetAppStore();
+      launch();
+      await settle(() => splashDouble.hides() > 1 && syncRequests() === 2, 'the next start’s sync');
+      // Joins that sync, so that it cannot end in the next test's store.
+      let over = false;
+      void syncContent().then(() => (over = true));
+      await settle(() => over, 'the next start’s sync to end');
+      jest.advanceTimersByTime(5000);
+      expect(alerts()).toEqual([]);
+    },
+  );
 
   test('"Да" is stored when given, before any file arrives', async () => {
     downloaderDouble.hang(fixture.media(MEDIA[0]));
@@ -160,6 +172,9 @@ describe('a first start', () => {
     await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
     expect(alertsAfterDelay()).toEqual([[NO_INTERNET_TITLE, NO_INTERNET_TEXT, ['Повтор']]]);
     expect(syncRequests()).toBe(0);
+    // No cancel action: the back button leaves it standing.
+    expect(alertsDouble.back()).toBe(false);
+    expect(alertsDouble.open()).toHaveLength(1);
 
     networkDouble.setType('wifi');
     alertsDouble.press('Повтор');
@@ -202,6 +217,7 @@ describe('a start with content', () => {
       [USER]: JSON.stringify({ ...defaultUser(), ...content }),
       [FILE_CASH_MAP]: JSON.stringify({ 'https://h/d_1.mp3': '/downloads/1.mp3' }),
     });
+    downloaderDouble.seedFile('/downloads/1.mp3');
     launch();
     await settle(() => spinner.length === 2, 'the download run');
     expect(state().user.lastUpdate).toBe(NEWEST);

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SideMenu } from '@/core/SideMenu';
 import { navigateIn, navigationRef } from './navigate';
@@ -31,6 +31,7 @@ function stackOf(routes: readonly (keyof typeof SCREENS)[]) {
 const STACK_COMPONENTS = DRAWER_STACKS.map((stack) => ({ ...stack, component: stackOf(stack.routes) }));
 
 function LeftDrawer() {
+  const { width } = useWindowMetrics();
   // A navigation from the home screen into the drawer is carried out once the drawer exists.
   useEffect(() => {
     const target = takePendingTarget();
@@ -47,7 +48,7 @@ function LeftDrawer() {
         ...noHeader,
         drawerPosition: 'left',
         drawerType: 'front',
-        drawerStyle: { width: windowMetrics.width * 0.8 },
+        drawerStyle: { width: width * 0.8 },
         overlayAccessibilityLabel: 'Закрыть меню',
       }}
     >

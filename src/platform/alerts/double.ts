@@ -1,4 +1,5 @@
 import type React from 'react';
+import { backAction } from './backButton';
 import type { AlertButton, AlertHostProps, ShowAlert } from './types';
 
 export interface ShownAlert {
@@ -43,6 +44,15 @@ export const alertsDouble = {
     }
     alert.open = false;
     button.onPress?.();
+  },
+  /** The system back button on the newest open alert: its cancel action, or nothing. False when it stays. */
+  back(): boolean {
+    const alert = [...shown].reverse().find((candidate) => candidate.open);
+    const cancel = alert && backAction(alert.buttons);
+    if (!alert || !cancel) return false;
+    alert.open = false;
+    cancel.onPress?.();
+    return true;
   },
   reset(): void {
     shown.length = 0;

@@ -1,29 +1,42 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { backAction } from './backButton';
 import { createAlertQueue } from './alertQueue';
 import type { AlertHostProps, ShowAlert } from './types';
 
-// react-native-web's Alert.alert does nothing, so alerts are drawn here, Android-style. Only their
-// buttons close them: the backdrop takes no presses and Escape (the modal's close request) is ignored.
+// react-native-web's Alert.alert does nothing, so alerts are drawn here, Android-style. The backdrop takes no
+// presses; Escape (the modal's close request, as the back button on a phone) takes the cancel action if any.
 const queue = createAlertQueue();
 
 export const showAlert: ShowAlert = (title, message, buttons) => queue.show(title, message, buttons);
 
-const ignore = () => undefined;
-
 /** Draws the oldest open alert above everything; mounted once by the root view. */
 export function AlertHost({ accent }: AlertHostProps): React.ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
+  const insets = useSafeAreaInsets();
   if (!alert) return null;
+  const cancel = backAction(alert.buttons);
   return (
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={ignore}
+      onRequestClose={() => cancel && queue.press(alert.id, cancel)}
       accessibilityLabel={alert.title || 'Сообщение'}
     >
-      <View style={styles.backdrop}>
+      {/* Modals draw under the system bars: the card keeps clear of them. */}
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: insets.top + PADDING,
+            paddingRight: insets.right + PADDING,
+            paddingBottom: insets.bottom + PADDING,
+            paddingLeft: insets.left + PADDING,
+          },
+        ]}
+      >
         <View role="alert" aria-label={alert.title} style={styles.card}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
@@ -46,13 +59,14 @@ export function AlertHost({ accent }: AlertHostProps): React.ReactElement | null
   );
 }
 
+const PADDING = 24;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 24,
   },
   card: {
     width: '100%',

@@ -4,7 +4,7 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** Shows a system alert that only its buttons can dismiss. */
+/** Shows a system alert that only its buttons dismiss, and the back button where one of them is the cancel. */
 export type ShowAlert = (title: string, message: string, buttons: readonly AlertButton[]) => void;
 
 export interface AlertHostProps {

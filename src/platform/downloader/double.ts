@@ -30,6 +30,9 @@ export const downloader: FileDownloader = {
   async list() {
     return files.map((file) => file.path);
   },
+  async exists(path) {
+    return files.some((file) => file.path === path);
+  },
   async remove(path) {
     const at = files.findIndex((file) => file.path === path);
     if (at >= 0) files.splice(at, 1);
@@ -59,6 +62,11 @@ export const downloaderDouble = {
   /** A file left by an earlier run. */
   seedFile(path: string): void {
     files.push({ url: '', extension: path.split('.').pop() ?? '', path });
+  },
+  /** A file gone without the app's knowing: cleared by the system, or never restored from a backup. */
+  lose(path: string): void {
+    const at = files.findIndex((file) => file.path === path);
+    if (at >= 0) files.splice(at, 1);
   },
   /** Files stored now, in order. */
   files(): readonly DownloadedFile[] {

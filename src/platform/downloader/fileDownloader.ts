@@ -44,6 +44,9 @@ export function createFileDownloader(
         .filter((entry) => entry instanceof File)
         .map((file) => pathOf(file.uri));
     },
+    async exists(path) {
+      return new File(FILE_SCHEME + path).exists;
+    },
     async remove(path) {
       const file = new File(FILE_SCHEME + path);
       if (file.exists) file.delete();

@@ -27,6 +27,9 @@ export const downloader: FileDownloader = {
   async list() {
     return (await keys(store)).filter((key): key is string => typeof key === 'string');
   },
+  async exists(path) {
+    return (await get(path, store)) !== undefined;
+  },
   async remove(path) {
     await del(path, store);
     const objectUrl = objectUrls.get(path);

@@ -6,6 +6,8 @@ export interface FileDownloader {
   download(url: string, extension: string): Promise<string>;
   /** Paths of every file downloaded and not removed, as `download` gave them. */
   list(): Promise<string[]>;
+  /** Whether a file `download` gave is still there (the system or a restore from backup may lack it). */
+  exists(path: string): Promise<boolean>;
   /** Deletes a downloaded file; a path that holds none is no error. */
   remove(path: string): Promise<void>;
   /** Turns "file://" + a path the downloader gave into an address a player or an image can load. */

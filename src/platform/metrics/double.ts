@@ -1,21 +1,28 @@
 import type { WindowMetrics } from './types';
+import { createWindowWatch } from './watch';
 
 /** A common Android phone; tests that read the values when they draw may change them. */
-export const windowMetrics: WindowMetrics = {
+const initial: WindowMetrics = {
   width: 360,
   height: 640,
   statusBarHeight: 24,
   hasNotch: false,
   os: 'android',
+  fontScale: 1,
 };
 
-const initial = { ...windowMetrics };
+const watch = createWindowWatch(initial);
+
+export const windowMetrics: WindowMetrics = watch.live;
+export const onWindowChange = watch.subscribe;
+export const useWindowMetrics = watch.useWindowMetrics;
 
 export const metricsDouble = {
+  /** Changes the window as a resize, split screen or the system's font scale would. */
   set(values: Partial<WindowMetrics>): void {
-    Object.assign(windowMetrics, values);
+    watch.update({ ...watch.current(), ...values });
   },
   reset(): void {
-    Object.assign(windowMetrics, initial);
+    watch.update(initial);
   },
 };

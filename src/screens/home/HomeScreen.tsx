@@ -7,7 +7,7 @@ import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { switchToDrawer } from '@/core/navigation/rootSwitch';
 import { CategoryItem } from '@/components/CategoryItem';
 import { calculateProgress, fillPercent } from '@/components/progress';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { currentUser, useFileCashMap, useRecordLoaded, useUser } from '@/store/selectors';
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
 import type { Category } from '@/store/records';
@@ -28,7 +28,7 @@ const LOGO = 75;
 const LOGO_GAP = 16;
 
 /** What the top row leaves beside the logo for the greeting. */
-const greetingWidth = () => windowMetrics.width - 2 * SIDE - LOGO - LOGO_GAP;
+const greetingWidth = (width: number) => width - 2 * SIDE - LOGO - LOGO_GAP;
 
 const pictures = {
   background: require('@/assets/img/bg-transparent.png'),
@@ -55,10 +55,11 @@ export function HomeScreen() {
     });
   }, [loaded]);
 
+  const { width } = useWindowMetrics();
   const fs = user.fontSize ?? 1;
   const text = { fontSize: RFPercentage(2 * fs) };
   // The greeting is one word on one line: at large text sizes on a narrow phone it shrinks to fit.
-  const greeting = sizeToFit(GREETING, greetingWidth(), RFPercentage(3 * fs));
+  const greeting = sizeToFit(GREETING, greetingWidth(width), RFPercentage(3 * fs));
   return (
     <View style={styles.screen}>
       <Picture source={pictures.background} style={styles.background} resizeMode="cover" />

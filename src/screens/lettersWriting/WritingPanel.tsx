@@ -2,7 +2,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
-import { windowMetrics } from '@/platform/metrics';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowMetrics } from '@/platform/metrics';
+import { insetPadding } from '@/theme/insets';
 import { IconButton } from '@/components/IconButton';
 
 const closeIcon = require('@/assets/img/letters/close.png');
@@ -14,8 +16,14 @@ const ignoreBack = () => undefined;
  * screen and only its close button closes it: the system back gesture does nothing here.
  */
 export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClose: () => void }) {
-  const width = windowMetrics.width;
-  const top = windowMetrics.hasNotch ? 35 : 15;
+  const { width, height, hasNotch } = useWindowMetrics();
+  // Modals draw under the status bar, a cutout and the navigation bar: the one way out stays clear of them.
+  const insets = useSafeAreaInsets();
+  const top = Math.max(hasNotch ? 35 : 15, insets.top + 15);
+  // 70 % of the width across and 65 % high each, unless a wide window (a large screen on its side) leaves
+  // too little height for both: then smaller, the same shape, below the close button.
+  const room = (height - insets.top - insets.bottom - (top + 45)) / 2;
+  const scale = Math.min(1, room / (width * 0.65));
   return (
     <Modal
       visible
@@ -24,12 +32,15 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
       onRequestClose={ignoreBack}
       accessibilityLabel={`Буква ${letter.text}`}
     >
-      <View style={styles.panel} accessibilityLabel={`Написание буквы ${letter.text}`}>
+      <View
+        style={[styles.panel, insetPadding(insets)]}
+        accessibilityLabel={`Написание буквы ${letter.text}`}
+      >
         {writingPictures(letter).map((picture) => (
           <AnimatedImage
             key={picture.kind}
             source={picture.source}
-            style={{ width: width * 0.7, height: width * 0.65 }}
+            style={{ width: width * 0.7 * scale, height: width * 0.65 * scale }}
             accessibilityLabel={picture.kind === 'capital' ? 'Заглавная буква' : 'Строчная буква'}
             testID={`writing-${picture.kind}`}
           />
@@ -40,7 +51,7 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
           size={35}
           area={45}
           onPress={onClose}
-          style={{ ...styles.close, top }}
+          style={{ ...styles.close, top, right: insets.right + 10 }}
         />
       </View>
     </Modal>
@@ -49,5 +60,5 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  close: { position: 'absolute', right: 10 },
+  close: { position: 'absolute' },
 });

@@ -1,4 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '@/theme/insets';
 import { Picture } from '@/platform/picture';
 import { useThemeColor } from '@/theme/themed';
 import { canSave, type NoteDraft } from './noteDraft';
@@ -15,9 +27,14 @@ export interface NoteDialogProps {
 
 const closePicture = require('@/assets/img/letters/close.png');
 
-/** The panel in which a note is written or edited, over a dimmed screen. White in both themes. */
+/**
+ * The panel in which a note is written or edited, over a dimmed screen. White in both themes. Drawn edge to
+ * edge like every modal, it keeps clear of the system bars and rises above the keyboard (Android's
+ * adjustResize does nothing under edge to edge); when even that leaves too little room, it scrolls.
+ */
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
+  const insets = useSafeAreaInsets();
   const accent = useThemeColor('accent');
   return (
     <Modal
@@ -27,78 +44,85 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
       onRequestClose={onClose}
       accessibilityLabel="Заметка"
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть без сохранения"
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop} testID="note-dialog-room">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.centre, insetPadding(insets, MARGIN)]}
+          keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={styles.panel} testID="note-dialog">
-          <TouchableOpacity
-            style={styles.close}
+          <Pressable
+            style={StyleSheet.absoluteFill}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Закрыть"
-            hitSlop={8}
-          >
-            <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
-          </TouchableOpacity>
-          <TextInput
-            style={[styles.field, styles.title]}
-            value={draft.title}
-            onChangeText={(title) => onChange({ ...draft, title })}
-            placeholder="Название"
-            placeholderTextColor="#adadad"
-            accessibilityLabel="Название"
+            accessibilityLabel="Закрыть без сохранения"
           />
-          <TextInput
-            style={[styles.field, styles.text]}
-            value={draft.text}
-            onChangeText={(text) => onChange({ ...draft, text })}
-            placeholder="Текст"
-            placeholderTextColor="#adadad"
-            accessibilityLabel="Текст"
-            multiline
-            textAlignVertical="top"
-          />
-          <View style={styles.buttons}>
-            {draft.position !== null ? (
-              <TouchableOpacity
-                style={[styles.button, styles.delete]}
-                onPress={onDelete}
-                accessibilityRole="button"
-                accessibilityLabel="Удалить"
-              >
-                <Text style={styles.deleteLabel}>Удалить</Text>
-              </TouchableOpacity>
-            ) : null}
-            <Pressable
-              style={({ pressed }) => [
-                styles.button,
-                styles.save,
-                { backgroundColor: accent },
-                savable ? null : styles.disabled,
-                pressed ? styles.pressed : null,
-              ]}
-              onPress={onSave}
-              disabled={!savable}
+          <View style={styles.panel} testID="note-dialog">
+            <TouchableOpacity
+              style={styles.close}
+              onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Сохранить"
+              accessibilityLabel="Закрыть"
+              hitSlop={8}
             >
-              <Text style={styles.saveLabel}>Сохранить</Text>
-            </Pressable>
+              <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+            </TouchableOpacity>
+            <TextInput
+              style={[styles.field, styles.title]}
+              value={draft.title}
+              onChangeText={(title) => onChange({ ...draft, title })}
+              placeholder="Название"
+              placeholderTextColor="#adadad"
+              accessibilityLabel="Название"
+            />
+            <TextInput
+              style={[styles.field, styles.text]}
+              value={draft.text}
+              onChangeText={(text) => onChange({ ...draft, text })}
+              placeholder="Текст"
+              placeholderTextColor="#adadad"
+              accessibilityLabel="Текст"
+              multiline
+              textAlignVertical="top"
+            />
+            <View style={styles.buttons}>
+              {draft.position !== null ? (
+                <TouchableOpacity
+                  style={[styles.button, styles.delete]}
+                  onPress={onDelete}
+                  accessibilityRole="button"
+                  accessibilityLabel="Удалить"
+                >
+                  <Text style={styles.deleteLabel}>Удалить</Text>
+                </TouchableOpacity>
+              ) : null}
+              <Pressable
+                style={({ pressed }) => [
+                  styles.button,
+                  styles.save,
+                  { backgroundColor: accent },
+                  savable ? null : styles.disabled,
+                  pressed ? styles.pressed : null,
+                ]}
+                onPress={onSave}
+                disabled={!savable}
+                accessibilityRole="button"
+                accessibilityLabel="Сохранить"
+              >
+                <Text style={styles.saveLabel}>Сохранить</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
+const MARGIN = 20;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 20 },
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, paddingTop: 40 },
   close: { position: 'absolute', top: 8, right: 8, padding: 4 },
@@ -113,8 +137,9 @@ const styles = StyleSheet.create({
     color: '#000000',
     marginBottom: 12,
   },
-  title: { height: 30, paddingVertical: 0 },
-  text: { height: 68 },
+  // Grow with the system's text size rather than clip it.
+  title: { minHeight: 30, paddingVertical: 0 },
+  text: { minHeight: 68 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6 },
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },

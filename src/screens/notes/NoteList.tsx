@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import type { Note } from '@/store/userRecord';
 import { createStyle, ThemedText } from '@/theme/themed';
 
@@ -14,9 +14,10 @@ export const noteLabel = ({ title, text }: Note): string => [title, text].filter
 
 /** The notes in stored order, each a row that opens it; a light message when there are none. */
 export function NoteList({ notes, onOpen }: NoteListProps) {
+  const { height } = useWindowMetrics();
   if (notes.length === 0) {
     return (
-      <View style={[styles.empty, { height: windowMetrics.height * 0.7 }]}>
+      <View style={[styles.empty, { height: height * 0.7 }]}>
         <Text style={styles.emptyText}>Нет заметок</Text>
       </View>
     );

@@ -47,7 +47,8 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  field: { flex: 1, height: 36, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
+  // At least 36 high, and higher when the system's text size makes the text so.
+  field: { flex: 1, minHeight: 36, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
   // Pressed over a finger's height; the negative margins keep the bar as high as its field makes it.
   cancel: {
     marginLeft: 8,

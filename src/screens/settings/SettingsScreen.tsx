@@ -4,7 +4,7 @@ import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
 import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
@@ -42,6 +42,7 @@ export function SettingsScreen() {
   const fontSize = useFontSize();
   const accent = useThemeColor('accent');
   const spinner = useSpinner();
+  const { width } = useWindowMetrics();
   const progress = useDownloadProgress();
 
   const slide = (value: number) => {
@@ -75,7 +76,7 @@ export function SettingsScreen() {
             onValueChange={slide}
             color={accent}
             accessibilityLabel="Размер текста"
-            style={styles.slider}
+            style={[styles.slider, { width: width * 0.8 }]}
           />
         </OptionBox>
         <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
   hint: { opacity: 0.5, marginBottom: 8 },
-  slider: { width: windowMetrics.width * 0.8, height: 40, alignSelf: 'center' },
+  slider: { height: 40, alignSelf: 'center' },
 });

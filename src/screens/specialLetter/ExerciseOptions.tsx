@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { optionFill, type ExerciseItem } from '@/letters/exercise';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
 const themed = createStyle({
@@ -17,8 +17,9 @@ export interface ExerciseOptionsProps {
 
 /** The four meanings to choose from, two by two; only the chosen one is filled. */
 export function ExerciseOptions({ item, chosen, onChoose }: ExerciseOptionsProps) {
+  const { width } = useWindowMetrics();
   return (
-    <View style={[styles.grid, { width: windowMetrics.width * 0.9 }]}>
+    <View style={[styles.grid, { width: width * 0.9 }]}>
       {item.variants.map((option) => {
         const fill = optionFill(option, chosen, item.answer);
         return (

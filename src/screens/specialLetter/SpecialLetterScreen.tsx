@@ -8,7 +8,7 @@ import type { SpecialLetter } from '@/content';
 import { darkenForWhiteText } from '@/letters/colour';
 import { createExercise, type ExerciseItem } from '@/letters/exercise';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
@@ -65,7 +65,7 @@ export function SpecialLetterScreen() {
   const prev = () => show(prevPage(activeIndex, wordCount));
 
   const page = pageAt(letter.words, exercise, activeIndex);
-  const width = windowMetrics.width;
+  const { width } = useWindowMetrics();
   const cardColour = letter.backgroundColor ? darkenForWhiteText(letter.backgroundColor) : CARD_COLOUR;
 
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 
 export interface PanelWord {
   bash: string;
@@ -9,8 +9,9 @@ export interface PanelWord {
 
 /** A word page's card: the Bashkir word, how it sounds and what it means, in fixed sizes. */
 export function WordPanel({ word, colour }: { word: PanelWord; colour: string }) {
+  const { width } = useWindowMetrics();
   return (
-    <View style={[styles.card, { width: windowMetrics.width * 0.9, backgroundColor: colour }]}>
+    <View style={[styles.card, { width: width * 0.9, backgroundColor: colour }]}>
       <Text style={styles.bash}>{word.bash}</Text>
       <Text style={styles.transcription}>{word.transcription}</Text>
       <Text style={styles.rus}>{word.rus}</Text>

@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/core/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { specialLetters, type SpecialLetter } from '@/content';
-import { windowMetrics } from '@/platform/metrics';
+import { useWindowMetrics } from '@/platform/metrics';
 import { playback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
 
@@ -17,6 +17,7 @@ function playLetter(letter: SpecialLetter) {
 
 /** The nine letters special to Bashkir: a row opens the letter, its button plays the letter's sound. */
 export function SpecialLettersScreen() {
+  const { width } = useWindowMetrics();
   const navigation = useAppNavigation();
 
   // Set up once; the letter views release the player, and each play makes it ready again.
@@ -33,7 +34,7 @@ export function SpecialLettersScreen() {
     </TouchableOpacity>
   );
 
-  const circle = windowMetrics.width * 0.2;
+  const circle = width * 0.2;
   const renderSounds = () =>
     specialLetters.map((letter) => (
       <View key={letter.id} style={[styles.row, { backgroundColor: letter.backgroundColor }]}>

@@ -7,6 +7,7 @@ const phone = (m: Partial<WindowMetrics>): WindowMetrics => ({
   statusBarHeight: 24,
   hasNotch: false,
   os: 'android',
+  fontScale: 1,
   ...m,
 });
 

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bundleHoldsOrigin } from '../bundleOrigin';
 import { contentHostOf, contentNotice, PLACEHOLDER_CONTENT_HOST } from '../exportApp';
+import { withCoverViewport } from '../viewport';
 
 describe('contentNotice', () => {
   test.each([
@@ -57,5 +58,23 @@ describe('bundleHoldsOrigin', () => {
 
   test('an export without bundles holds nothing', () => {
     expect(bundleHoldsOrigin(join(dist, 'missing'), 'web', PLACEHOLDER_CONTENT_HOST)).toBe(false);
+  });
+});
+
+describe('withCoverViewport', () => {
+  const page = (content: string) => `<head><meta name="viewport" content="${content}" /></head>`;
+  test.each([
+    [
+      'Expo’s viewport',
+      'width=device-width, initial-scale=1',
+      'width=device-width, initial-scale=1, viewport-fit=cover',
+    ],
+    [
+      'one that already covers',
+      'width=device-width, viewport-fit=cover',
+      'width=device-width, viewport-fit=cover',
+    ],
+  ])('%s', (_, before, after) => {
+    expect(withCoverViewport(page(before))).toBe(page(after));
   });
 });

@@ -7,7 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allPictures } from './catalogue.mjs';
-import { writePicture } from './raster.mjs';
+import { appIcons } from './app-icons.mjs';
+import { rasterise, writePicture } from './raster.mjs';
 import { contactSheet, homeSheet } from './contact-sheet.mjs';
 import { WHITE, DARK_BACKGROUND } from './palette.mjs';
 
@@ -21,6 +22,13 @@ const pictures = allPictures();
 let files = 0;
 for (const pic of pictures) files += writePicture(assets, pic).length;
 console.log(`${pictures.length} pictures, ${files} files under ${relative(repo, assets)}`);
+
+const icons = appIcons();
+for (const { file, svg } of icons) {
+  mkdirSync(dirname(join(repo, file)), { recursive: true });
+  writeFileSync(join(repo, file), rasterise(svg, 1));
+}
+console.log(`${icons.length} app icons under ${join('assets', 'app')}`);
 
 mkdirSync(sheets, { recursive: true });
 const small = pictures.filter((p) => p.name !== HOME_BACKGROUND);

@@ -69,27 +69,33 @@ const MANE =
   'M37 17C30 15 23 18 18 25C21.5 24.5 24 25 25.5 26.5C19 31 15 38 14 47C17 45 20 44.5 22 45.5' +
   'C17.5 52 15.5 60 16 70L24 70C23.5 55 26 38 31.5 26C33.5 22 35 19 37 17Z';
 
+/**
+ * The logo's badge in its 75-point box: a white disc with Tulpar's head, ringed in the accent colour. With
+ * `mono`, every part in one colour, for a system that tints a silhouette (Android's themed icons).
+ */
+export function logoBadge(mono) {
+  const ink = (colour) => mono ?? colour;
+  return [
+    el('defs', {}, el('clipPath', { id: 'badge' }, el('circle', { cx: 37.5, cy: 37.5, r: 33 }))),
+    mono ? null : disc(37.5, 37.5, 37, WHITE),
+    el(
+      'g',
+      { 'clip-path': 'url(#badge)' },
+      el('path', { d: FAR_EAR, fill: ink('#2F5A85') }),
+      el('path', { d: HEAD, fill: ink(NAVY) }),
+      el('path', { d: MANE, fill: ink(ACCENT) }),
+      mono ? null : el('circle', { cx: 48.5, cy: 29, r: 2.2, fill: WHITE }),
+      mono ? null : el('circle', { cx: 59.3, cy: 47.6, r: 1.3, fill: WHITE }),
+    ),
+    el('circle', { cx: 37.5, cy: 37.5, r: 34.5, ...line(ink(ACCENT), 3) }),
+  ];
+}
+
+/** The top of the home screen's sky: the logo's own backdrop, and the launcher icon's ground. */
+export const LOGO_GROUND = SKY_TOP;
+
 function logo() {
-  return picture(
-    'img/logo',
-    75,
-    75,
-    [
-      el('defs', {}, el('clipPath', { id: 'badge' }, el('circle', { cx: 37.5, cy: 37.5, r: 33 }))),
-      disc(37.5, 37.5, 37, WHITE),
-      el(
-        'g',
-        { 'clip-path': 'url(#badge)' },
-        el('path', { d: FAR_EAR, fill: '#2F5A85' }),
-        el('path', { d: HEAD, fill: NAVY }),
-        el('path', { d: MANE, fill: ACCENT }),
-        el('circle', { cx: 48.5, cy: 29, r: 2.2, fill: WHITE }),
-        el('circle', { cx: 59.3, cy: 47.6, r: 1.3, fill: WHITE }),
-      ),
-      el('circle', { cx: 37.5, cy: 37.5, r: 34.5, ...line(ACCENT, 3) }),
-    ],
-    { backdrop: SKY_TOP },
-  );
+  return picture('img/logo', 75, 75, logoBadge(), { backdrop: SKY_TOP });
 }
 
 function makerLogo() {

@@ -35,7 +35,7 @@ describe('createFileDownloader', () => {
     expect(fakeFs.log).toEqual([]);
   });
 
-  it('lists the files it downloaded by their paths and removes one by its path', async () => {
+  it('lists the files it downloaded by their paths, knows which are there, and removes one by its path', async () => {
     fakeFs.reply('https://host/a.mp3', 200, 'ID3');
     const downloader = makeDownloader();
     await expect(downloader.list()).resolves.toEqual([]);
@@ -45,5 +45,7 @@ describe('createFileDownloader', () => {
     await downloader.remove(first);
     await downloader.remove('/data/user/0/app/files/downloads/none.mp3');
     await expect(downloader.list()).resolves.toEqual([second]);
+    await expect(downloader.exists(second)).resolves.toBe(true);
+    await expect(downloader.exists(first)).resolves.toBe(false);
   });
 });

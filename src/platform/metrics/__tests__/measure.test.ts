@@ -16,6 +16,7 @@ describe('measureWindow', () => {
       statusBarHeight,
       hasNotch,
       os: facts.os,
+      fontScale: 1,
     });
   });
 });

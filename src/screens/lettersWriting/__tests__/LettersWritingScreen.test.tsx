@@ -75,3 +75,51 @@ describe('letters writing screen', () => {
     expect(styleOf(screen.getByText('Әә')).fontSize).toBeCloseTo(31.2);
   });
 });
+
+describe('the window as it changes', () => {
+  // The widest advance of a bold Cyrillic letter, in ems.
+  const LETTER_EM = 0.66;
+  const tileOf = (text: string) => screen.getByRole('button', { name: text });
+
+  test.each([
+    ['the default sizes on a 360 phone', 360, 1, 1, false],
+    ['text size 1.5 and the system font scale 2 on a 320 phone', 320, 2, 1.5, true],
+    ['text size 1.5 and the system font scale 2 on a 360 phone', 360, 2, 1.5, true],
+  ])('%s: every letter fits its tile', (_, width, fontScale, fontSize, shrunk) => {
+    metricsDouble.set({ width, fontScale });
+    renderScreen(LettersWritingScreen, { fontSize });
+    for (const { text } of writingLetters) {
+      const side = styleOf(tileOf(text)).width as number;
+      const letters = screen.getByText(text);
+      const size = styleOf(letters).fontSize as number;
+      // The system's scale is already in the size: it must not be applied a second time.
+      expect(letters.props.allowFontScaling).toBe(false);
+      expect(size * LETTER_EM * text.length).toBeLessThanOrEqual(side);
+      if (!shrunk) expect(size).toBe(26 * fontSize * fontScale);
+    }
+  });
+
+  test('tiles follow a window that grows and shrinks while the screen is shown', () => {
+    renderScreen(LettersWritingScreen);
+    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(360 * 0.21);
+    act(() => metricsDouble.set({ width: 800 }));
+    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(800 * 0.21);
+    act(() => metricsDouble.set({ width: 360 }));
+    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(360 * 0.21);
+  });
+});
+
+test.each([
+  ['an upright phone: 70 % of the width across, 65 % high', 360, 740, 1],
+  ['a large screen on its side: smaller, the same shape, both in the window', 800, 600, (600 - 60) / 2 / 520],
+])('the writing panel on %s', (_, width, height, scale) => {
+  metricsDouble.set({ width, height });
+  renderScreen(LettersWritingScreen);
+  fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
+  for (const kind of ['capital', 'lower']) {
+    const box = styleOf(screen.getByTestId(`writing-${kind}`));
+    expect(box.width).toBeCloseTo(width * 0.7 * scale);
+    expect(box.height).toBeCloseTo(width * 0.65 * scale);
+    expect(2 * (box.height as number)).toBeLessThanOrEqual(height);
+  }
+});
