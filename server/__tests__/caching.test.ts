@@ -3,7 +3,7 @@
 // 304, and byte ranges of media.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DELTA_MAX_AGE, startContentServer, type ContentServer } from '../contentServer';
+import { DELTA_MAX_AGE, MEDIA_MAX_AGE, startContentServer, type ContentServer } from '../contentServer';
 import { copyFixtureContent, type ContentCopy } from '../testing/contentCopy';
 import { decoded, deltaPath, rawGet as get } from '../testing/rawGet';
 
@@ -73,8 +73,8 @@ describe('compression', () => {
 describe('caching headers', () => {
   test.each([
     [deltaPath(0), `public, max-age=${DELTA_MAX_AGE}`],
-    [SOUND, 'public, max-age=31536000, immutable'],
-    [PICTURE, 'public, max-age=31536000, immutable'],
+    [SOUND, `public, max-age=${MEDIA_MAX_AGE}`],
+    [PICTURE, `public, max-age=${MEDIA_MAX_AGE}`],
   ])('%s is cached as %s, with a strong ETag', async (path, cacheControl) => {
     const reply = await get(server.origin, path);
     expect(reply.status).toBe(200);
