@@ -11,7 +11,7 @@ import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { byteRange, etagMatches } from './conditional';
 import { defaultLimits, limitConnections, type ConnectionLimits } from './connectionLimits';
 import { loadContent } from './content';
-import { deltaReplies, type Envelope } from './deltaReplies';
+import { aheadReply, deltaReplies, type Envelope } from './deltaReplies';
 import { chooseCoding, type Representation } from './encoding';
 import { contentType, mediaFile, mediaPath } from './media';
 import { mediaTags } from './mediaTags';
@@ -57,6 +57,8 @@ export interface ContentServerOptions {
   requestLog?: boolean;
   /** Caps on connections held at once; by default below the process's limit of open files. */
   connections?: Partial<ConnectionLimits>;
+  /** Seconds a cache may keep a delta (DELTA_MAX_AGE); shorter for tests of a new revision's way through a cache. */
+  deltaMaxAge?: number;
   /** A client that has not sent its whole request head within this time is disconnected. */
   headersTimeoutMs?: number;
 }
@@ -79,7 +81,6 @@ const COMMON = {
 // Refusals and faults are never kept by a cache: the next request must reach the server again.
 const REFUSAL = { ...COMMON, 'cache-control': 'no-store' };
 const JSON_TYPE = 'application/json; charset=utf-8';
-const DELTA_CACHE = `public, max-age=${DELTA_MAX_AGE}`;
 /**
  * A media file keeps its address when its bytes change, so a copy is kept a day and then revalidated with
  * its ETag: a changed file reaches every cache within a day, an unchanged one costs a 304.
@@ -160,6 +161,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const origin = `http://${hostPart}:${address.port}`;
   const reply = deltaReplies(history, publicOrigin ?? origin);
+  const newestStamp = history[history.length - 1].lastUpdate;
+  const deltaMaxAge = options.deltaMaxAge ?? DELTA_MAX_AGE;
   const tagOf = mediaTags();
   let fault: ServerFault = options.fault ?? {};
   const log: RequestLog | undefined = options.requestLog ? requestLog() : undefined;
@@ -185,8 +188,20 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       refuseJson(res, 400, { status: 'error', message: `Неверное значение lastUpdate: ${raw.slice(0, 40)}` });
       return;
     }
-    const form = await reply(Number(raw || 0)).get(chooseCoding(req.headers['accept-encoding']));
-    sendRepresentation(req, res, form, JSON_TYPE, { 'cache-control': DELTA_CACHE, vary: 'Accept-Encoding' });
+    const stamp = Number(raw || 0);
+    if (stamp > newestStamp) {
+      // Only for this origin, now: a cache keeps it nowhere, and the next request may reach a newer one.
+      const body = aheadReply(stamp);
+      res
+        .writeHead(200, { ...REFUSAL, 'content-type': JSON_TYPE, 'content-length': body.length })
+        .end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    const form = await reply(stamp).get(chooseCoding(req.headers['accept-encoding']));
+    sendRepresentation(req, res, form, JSON_TYPE, {
+      'cache-control': `public, max-age=${deltaMaxAge}`,
+      vary: 'Accept-Encoding',
+    });
   }
 
   async function media(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
