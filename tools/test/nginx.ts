@@ -45,6 +45,9 @@ const canConnect = (port: number) =>
     socket.once('error', () => done(false));
   });
 
+/** The http block's contents, for the port to listen on and the process's own folder. */
+export type HttpBlock = string | ((port: number, folder: string) => string);
+
 export interface Nginx {
   origin: string;
   port: number;
@@ -52,12 +55,16 @@ export interface Nginx {
   folder: string;
   /** What nginx wrote to its error log. */
   errors(): string;
+  /** Loads another http block (nginx's reload: the cache and the listening socket stay). */
+  reload(http: HttpBlock): Promise<void>;
   stop(): Promise<void>;
 }
 
 export interface NginxOptions {
   /** The http block's contents; `@PORT@` is the port to listen on, `@FOLDER@` the process's own folder. */
-  http: string | ((port: number, folder: string) => string);
+  http: HttpBlock;
+  /** The port to listen on (by default a free one). */
+  port?: number;
   /** Worker processes (the benchmark's proxy and file server are given the same number). */
   workers?: number;
   /** Extra lines of the main configuration (events, limits). */
@@ -72,7 +79,8 @@ function mainConfig(folder: string, http: string, options: NginxOptions): string
     'daemon off;',
     `worker_processes ${options.workers ?? 2};`,
     `pid ${join(folder, 'nginx.pid')};`,
-    `error_log ${join(folder, 'error.log')} warn;`,
+    // Notices too: a reload is seen done by its new workers' start.
+    `error_log ${join(folder, 'error.log')} notice;`,
     // As root, nginx would hand its workers to "nobody", which cannot enter a private temporary folder.
     process.getuid?.() === 0 ? 'user root;' : '',
     options.main ?? 'events { worker_connections 4096; }',
@@ -87,17 +95,20 @@ function mainConfig(folder: string, http: string, options: NginxOptions): string
   ].join('\n');
 }
 
+const workerStarts = (log: string) => log.match(/start worker process/g)?.length ?? 0;
+
 async function startOnce(options: NginxOptions): Promise<Nginx | 'port taken'> {
   const binary = ensureNginx();
-  const port = await freePort();
+  const port = options.port ?? (await freePort());
   const folder = mkdtempSync(join(tmpdir(), 'tulpysh-nginx-'));
   mkdirSync(join(folder, 'temp'));
-  const http = typeof options.http === 'string' ? options.http : options.http(port, folder);
   const config = join(folder, 'nginx.conf');
-  writeFileSync(
-    config,
-    mainConfig(folder, http.replaceAll('@PORT@', String(port)).replaceAll('@FOLDER@', folder), options),
-  );
+  const configure = (block: HttpBlock) => {
+    const http = typeof block === 'string' ? block : block(port, folder);
+    const filled = http.replaceAll('@PORT@', String(port)).replaceAll('@FOLDER@', folder);
+    writeFileSync(config, mainConfig(folder, filled, options));
+  };
+  configure(options.http);
   const errorLog = join(folder, 'error.log');
   const errors = () => (existsSync(errorLog) ? readFileSync(errorLog, 'utf8') : '');
   const child: ChildProcess = spawn(binary, ['-p', folder, '-c', config, '-e', errorLog], {
@@ -126,13 +137,23 @@ async function startOnce(options: NginxOptions): Promise<Nginx | 'port taken'> {
     }
     await new Promise((tick) => setTimeout(tick, 50));
   }
-  return { origin: `http://127.0.0.1:${port}`, port, folder, errors, stop };
+  const reload = async (block: HttpBlock) => {
+    configure(block);
+    const before = workerStarts(errors());
+    child.kill('SIGHUP');
+    for (const deadline = Date.now() + 15_000; workerStarts(errors()) < before + (options.workers ?? 2);) {
+      if (exited || Date.now() > deadline) throw new Error(`nginx did not reload:\n${errors()}`);
+      await new Promise((tick) => setTimeout(tick, 50));
+    }
+  };
+  return { origin: `http://127.0.0.1:${port}`, port, folder, errors, reload, stop };
 }
 
 /** Starts nginx on a free port with this configuration and waits until it listens. */
 export async function startNginx(options: NginxOptions): Promise<Nginx> {
-  // Another program may take the free port between the probe and nginx's start: take another.
-  for (let attempt = 0; attempt < 5; attempt++) {
+  // Another program may take the free port between the probe and nginx's start: take another (unless the
+  // port was given).
+  for (let attempt = 0; attempt < (options.port === undefined ? 5 : 1); attempt++) {
     const started = await startOnce(options);
     if (started !== 'port taken') return started;
   }
