@@ -137,7 +137,8 @@ export async function run(): Promise<BenchResult[]> {
     const fileRate = median(rates.files);
     console.log(
       `proxy: ${IN_FLIGHT} in flight, ${ROUNDS} rounds of ${ROUND_MS / 1000} s, 1 first sync to 4 up-to-date ` +
-        `checks: proxy ${proxyRate.toFixed(0)} req/s, nginx from files ${fileRate.toFixed(0)} req/s; ` +
+        `checks (${[...replies.values()].map((body) => `${body.length} B`).join(' and ')} gzipped), ` +
+        `proxy ${proxyRate.toFixed(0)} req/s, nginx from files ${fileRate.toFixed(0)} req/s; ` +
         `${reached.length} requests reached the origin for ${keys} cache keys in ${(proxyMs / 1000).toFixed(1)} s ` +
         `under load (max-age ${MAX_AGE} s): ${[...new Set(reached)].map((p) => `${p.split('=')[1]}×${reached.filter((q) => q === p).length}`).join(', ')}`,
     );
