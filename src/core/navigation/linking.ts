@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import {
   ABOUT_PAGE,
   ALPHABET_PAGE,
@@ -28,6 +28,7 @@ import {
   WORD_PAGE,
   type DrawerRoute,
 } from './routes';
+import { toSearchType } from '@/search/searchType';
 import { HOME_PATH, ROUTE_PATHS } from './paths';
 
 interface RouteAddress {
@@ -50,12 +51,13 @@ export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [SOUND_VIEW_PAGE]: {
     path: ROUTE_PATHS[SOUND_VIEW_PAGE],
     stringify: { letter: idOf },
-    parse: { letter: (id) => SpecificLetters.find((letter) => String(letter.id) === id) },
+    parse: { letter: (id) => specialLetters.find((letter) => String(letter.id) === id) },
   },
   [LETTERS_WRITING_PAGE]: { path: ROUTE_PATHS[LETTERS_WRITING_PAGE] },
   [DICTIONARY_PAGE]: { path: ROUTE_PATHS[DICTIONARY_PAGE] },
   [WORD_PAGE]: { path: ROUTE_PATHS[WORD_PAGE], stringify: { word: idOf } },
-  [SEARCH_PAGE]: { path: ROUTE_PATHS[SEARCH_PAGE] },
+  // An address may name anything: an unknown kind searches nothing, as no kind does.
+  [SEARCH_PAGE]: { path: ROUTE_PATHS[SEARCH_PAGE], parse: { searchType: toSearchType } },
   [PROVERB_PAGE]: { path: ROUTE_PATHS[PROVERB_PAGE] },
   [FAVORITE_PAGE]: { path: ROUTE_PATHS[FAVORITE_PAGE] },
   [NOTES_PAGE]: { path: ROUTE_PATHS[NOTES_PAGE] },
