@@ -7,9 +7,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { API_PATH, startContentServer } from '../server/contentServer';
 import { loadContent } from '../server/content';
-import { DEFAULT_CONTENT_DIR } from '../server/contentServer';
+import { API_PATH, DEFAULT_CONTENT_DIR, startContentServer } from '../server/contentServer';
 import { rawGet } from '../server/testing/rawGet';
 import { startCachingProxy } from '../tools/test/cachingProxy';
 import { freePort, startNginx, type Nginx } from '../tools/test/nginx';
@@ -133,6 +132,9 @@ export async function run(): Promise<BenchResult[]> {
     // Within a round each key may be fetched once per max-age it spans, a part of one counting whole (the
     // rounds are apart: an entry may run out between them).
     const allowed = keys * ROUNDS * Math.ceil(ROUND_MS / 1000 / MAX_AGE);
+    const perKey = [...new Set(reached)]
+      .map((path) => `lastUpdate=${path.split('=')[1]} ×${reached.filter((other) => other === path).length}`)
+      .join(', ');
     const proxyRate = median(rates.proxy);
     const fileRate = median(rates.files);
     console.log(
@@ -140,7 +142,7 @@ export async function run(): Promise<BenchResult[]> {
         `checks (${[...replies.values()].map((body) => `${body.length} B`).join(' and ')} gzipped), ` +
         `proxy ${proxyRate.toFixed(0)} req/s, nginx from files ${fileRate.toFixed(0)} req/s; ` +
         `${reached.length} requests reached the origin for ${keys} cache keys in ${(proxyMs / 1000).toFixed(1)} s ` +
-        `under load (max-age ${MAX_AGE} s): ${[...new Set(reached)].map((p) => `${p.split('=')[1]}×${reached.filter((q) => q === p).length}`).join(', ')}`,
+        `under load (max-age ${MAX_AGE} s): ${perKey}`,
     );
     return [
       {
