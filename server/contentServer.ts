@@ -9,8 +9,9 @@ import { join, resolve } from 'node:path';
 import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { byteRange, etagMatches } from './conditional';
+import { defaultLimits, limitConnections, type ConnectionLimits } from './connectionLimits';
 import { loadContent } from './content';
-import { deltaReplies, type Envelope } from './deltaReplies';
+import { aheadReply, deltaReplies, type Envelope } from './deltaReplies';
 import { chooseCoding, type Representation } from './encoding';
 import { contentType, mediaFile, mediaPath } from './media';
 import { mediaTags } from './mediaTags';
@@ -54,6 +55,12 @@ export interface ContentServerOptions {
   publicOrigin?: string;
   /** Keep a bounded log of the requests' paths, for tests (see `requests`). */
   requestLog?: boolean;
+  /** Caps on connections held at once; by default below the process's limit of open files. */
+  connections?: Partial<ConnectionLimits>;
+  /** Seconds a cache may keep a delta (DELTA_MAX_AGE); shorter for tests of a new revision's way through a cache. */
+  deltaMaxAge?: number;
+  /** A client that has not sent its whole request head within this time is disconnected. */
+  headersTimeoutMs?: number;
 }
 
 export interface ContentServer {
@@ -74,9 +81,16 @@ const COMMON = {
 // Refusals and faults are never kept by a cache: the next request must reach the server again.
 const REFUSAL = { ...COMMON, 'cache-control': 'no-store' };
 const JSON_TYPE = 'application/json; charset=utf-8';
-const DELTA_CACHE = `public, max-age=${DELTA_MAX_AGE}`;
-// A media file's address changes when the file does, so a copy never goes stale.
-const MEDIA_CACHE = 'public, max-age=31536000, immutable';
+/**
+ * A media file keeps its address when its bytes change, so a copy is kept a day and then revalidated with
+ * its ETag: a changed file reaches every cache within a day, an unchanged one costs a 304.
+ */
+export const MEDIA_MAX_AGE = 86400;
+const MEDIA_CACHE = `public, max-age=${MEDIA_MAX_AGE}`;
+
+/** A phone sends its request head at once; a client trickling it is cut off after this. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 const STAMP = /^\d{1,15}(\.\d+)?$/;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -130,7 +144,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   );
   const publicOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
   // Requests are taken once the server listens: by default the media addresses name where it does.
-  const server = createServer();
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const server = createServer({
+    headersTimeout,
+    requestTimeout: Math.max(headersTimeout, REQUEST_TIMEOUT_MS),
+    // How often the timeouts above are checked (Node's default, 30 s, would let a flood sit that long).
+    connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    keepAliveTimeout: 5000,
+  });
+  limitConnections(server, { ...defaultLimits(), ...options.connections });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
@@ -139,6 +161,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const origin = `http://${hostPart}:${address.port}`;
   const reply = deltaReplies(history, publicOrigin ?? origin);
+  const newestStamp = history[history.length - 1].lastUpdate;
+  const deltaMaxAge = options.deltaMaxAge ?? DELTA_MAX_AGE;
   const tagOf = mediaTags();
   let fault: ServerFault = options.fault ?? {};
   const log: RequestLog | undefined = options.requestLog ? requestLog() : undefined;
@@ -164,8 +188,20 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       refuseJson(res, 400, { status: 'error', message: `Неверное значение lastUpdate: ${raw.slice(0, 40)}` });
       return;
     }
-    const form = await reply(Number(raw || 0)).get(chooseCoding(req.headers['accept-encoding']));
-    sendRepresentation(req, res, form, JSON_TYPE, { 'cache-control': DELTA_CACHE, vary: 'Accept-Encoding' });
+    const stamp = Number(raw || 0);
+    if (stamp > newestStamp) {
+      // Only for this origin, now: a cache keeps it nowhere, and the next request may reach a newer one.
+      const body = aheadReply(stamp);
+      res
+        .writeHead(200, { ...REFUSAL, 'content-type': JSON_TYPE, 'content-length': body.length })
+        .end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    const form = await reply(stamp).get(chooseCoding(req.headers['accept-encoding']));
+    sendRepresentation(req, res, form, JSON_TYPE, {
+      'cache-control': `public, max-age=${deltaMaxAge}`,
+      vary: 'Accept-Encoding',
+    });
   }
 
   async function media(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -184,10 +220,11 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       'accept-ranges': 'bytes',
       ...(tag.encoded ? { vary: 'Accept-Encoding' } : {}),
     };
-    // A range is of the file's own bytes; If-Range with another tag asks for the whole file instead.
+    // A range is of the file's own bytes; If-Range with another tag (or before the tag is made) asks for
+    // the whole file instead.
     const ifRange = req.headers['if-range'];
     const range =
-      ifRange === undefined || String(ifRange).trim() === tag.etag
+      ifRange === undefined || (tag.etag !== undefined && String(ifRange).trim() === tag.etag)
         ? byteRange(req.headers.range, found.size)
         : undefined;
     if (tag.encoded && range === undefined) {
@@ -195,8 +232,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       sendRepresentation(req, res, form, type, caching);
       return;
     }
-    const head = { ...COMMON, ...caching, etag: tag.etag };
-    if (etagMatches(req.headers['if-none-match'], tag.etag)) {
+    const head = { ...COMMON, ...caching, ...(tag.etag ? { etag: tag.etag } : {}) };
+    if (tag.etag && etagMatches(req.headers['if-none-match'], tag.etag)) {
       res.writeHead(304, head).end();
       return;
     }

@@ -33,3 +33,18 @@ export function deltaReplies(history: ContentHistory, publicOrigin: string): (st
     return reply;
   };
 }
+
+/**
+ * The reply to a stamp newer than this origin's content: an origin still on older content during a
+ * rolling deploy, asked by a phone that another origin already brought further. It changes nothing and
+ * carries the phone's own stamp back, so the phone keeps what it holds and asks again; its delta of the
+ * older content would give the phone back an older stamp, and later the newer revision's entries twice.
+ */
+export function aheadReply(stamp: number): Buffer {
+  const envelope: Envelope = {
+    status: 'success',
+    data: { categories: [], word: {}, proverb: [], lastUpdate: stamp },
+    message: '',
+  };
+  return Buffer.from(JSON.stringify(envelope));
+}

@@ -13,8 +13,12 @@ export function chooseCoding(acceptEncoding: string | undefined): Coding {
   if (!acceptEncoding) return 'identity';
   const weights = new Map<string, number>();
   for (const item of acceptEncoding.split(',')) {
-    const [name, ...params] = item.trim().toLowerCase().split(';');
-    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    // White space may stand around the ";" and the "=" ("gzip ; q=0.5").
+    const [name, ...params] = item
+      .toLowerCase()
+      .split(';')
+      .map((part) => part.trim());
+    const q = params.map((param) => param.replace(/\s+/g, '')).find((param) => param.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
     if (name) weights.set(name, Number.isFinite(weight) ? weight : 0);
   }

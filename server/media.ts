@@ -1,5 +1,5 @@
 // Which file of content/media a request path names, if any. Anything that could climb out of the media
-// folder (dot segments, encoded dots or slashes, backslashes, NUL) names nothing.
+// folder (dot segments, encoded dots or slashes, backslashes, NUL) names nothing, nor does a hidden file.
 import { realpathSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
 
@@ -37,8 +37,8 @@ export function mediaPath(rawPath: string): string | undefined {
     return undefined;
   }
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..'))
-    return undefined;
+  // Dot segments, and dotfiles and dot folders (.git, .env, editors' swap files), are never served.
+  if (segments.length === 0 || segments.some((segment) => segment.startsWith('.'))) return undefined;
   return segments.join('/');
 }
 

@@ -3,9 +3,9 @@
 // 304, and byte ranges of media.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DELTA_MAX_AGE, startContentServer, type ContentServer } from '../contentServer';
+import { DELTA_MAX_AGE, MEDIA_MAX_AGE, startContentServer, type ContentServer } from '../contentServer';
 import { copyFixtureContent, type ContentCopy } from '../testing/contentCopy';
-import { decoded, deltaPath, rawGet as get } from '../testing/rawGet';
+import { decoded, deltaPath, json, rawGet as get } from '../testing/rawGet';
 
 const SOUND = '/backend/sounds/proverbs/d_1.mp3';
 const PICTURE = '/backend/images/categories/greetings.png';
@@ -73,8 +73,8 @@ describe('compression', () => {
 describe('caching headers', () => {
   test.each([
     [deltaPath(0), `public, max-age=${DELTA_MAX_AGE}`],
-    [SOUND, 'public, max-age=31536000, immutable'],
-    [PICTURE, 'public, max-age=31536000, immutable'],
+    [SOUND, `public, max-age=${MEDIA_MAX_AGE}`],
+    [PICTURE, `public, max-age=${MEDIA_MAX_AGE}`],
   ])('%s is cached as %s, with a strong ETag', async (path, cacheControl) => {
     const reply = await get(server.origin, path);
     expect(reply.status).toBe(200);
@@ -120,6 +120,23 @@ describe('caching headers', () => {
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
     if (status !== 200) expect(reply.headers['cache-control']).toBe('no-store');
   });
+
+  test.each([1766200001, 1999999999.5])(
+    'a stamp newer than the content (%d, a phone another origin brought further) changes nothing, keeps the stamp and is never kept',
+    async (stamp) => {
+      for (const accept of ['identity', 'gzip']) {
+        const reply = await get(server.origin, deltaPath(stamp), { 'accept-encoding': accept });
+        expect(reply.status).toBe(200);
+        expect(reply.headers['cache-control']).toBe('no-store');
+        expect(reply.headers.etag).toBeUndefined();
+        expect(json(reply)).toEqual({
+          status: 'success',
+          data: { categories: [], word: {}, proverb: [], lastUpdate: stamp },
+          message: '',
+        });
+      }
+    },
+  );
 
   test('an error envelope is never kept by a cache', async () => {
     server.setFault({ errorMessage: 'Сервер на обслуживании' });

@@ -94,7 +94,6 @@ describe('the delta request', () => {
       { categories: [3], deleted_categories: [2], deleted_cat_words: { '1': [102] } },
     ],
     ['the newest revision', R2, { categories: [] }],
-    ['a stamp past the newest', R2 + 1000, { categories: [] }],
   ])('from %s sends only what changed since', async (_, stamp, expected) => {
     const { data } = json(await get(server.origin, deltaPath(stamp)));
     expect(data.categories.map((c: { id: number }) => c.id)).toEqual(expected.categories);

@@ -17,6 +17,9 @@ describe('chooseCoding', () => {
     ['gzip;q=0.5, identity', 'identity'],
     ['deflate', 'identity'],
     ['gzip;q=nonsense', 'identity'],
+    ['gzip ; q=0.5', 'gzip'],
+    ['br ;q = 0.2,  gzip\t;\tq=0.4', 'gzip'],
+    ['gzip ; q=0', 'identity'],
   ])('Accept-Encoding %j gets %s', (header, coding) => {
     expect(chooseCoding(header)).toBe(coding);
   });

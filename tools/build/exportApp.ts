@@ -12,11 +12,24 @@ export const ANDROID_DIST = join(ROOT, 'dist-android');
 /** Environment variables, as a plain object. */
 export type Settings = Record<string, string | undefined>;
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command: string, args: string[], env: Settings = {}): Promise<number> {
+/**
+ * Runs a command; resolves with its exit code. Its output is inherited, or, when `quiet`, kept and shown
+ * only if it fails.
+ */
+export function run(command: string, args: string[], env: Settings = {}, quiet = false): Promise<number> {
   return new Promise((done) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    const child = spawn(command, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('exit', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (status !== 0 && quiet) process.stderr.write(Buffer.concat(output));
+      done(status);
+    });
     child.on('error', () => done(127));
   });
 }
@@ -49,19 +62,29 @@ export interface ExportOptions {
   outputDir: string;
   /** Settings for this build; the EXPO_PUBLIC_* values are inlined into its bundle. */
   env?: Record<string, string | undefined>;
+  /** Keep the export's list of files to itself (shown if it fails). */
+  quiet?: boolean;
 }
 
 /**
  * Exports the app, saying which content server it talks to, and checks that its bundle holds that
  * host; fails with a message otherwise.
  */
-export async function exportApp({ platform, outputDir, env = {} }: ExportOptions): Promise<void> {
+export async function exportApp({
+  platform,
+  outputDir,
+  env = {},
+  quiet = false,
+}: ExportOptions): Promise<void> {
   const host = contentHostOf({ ...process.env, ...env });
   console.log(contentNotice(host));
-  const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-    ...env,
-    CI: '1',
-  });
+  if (quiet) console.log(`Building the ${platform} app…`);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    { ...env, CI: '1' },
+    quiet,
+  );
   if (code !== 0) throw new Error(`The ${platform} export failed (exit code ${code}).`);
   if (!bundleHoldsOrigin(outputDir, platform, host)) {
     throw new Error(

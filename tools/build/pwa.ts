@@ -3,6 +3,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
+import { addStaticPages, appAddressPatterns, staticPageFiles } from './staticPages';
 
 const ROOT = resolve(__dirname, '..', '..');
 // Drawn with the launcher icons (tools/media/pictures/app-icons.mjs); the maskable one keeps its badge inside
@@ -59,10 +60,14 @@ export async function generateServiceWorker(dist: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
+    // The static hosts' copies of the page: the worker answers their addresses from index.html.
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json', ...staticPageFiles()],
     swDest: join(dist, SERVICE_WORKER),
     // The largest built-in files are the letters' videos, well under this.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app starts it offline; anything else (assets, the test pages) goes to the network.
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: appAddressPatterns(),
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,
@@ -76,6 +81,7 @@ export async function generateServiceWorker(dist: string): Promise<void> {
 export async function buildWebApp(dist: string): Promise<void> {
   addWebAppManifest(dist);
   await generateServiceWorker(dist);
+  addStaticPages(dist);
 }
 
 if (require.main === module) {

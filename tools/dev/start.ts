@@ -1,4 +1,4 @@
-// `npm start [-- --port N --content-port N]`: the sample content server and the web app on 127.0.0.1, the
+// `npm start [-- --port N --content-port N --verbose]`: the sample content server and the web app on 127.0.0.1, the
 // app built for that content server, until Ctrl-C. Both ports are taken before the build, so that a port
 // in use is said at once.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -45,7 +45,13 @@ async function main(): Promise<void> {
       });
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
-    await exportApp({ platform: 'web', outputDir: dist, env: { EXPO_PUBLIC_CONTENT_HOST: content.origin } });
+    console.log(`Content server: ${content.origin}\nThe app will be at ${app.origin} once it is built.`);
+    await exportApp({
+      platform: 'web',
+      outputDir: dist,
+      env: { EXPO_PUBLIC_CONTENT_HOST: content.origin },
+      quiet: !options.verbose,
+    });
     console.log(`\nContent server: ${content.origin}`);
     console.log(`App:            ${app.origin}\n(Ctrl-C stops both)`);
   } catch (error) {

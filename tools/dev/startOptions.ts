@@ -7,6 +7,8 @@ export interface StartOptions {
   port: number;
   /** The sample content server's port on 127.0.0.1 (0: any free one). */
   contentPort: number;
+  /** Print the export's whole list of files. */
+  verbose: boolean;
 }
 
 export const DEFAULT_APP_PORT = 8081;
@@ -23,7 +25,7 @@ function portNumber(value: string, name: string): number {
 export function parseStartOptions(argv: string[], env: Settings): StartOptions {
   const { values } = parseArgs({
     args: argv,
-    options: { port: { type: 'string' }, 'content-port': { type: 'string' } },
+    options: { port: { type: 'string' }, 'content-port': { type: 'string' }, verbose: { type: 'boolean' } },
   });
   const port = values.port ?? env.PORT;
   const contentPort = values['content-port'] ?? env.CONTENT_PORT;
@@ -34,6 +36,7 @@ export function parseStartOptions(argv: string[], env: Settings): StartOptions {
       contentPort === undefined
         ? DEFAULT_CONTENT_PORT
         : portNumber(contentPort, values['content-port'] !== undefined ? '--content-port' : 'CONTENT_PORT'),
+    verbose: values.verbose ?? false,
   };
 }
 

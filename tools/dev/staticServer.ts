@@ -42,11 +42,37 @@ export function closeServer(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
+// `npm start` listens before its build is written: until then the page says so and looks again each second.
+export const BEING_BUILT_PAGE = `<!doctype html>
+<html lang="ru">
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<meta http-equiv="refresh" content="1" />
+<title>Тулпыш собирается…</title>
+<p style="font: 18px sans-serif; margin: 2em; text-align: center">
+  Приложение собирается. Страница откроется сама, как только сборка будет готова.
+</p>
+</html>
+`;
+
+/** The path of a request as a file path, or undefined when its percent-encoding is malformed. */
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves a folder of static files; unknown paths fall back to index.html (a single-page app). */
 export async function serveStatic(dir: string, port = 0): Promise<Served> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path');
+      return;
+    }
     if (path === BLANK_PATH) {
       res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');
       return;
@@ -57,9 +83,10 @@ export async function serveStatic(dir: string, port = 0): Promise<Served> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    // `npm start` listens before its build is written: until then there is nothing to send.
     if (!existsSync(file)) {
-      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('The app is being built…');
+      res
+        .writeHead(503, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+        .end(BEING_BUILT_PAGE);
       return;
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

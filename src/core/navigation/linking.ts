@@ -30,6 +30,7 @@ import {
   type DrawerRoute,
 } from './routes';
 import { toSearchType } from '@/search/searchType';
+import { HOME_PATH, ROUTE_PATHS } from './paths';
 
 interface RouteAddress {
   path: string;
@@ -42,29 +43,28 @@ const idOf = (value: unknown): string =>
 
 /** Where each route lives. A category or a word is known only by its id, and is not restored from it. */
 export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
-  [MAIN_PAGE]: { path: '' },
-  [CATEGORIES_PAGE]: { path: 'categories' },
-  [CATEGORY_LIST_PAGE]: { path: 'categories/:category', stringify: { category: idOf } },
-  // The quiz finds its theme in the record by id, so a reload brings it back.
-  [QUIZ_PAGE]: { path: 'quiz/:categoryId?' },
-  [ALPHABET_PAGE]: { path: 'alphabet' },
-  [SOUNDS_PAGE]: { path: 'sounds' },
+  [MAIN_PAGE]: { path: ROUTE_PATHS[MAIN_PAGE] },
+  [CATEGORIES_PAGE]: { path: ROUTE_PATHS[CATEGORIES_PAGE] },
+  [CATEGORY_LIST_PAGE]: { path: ROUTE_PATHS[CATEGORY_LIST_PAGE], stringify: { category: idOf } },
+  [QUIZ_PAGE]: { path: ROUTE_PATHS[QUIZ_PAGE] },
+  [ALPHABET_PAGE]: { path: ROUTE_PATHS[ALPHABET_PAGE] },
+  [SOUNDS_PAGE]: { path: ROUTE_PATHS[SOUNDS_PAGE] },
   // The special letters are built in: their id brings the whole letter back.
   [SOUND_VIEW_PAGE]: {
-    path: 'sounds/:letter',
+    path: ROUTE_PATHS[SOUND_VIEW_PAGE],
     stringify: { letter: idOf },
     parse: { letter: (id) => specialLetters.find((letter) => String(letter.id) === id) },
   },
-  [LETTERS_WRITING_PAGE]: { path: 'writing' },
-  [DICTIONARY_PAGE]: { path: 'dictionary' },
-  [WORD_PAGE]: { path: 'dictionary/:word', stringify: { word: idOf } },
+  [LETTERS_WRITING_PAGE]: { path: ROUTE_PATHS[LETTERS_WRITING_PAGE] },
+  [DICTIONARY_PAGE]: { path: ROUTE_PATHS[DICTIONARY_PAGE] },
+  [WORD_PAGE]: { path: ROUTE_PATHS[WORD_PAGE], stringify: { word: idOf } },
   // An address may name anything: an unknown kind searches nothing, as no kind does.
-  [SEARCH_PAGE]: { path: 'search/:searchType?', parse: { searchType: toSearchType } },
-  [PROVERB_PAGE]: { path: 'proverbs' },
-  [FAVORITE_PAGE]: { path: 'favorites' },
-  [NOTES_PAGE]: { path: 'notes' },
-  [OPTIONS_PAGE]: { path: 'settings' },
-  [ABOUT_PAGE]: { path: 'about' },
+  [SEARCH_PAGE]: { path: ROUTE_PATHS[SEARCH_PAGE], parse: { searchType: toSearchType } },
+  [PROVERB_PAGE]: { path: ROUTE_PATHS[PROVERB_PAGE] },
+  [FAVORITE_PAGE]: { path: ROUTE_PATHS[FAVORITE_PAGE] },
+  [NOTES_PAGE]: { path: ROUTE_PATHS[NOTES_PAGE] },
+  [OPTIONS_PAGE]: { path: ROUTE_PATHS[OPTIONS_PAGE] },
+  [ABOUT_PAGE]: { path: ROUTE_PATHS[ABOUT_PAGE] },
 };
 
 const drawerScreens: PathConfigMap<object> = Object.fromEntries(
@@ -81,7 +81,7 @@ const drawerScreens: PathConfigMap<object> = Object.fromEntries(
 const config: NonNullable<LinkingOptions<object>['config']> = {
   // The drawer's first screen lies under whatever is restored, so back from there still leads home.
   initialRouteName: INITIAL_DRAWER_STACK as never,
-  screens: { ...drawerScreens, [HOME]: 'home' },
+  screens: { ...drawerScreens, [HOME]: HOME_PATH },
 };
 
 type NavState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -118,5 +118,5 @@ export const linking: LinkingOptions<object> = {
 /** Whether an address names a screen of the drawer rather than the start (the home screen or the main page). */
 export function namesDrawerScreen(path: string | undefined): boolean {
   const trimmed = (path ?? '').replace(/^\/+|\/+$/g, '');
-  return trimmed !== '' && trimmed !== 'home';
+  return trimmed !== '' && trimmed !== HOME_PATH;
 }

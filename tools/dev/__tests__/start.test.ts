@@ -11,16 +11,27 @@ import { parseStartOptions } from '../startOptions';
 
 describe('parseStartOptions', () => {
   test.each([
-    ['defaults', [], {}, { port: 8081, contentPort: 4010 }],
-    ['flags', ['--port', '9000', '--content-port', '9001'], {}, { port: 9000, contentPort: 9001 }],
-    ['flags with =', ['--port=9000', '--content-port=0'], {}, { port: 9000, contentPort: 0 }],
-    ['PORT and CONTENT_PORT', [], { PORT: '7000', CONTENT_PORT: '7001' }, { port: 7000, contentPort: 7001 }],
+    ['defaults', [], {}, { port: 8081, contentPort: 4010, verbose: false }],
+    [
+      'flags',
+      ['--port', '9000', '--content-port', '9001'],
+      {},
+      { port: 9000, contentPort: 9001, verbose: false },
+    ],
+    ['flags with =', ['--port=9000', '--content-port=0'], {}, { port: 9000, contentPort: 0, verbose: false }],
+    [
+      'PORT and CONTENT_PORT',
+      [],
+      { PORT: '7000', CONTENT_PORT: '7001' },
+      { port: 7000, contentPort: 7001, verbose: false },
+    ],
     [
       'a flag beats the variable',
       ['--port', '9000'],
       { PORT: '7000', CONTENT_PORT: '7001' },
-      { port: 9000, contentPort: 7001 },
+      { port: 9000, contentPort: 7001, verbose: false },
     ],
+    ['--verbose', ['--verbose'], {}, { port: 8081, contentPort: 4010, verbose: true }],
   ])('%s', (_, argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toEqual(expected);
   });
