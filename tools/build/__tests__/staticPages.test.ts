@@ -24,6 +24,7 @@ describe('pageFolders', () => {
       'home',
       'notes',
       'proverbs',
+      'quiz',
       'search',
       'settings',
       'sounds',
