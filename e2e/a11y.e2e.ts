@@ -138,6 +138,20 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   await page.context().close();
 });
 
+test('the page is Russian, and the keyboard’s focus ring shows on the dark theme', async () => {
+  const page = await openPage();
+  await start(page, { theme: 'DARK_THEME' });
+  await heading(page, 'Начнём');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, colour: style.outlineColor, width: style.outlineWidth };
+  });
+  assert.deepEqual(ring, { style: 'solid', colour: 'rgb(246, 245, 244)', width: '3px' });
+  await page.context().close();
+});
+
 test('a long category name ends before the header icons; every button on screen is 48 × 48 or more', async () => {
   const page = await openPage({ width: 320, height: 568 });
   const LONG = 'Очень длинное название темы для проверки заголовка';
@@ -388,8 +402,10 @@ test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1
     }
     await page.context().close();
   }
-  // The colours that fall short come from the theme tables and the fixed colours of the screens.
-  for (const [key, pair] of [...contrast].sort((a, b) => a[1].ratio - b[1].ratio))
-    console.log(`contrast ${pair.ratio}:1  ${key}  «${pair.text}»  ${[...pair.where].join(', ')}`);
+  // Every text reaches 4.5:1 (3:1 when large) in both themes.
+  const short = [...contrast]
+    .sort((a, b) => a[1].ratio - b[1].ratio)
+    .map(([key, pair]) => `${pair.ratio}:1  ${key}  «${pair.text}»  ${[...pair.where].join(', ')}`);
   assert.deepEqual(failures, []);
+  assert.deepEqual(short, []);
 });

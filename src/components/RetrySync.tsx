@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getBase } from '@/sync/startup';
+import { textOn } from '@/theme/contrast';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 export const RETRY = 'Повторить';
@@ -33,11 +34,11 @@ export function RetrySync({ message }: { message: string }) {
 
 const ACCENT = '#489DED';
 
-const themed = createStyle({ message: { color: '@headerTextColor' } });
+const themed = createStyle({ message: { color: '@headerTitleText' } });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 20, paddingHorizontal: 20 },
   message: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
   button: { backgroundColor: ACCENT, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
-  caption: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  caption: { color: textOn(ACCENT), fontSize: 18, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { useNowPlaying } from '@/playback/nowPlaying';
 import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
+import { textOn } from '@/theme/contrast';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
 import { entryNumber } from './cardEntries';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -5,
     top: -5,
-    color: '#fff',
+    color: textOn('#489DED'),
     backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 4,

@@ -57,7 +57,7 @@ const topInset = windowMetrics.os === 'ios' ? (windowMetrics.hasNotch ? 35 : 30)
 
 const themed = createStyle({
   menu: { backgroundColor: '@backgroundColor' },
-  text: { color: '@primary' },
+  text: { color: '@accentText' },
 });
 
 /** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */

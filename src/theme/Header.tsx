@@ -19,7 +19,7 @@ export interface HeaderProps {
 
 const themed = createStyle({
   bar: { backgroundColor: '@headerBackground' },
-  title: { color: '@headerTextColor' },
+  title: { color: '@headerTitleText' },
 });
 
 /**

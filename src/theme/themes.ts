@@ -32,6 +32,15 @@ const lightColors = {
   textTranslateColor: '#40209B',
   activeBackgroundColor: '#FEFDBD',
   wordCardTitleColor: '#1F4265',
+  // Text in the accent hues, darkened to reach 4.5:1 on the screens' backgrounds; the accent colours above
+  // stay for frames, surfaces and icons.
+  accentText: '#2F6CA6',
+  headerTitleText: '#2F6CA6',
+  hintText: '#5C738A',
+  /** Text on a surface filled with `primary` (the letter tiles). */
+  onPrimaryText: '#163149',
+  /** The keyboard focus ring. */
+  focusRing: '#2F6CA6',
 };
 
 const darkColors = {
@@ -55,6 +64,11 @@ const darkColors = {
   textTranslateColor: '#C1C1C1',
   activeBackgroundColor: '#0F0F0F',
   wordCardTitleColor: '#3ca1f1',
+  accentText: '#3ca1f1',
+  headerTitleText: '#f6f5f4',
+  hintText: '#80A1BA',
+  onPrimaryText: '#13344D',
+  focusRing: '#f6f5f4',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {

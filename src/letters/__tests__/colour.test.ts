@@ -1,5 +1,6 @@
 import { SpecificLetters as letters } from '@/content';
-import { contrast, darkenForWhiteText } from '@/letters/colour';
+import { darkenForWhiteText } from '@/letters/colour';
+import { contrast } from '@/theme/contrast';
 
 describe('word card colour', () => {
   test.each([

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 2, alignItems: 'center' },
   buttonPressed: { backgroundColor: 'rgba(72, 157, 237, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#489DED' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#2F6CA6' },
 });

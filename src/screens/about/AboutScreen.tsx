@@ -35,7 +35,7 @@ export function AboutScreen() {
   );
 }
 
-const themed = createStyle({ paragraph: { color: '@primary' } });
+const themed = createStyle({ paragraph: { color: '@accentText' } });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 20 },

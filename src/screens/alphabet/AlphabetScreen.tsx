@@ -10,7 +10,7 @@ import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { LetterGrid, LetterTile } from './LetterTile';
 
-const themed = createStyle({ title: { color: '@primary' } });
+const themed = createStyle({ title: { color: '@accentText' } });
 
 function playLetter(sound: AudioSource, id: number) {
   void playback.play(soundTrack(id, sound));

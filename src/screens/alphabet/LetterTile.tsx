@@ -5,7 +5,7 @@ import { windowMetrics } from '@/platform/metrics';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
-const themed = createStyle({ tile: { backgroundColor: '@primary' } });
+const themed = createStyle({ tile: { backgroundColor: '@primary' }, text: { color: '@onPrimaryText' } });
 
 export interface LetterTileProps {
   id: number;
@@ -23,7 +23,7 @@ export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
       onPress={onPress}
       style={[styles.tile, tileBox(id, windowMetrics.width), themed.tile]}
     >
-      <ThemedText style={[styles.text, { fontSize: scaled(26, fontSize) }]}>{text}</ThemedText>
+      <ThemedText style={[styles.text, themed.text, { fontSize: scaled(26, fontSize) }]}>{text}</ThemedText>
     </ThemedTouchable>
   );
 }
@@ -36,5 +36,5 @@ export function LetterGrid({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });

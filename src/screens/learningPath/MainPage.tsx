@@ -5,6 +5,7 @@ import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
+import { textOn } from '@/theme/contrast';
 import { scaled } from '@/theme/sizing';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
@@ -12,6 +13,7 @@ import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
 const arrow = require('@/assets/img/arrow.png');
 
 function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavigation) {
+  const ink = { color: textOn(button.color) };
   return (
     <TouchableOpacity
       key={button.route}
@@ -23,10 +25,10 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
       <View style={styles.labels}>
         <View style={styles.titleLine}>
           {/* The space keeps the two labels two words apart for whoever reads the button's text. */}
-          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
+          <Text style={[styles.ru, ink, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
           <Picture source={arrow} style={styles.arrow} />
         </View>
-        <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
+        <Text style={[styles.bash, ink, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
       </View>
       <Picture source={button.picture} style={styles.picture} />
     </TouchableOpacity>
@@ -67,9 +69,9 @@ const styles = StyleSheet.create({
   },
   labels: { maxWidth: '75%' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  ru: { color: '#fff', fontWeight: 'bold' },
+  ru: { fontWeight: 'bold' },
   // 8 from the label: its closing space gives about 4 of them.
   arrow: { width: 30, height: 15, marginLeft: 4 },
-  bash: { color: '#464646', marginTop: 2 },
+  bash: { marginTop: 2 },
   picture: { width: 75, height: 75 },
 });

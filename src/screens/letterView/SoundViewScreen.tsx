@@ -12,6 +12,8 @@ import { windowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
+import { textOn } from '@/theme/contrast';
+import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
 import { IconButton } from './IconButton';
 import { useVideoStage } from './useVideoStage';
@@ -23,6 +25,7 @@ type ViewLetter = Pick<SpecificLetter, 'letter' | 'words'> &
 
 const PLACEHOLDER: ViewLetter = { letter: '', words: [{ rus: '', transcription: '', bash: '', audio: '' }] };
 const CARD_COLOUR = '#1F4265';
+const themed = createStyle({ position: { color: '@accentText' } });
 
 const icons = {
   play: require('@/assets/img/letters/play.png'),
@@ -106,9 +109,9 @@ export function SoundViewScreen() {
             />
           )}
         </View>
-        <Text style={styles.position} testID="page-position">
+        <ThemedText style={[styles.position, themed.position]} testID="page-position">
           {pagePosition(activeIndex, wordCount)}
-        </Text>
+        </ThemedText>
         {page.kind === 'word' ? (
           <WordPanel word={page.word} colour={cardColour} />
         ) : (
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -4,
     bottom: -4,
-    color: '#fff',
+    color: textOn('#489DED'),
     backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 5,
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     overflow: 'hidden',
   },
-  position: { fontSize: 18, fontWeight: '600', color: '#489DED', marginBottom: 6 },
+  position: { fontSize: 18, fontWeight: '600', marginBottom: 6 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   video: {
     position: 'absolute',

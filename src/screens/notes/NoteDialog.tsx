@@ -50,7 +50,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
             value={draft.title}
             onChangeText={(title) => onChange({ ...draft, title })}
             placeholder="Название"
-            placeholderTextColor="#adadad"
+            placeholderTextColor="#747474"
             accessibilityLabel="Название"
           />
           <TextInput
@@ -58,7 +58,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
             value={draft.text}
             onChangeText={(text) => onChange({ ...draft, text })}
             placeholder="Текст"
-            placeholderTextColor="#adadad"
+            placeholderTextColor="#747474"
             accessibilityLabel="Текст"
             multiline
             textAlignVertical="top"
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6 },
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
-  deleteLabel: { color: '#ff2b2b', fontSize: 16 },
+  deleteLabel: { color: '#D32020', fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
   save: { backgroundColor: ACCENT, marginLeft: 'auto' },
   saveLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },

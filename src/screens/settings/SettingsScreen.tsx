@@ -8,6 +8,7 @@ import { windowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
 import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
+import { useCurrentTheme } from '@/theme/engine';
 import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
@@ -30,9 +31,7 @@ function OptionBox({
   return (
     <ThemedView style={[styles.box, themed.box]}>
       <ThemedText style={[themed.primary, { fontSize: scaled(18, fontSize) }]}>{heading}</ThemedText>
-      <ThemedText style={[themed.primary, styles.hint, { fontSize: scaled(16, fontSize) }]}>
-        {hint}
-      </ThemedText>
+      <ThemedText style={[themed.hint, styles.hint, { fontSize: scaled(16, fontSize) }]}>{hint}</ThemedText>
       {children}
     </ThemedView>
   );
@@ -64,6 +63,7 @@ export function SettingsScreen() {
             selected={themeChoiceOf(theme)}
             onPress={(value) => void chooseTheme(value)}
             color={ACCENT}
+            labelColor={String(useCurrentTheme().variables.accentText)}
             fontSize={scaled(16, fontSize)}
           />
         </OptionBox>
@@ -91,12 +91,13 @@ export function SettingsScreen() {
 
 const themed = createStyle({
   box: { borderColor: '@primary' },
-  primary: { color: '@primary' },
+  primary: { color: '@accentText' },
+  hint: { color: '@hintText' },
 });
 
 const styles = StyleSheet.create({
   content: { padding: 15 },
   box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
-  hint: { opacity: 0.5, marginBottom: 8 },
+  hint: { marginBottom: 8 },
   slider: { width: windowMetrics.width * 0.8, height: 40, alignSelf: 'center' },
 });

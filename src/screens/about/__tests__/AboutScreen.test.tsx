@@ -99,10 +99,10 @@ test.each<[number, number, number, number]>([
 );
 
 test.each<['light' | 'dark', string, string]>([
-  ['light', '#489DED', '#489DED'],
+  ['light', '#2F6CA6', '#2F6CA6'],
   ['dark', '#3ca1f1', '#f6f5f4'],
 ])(
-  'in the %s theme the texts are in its primary colour and the labels in its header colour',
+  'in the %s theme the texts are in its accent text colour and the labels in its header title colour',
   async (name, text, label) => {
     await openScreen(AboutScreen);
     await act(async () => themes[name].apply());

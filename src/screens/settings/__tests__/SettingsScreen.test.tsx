@@ -69,7 +69,7 @@ describe('theme', () => {
 
   test.each<[string, string, string, string, string]>([
     ['dark', 'Тёмная тема', DARK_THEME, 'Dark', '#3ca1f1'],
-    ['light', 'Светлая тема', LIGHT_THEME, 'Light', '#489DED'],
+    ['light', 'Светлая тема', LIGHT_THEME, 'Light', '#2F6CA6'],
   ])('choosing %s applies it at once and stores it', async (_, label, stored, name, primary) => {
     const other = stored === DARK_THEME ? LIGHT_THEME : DARK_THEME;
     await openScreen(SettingsScreen, { theme: other });

@@ -1,0 +1,7 @@
+import type { Page } from './types';
+
+// A phone has no page: the system draws focus and reads the app's locale.
+export const page: Page = {
+  setLanguage: () => undefined,
+  setFocusRing: () => undefined,
+};
