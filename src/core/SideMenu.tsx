@@ -29,6 +29,7 @@ import {
   NOTES_PAGE,
   OPTIONS_PAGE,
   PROVERB_PAGE,
+  SEARCH_PAGE,
   SOUNDS_PAGE,
   type DrawerRoute,
 } from './navigation/routes';
@@ -37,6 +38,7 @@ interface MenuEntry {
   label: string;
   icon: ThemeReference;
   route?: DrawerRoute;
+  params?: object;
 }
 
 const ENTRIES: MenuEntry[] = [
@@ -46,6 +48,7 @@ const ENTRIES: MenuEntry[] = [
   { label: 'Специфические звуки', icon: '@specificSoundsMenuIcon', route: SOUNDS_PAGE },
   { label: 'Пословицы', icon: '@proverbsMenuIcon', route: PROVERB_PAGE },
   { label: 'Словарь', icon: '@dictionaryMenuIcon', route: DICTIONARY_PAGE },
+  { label: 'Поиск', icon: '@searchMenuIcon', route: SEARCH_PAGE, params: { searchType: 'dictionary' } },
   { label: 'Заметки', icon: '@lovedMenuIcon', route: NOTES_PAGE },
   { label: 'Избранное', icon: '@favoritesMenuIcon', route: FAVORITE_PAGE },
   { label: 'Настройки', icon: '@settingsMenuIcon', route: OPTIONS_PAGE },
@@ -70,7 +73,7 @@ export function SideMenu() {
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
-      navigateIn(navigation, entry.route);
+      navigateIn(navigation, entry.route, entry.params);
       // Choosing the screen already shown moves nowhere, and the drawer would stay open.
       navigation.dispatch(DrawerActions.closeDrawer());
       return;

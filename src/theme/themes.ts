@@ -84,6 +84,8 @@ const lightPictures = {
   aboutMenuIcon: require('@/assets/icons/about.png'),
   shareMenuIcon: require('@/assets/icons/share-menu.png'),
   rateMenuIcon: require('@/assets/icons/rate.png'),
+  // The header's search picture: its blue reads on both menus.
+  searchMenuIcon: require('@/assets/icons/new_search.png'),
 };
 
 const darkPictures = {
@@ -99,6 +101,7 @@ const darkPictures = {
   aboutMenuIcon: require('@/assets/icons/about-dark.png'),
   shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
   rateMenuIcon: require('@/assets/icons/rate-dark.png'),
+  searchMenuIcon: require('@/assets/icons/new_search.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
 /** The name of a theme variable, as a theme reference writes it after the "@". */

@@ -18,6 +18,7 @@ const LABELS = [
   'Специфические звуки',
   'Пословицы',
   'Словарь',
+  'Поиск',
   'Заметки',
   'Избранное',
   'Настройки',
@@ -31,6 +32,7 @@ const ICONS = [
   'specificSoundsMenuIcon',
   'proverbsMenuIcon',
   'dictionaryMenuIcon',
+  'searchMenuIcon',
   'lovedMenuIcon',
   'favoritesMenuIcon',
   'settingsMenuIcon',
@@ -96,6 +98,12 @@ describe('side menu', () => {
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'Настройки' }));
     expect(await screen.findByRole('header', { name: 'Настройки' })).toBeTruthy();
+  });
+
+  test('"Поиск" opens the dictionary search', async () => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Поиск' }));
+    expect(await screen.findByLabelText('Поиск по словарю')).toBeTruthy();
   });
 
   test('"Поделиться" that went to the clipboard (a browser without a sheet) says "Скопировано"', async () => {

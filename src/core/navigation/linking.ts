@@ -38,11 +38,18 @@ interface RouteAddress {
 const idOf = (value: unknown): string =>
   typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '';
 
-/** Where each route lives. A category or a word is known only by its id, and is not restored from it. */
+/**
+ * Where each route lives. A category is known by its id: the phrase list finds it in the record. A word is
+ * known only by its id too, and is not restored from it.
+ */
 export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [MAIN_PAGE]: { path: '' },
   [CATEGORIES_PAGE]: { path: 'categories' },
-  [CATEGORY_LIST_PAGE]: { path: 'categories/:category', stringify: { category: idOf } },
+  [CATEGORY_LIST_PAGE]: {
+    path: 'categories/:category',
+    stringify: { category: idOf },
+    parse: { category: (id) => ({ id }) },
+  },
   [ALPHABET_PAGE]: { path: 'alphabet' },
   [SOUNDS_PAGE]: { path: 'sounds' },
   // The special letters are built in: their id brings the whole letter back.
@@ -85,7 +92,7 @@ type NavRoute = NavState['routes'][number];
 /** A route whose record could not be brought back from the address is left out; the screen under it shows. */
 function restorable(route: NavRoute): boolean {
   const params = route.params as Record<string, unknown> | undefined;
-  if (route.name === CATEGORY_LIST_PAGE || route.name === WORD_PAGE) return false;
+  if (route.name === WORD_PAGE) return false;
   if (route.name === SOUND_VIEW_PAGE) return typeof params?.letter === 'object';
   return true;
 }

@@ -45,7 +45,7 @@ export function MainPage() {
     <View style={styles.page}>
       {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
       <View style={styles.page} testID="main-page-covered" {...hiddenFromAccessibility(Boolean(spinner))}>
-        <ScreenFrame title="Начнём" right="menu">
+        <ScreenFrame title="Начнём" right="search+menu" searchType="dictionary">
           <ScrollView contentContainerStyle={styles.path}>
             {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
           </ScrollView>

@@ -13,6 +13,7 @@ import type { Category, ContentEntry } from '@/store/records';
 import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { nextCategory } from './nextCategory';
+import { shownCategory } from './shownCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
@@ -20,7 +21,7 @@ export function CategoryListScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof CATEGORY_LIST_PAGE>>();
   const navigation = useAppNavigation();
   const list = useRef<FlatList<ContentEntry>>(null);
-  const [category, setCategory] = useState<Category | undefined>(route.params?.category);
+  const [opened, setCategory] = useState<Category | undefined>(route.params?.category);
   // A category card may open this screen anew with another category.
   useOnFocus(() => setCategory(route.params?.category));
   // The next-theme card below the list opens its theme in place: the new one starts at the top.
@@ -31,6 +32,7 @@ export function CategoryListScreen() {
   }, [param]);
 
   const user = useUser();
+  const category = shownCategory(opened, user.categories);
   const fileCashMap = useFileCashMap();
   const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
