@@ -300,8 +300,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'letter-exercise',
     open: async (page) => {
-      await visible(page, 'button', 'Предыдущее слово').click();
-      await visible(page, 'button', 'Подсказка').waitFor();
+      // Past the letter's last word.
+      while ((await visible(page, 'button', 'Подсказка').count()) === 0)
+        await visible(page, 'button', 'Следующее слово').click();
     },
   },
   { name: 'writing', open: (page) => go(page, '/writing', 'Написание букв') },
@@ -323,7 +324,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'search',
     open: async (page) => {
       await go(page, '/search/dictionary', 'Поиск');
-      const field = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+      const field = page.getByRole('textbox', { name: 'Поиск по словарю' }).filter({ visible: true });
       await field.fill('ка');
       await field.press('Enter');
       await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
