@@ -7,6 +7,7 @@ import { windowMetrics } from '@/platform/metrics';
 import type { Category } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled } from '@/theme/sizing';
 import { fillPercent, isStudied, statusLine, studyRecordOf } from './progress';
 import { useLocalImage } from './useLocalImage';
@@ -68,7 +69,9 @@ export function CategoryItem({
         <Text>
           <Text style={[styles.ru, inkStyle, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
           {'\n'}
-          <Text style={[styles.bash, inkStyle, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
+          <Text {...BASHKIR} style={[styles.bash, inkStyle, { fontSize: scaled(12, fs) }]}>
+            {category.bash}
+          </Text>
           {'\n'}
           <Text style={[styles.status, inkStyle, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
         </Text>

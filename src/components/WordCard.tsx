@@ -7,9 +7,10 @@ import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
-import { entryNumber } from './cardEntries';
+import { bashkirOnTop, entryNumber } from './cardEntries';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
@@ -124,6 +125,8 @@ export function WordCard({
   const number = entryNumber(word);
   const small = scaled(22, fs);
   const url = entrySound(word);
+  // A reversed entry (the dictionary's, the search's) has its Bashkir text below.
+  const [upperLanguage, lowerLanguage] = bashkirOnTop(word) ? [BASHKIR, null] : [null, BASHKIR];
   const play = url ? (
     <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
   ) : null;
@@ -146,10 +149,12 @@ export function WordCard({
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
       >
-        <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+        <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
           {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
         </ThemedText>
-        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{word.ru}</ThemedText>
+        <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
+          {word.ru}
+        </ThemedText>
       </View>
       {oneLine ? (
         <View style={styles.row}>

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { DOCUMENT_TITLE } from './navigation/titles';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -64,6 +65,7 @@ export function RootView() {
               key={run}
               ref={navigationRef}
               linking={addressed ? linking : undefined}
+              documentTitle={DOCUMENT_TITLE}
               // Starting over opens the main page, not the address of the screen that failed.
               initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
             >

@@ -43,6 +43,20 @@ describe('upper line', () => {
   });
 });
 
+test.each<[string, ContentEntry, string, string]>([
+  ['a phrase: Bashkir on top', phrase, '3. Һаумы', 'Привет'],
+  [
+    'a reversed dictionary entry: Bashkir below',
+    { id: 2, index: null, bash: 'арбуз', ru: 'ҡарбуз' },
+    'ҡарбуз',
+    'арбуз',
+  ],
+])('the Bashkir line is marked as Bashkir for screen readers: %s', (_, word, bashkir, russian) => {
+  show({ word });
+  expect(screen.getByText(bashkir).props).toMatchObject({ lang: 'ba', accessibilityLanguage: 'ba' });
+  expect(screen.getByText(russian).props.lang).toBeUndefined();
+});
+
 describe('play button', () => {
   test.each<[string, ContentEntry['attach']]>([
     ['no attachments', undefined],

@@ -7,6 +7,7 @@ import { soundTrack } from '@/playback/track';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
+import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { LetterGrid, LetterTile } from './LetterTile';
 
@@ -40,7 +41,9 @@ export function AlphabetScreen() {
   return (
     <ScreenFrame title="Алфавит" left="back" right="menu">
       <ScrollView contentContainerStyle={styles.body}>
-        <ThemedText style={title}>Өн һәм хәрефтәр.</ThemedText>
+        <ThemedText {...BASHKIR} style={title}>
+          Өн һәм хәрефтәр.
+        </ThemedText>
         <ThemedText style={[title, styles.lastTitle]}>Звуки и буквы</ThemedText>
         <LetterGrid>{renderAbc()}</LetterGrid>
       </ScrollView>

@@ -6,6 +6,7 @@ import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
 import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled } from '@/theme/sizing';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
@@ -28,7 +29,9 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
           <Text style={[styles.ru, ink, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
           <Picture source={arrow} style={styles.arrow} />
         </View>
-        <Text style={[styles.bash, ink, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
+        <Text {...BASHKIR} style={[styles.bash, ink, { fontSize: scaled(12, fontSize) }]}>
+          {button.bash}
+        </Text>
       </View>
       <Picture source={button.picture} style={styles.picture} />
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, WORD_PAGE } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 const themed = createStyle({
@@ -18,7 +19,9 @@ export function WordScreen() {
     <ScreenFrame title="Перевод слова" right="menu">
       <View style={styles.body}>
         <ThemedText style={[styles.ru, themed.ru]}>{word?.ru ?? ''}</ThemedText>
-        <ThemedText style={[styles.bash, themed.bash]}>{word?.bash ?? ''}</ThemedText>
+        <ThemedText {...BASHKIR} style={[styles.bash, themed.bash]}>
+          {word?.bash ?? ''}
+        </ThemedText>
       </View>
     </ScreenFrame>
   );
