@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -13,7 +13,15 @@ import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
 import { chooseTextSize, chooseTheme } from './settingsActions';
-import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
+import {
+  PREVIEW_ENTRY,
+  TEXT_SIZE,
+  TEXT_SIZE_ENDS,
+  textSizeOf,
+  textSizePercent,
+  THEME_CHOICES,
+  themeChoiceOf,
+} from './settingsChoices';
 
 const ACCENT = '#489DED';
 
@@ -68,6 +76,12 @@ export function SettingsScreen() {
           />
         </OptionBox>
         <OptionBox heading="Размер текста:" hint="Регулировка размера текста" fontSize={fontSize}>
+          <ThemedText
+            testID="text-size-value"
+            style={[themed.primary, styles.value, { fontSize: scaled(16, fontSize) }]}
+          >
+            {textSizePercent(fontSize)}
+          </ThemedText>
           <ValueSlider
             value={fontSize}
             minimumValue={TEXT_SIZE.min}
@@ -76,8 +90,17 @@ export function SettingsScreen() {
             onValueChange={slide}
             color={ACCENT}
             accessibilityLabel="Размер текста"
+            valueText={textSizePercent(fontSize)}
             style={styles.slider}
           />
+          <View style={styles.ends}>
+            <ThemedText style={[themed.hint, { fontSize: scaled(14, fontSize) }]}>
+              {TEXT_SIZE_ENDS.min}
+            </ThemedText>
+            <ThemedText style={[themed.hint, { fontSize: scaled(14, fontSize) }]}>
+              {TEXT_SIZE_ENDS.max}
+            </ThemedText>
+          </View>
         </OptionBox>
         <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
@@ -100,4 +123,11 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
   hint: { marginBottom: 8 },
   slider: { width: windowMetrics.width * 0.8, height: 40, alignSelf: 'center' },
+  value: { textAlign: 'center', fontWeight: '600' },
+  ends: {
+    width: windowMetrics.width * 0.8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
 });
