@@ -121,7 +121,8 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
     );
   }
   assert.ok(!stops.some((stop) => stop.startsWith('menu:')), `Tab stops: ${stops.join(' | ')}`);
-  assert.equal(stops[0], 'Меню');
+  // The header comes first: its search, then its menu.
+  assert.deepEqual(stops.slice(0, 2), ['Поиск', 'Меню']);
   assert.equal(await page.getByTestId('side-menu').getAttribute('aria-hidden'), 'true');
 
   await visible(page, 'button', 'Меню').click();
@@ -138,11 +139,14 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   await page.context().close();
 });
 
-test('the page is Russian, and the keyboard’s focus ring shows on the dark theme', async () => {
+test('the page is Russian, its Bashkir texts Bashkir, the tab titled; the focus ring shows on the dark theme', async () => {
   const page = await openPage();
   await start(page, { theme: 'DARK_THEME' });
   await heading(page, 'Начнём');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  // Its Bashkir texts say so, and the tab names the screen.
+  assert.equal(await page.getByText('Дөйөм фразалар', { exact: true }).getAttribute('lang'), 'ba');
+  await page.waitForFunction(() => document.title === 'Начнём — Тулпыш');
   await page.keyboard.press('Tab');
   const ring = await page.evaluate(() => {
     const style = getComputedStyle(document.activeElement!);

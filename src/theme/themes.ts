@@ -41,6 +41,9 @@ const lightColors = {
   onPrimaryText: '#163149',
   /** The keyboard focus ring. */
   focusRing: '#2F6CA6',
+  /** A destructive button's caption («Удалить»). */
+  dangerText: '#D32020',
+  placeholderText: '#747474',
 };
 
 const darkColors = {
@@ -69,6 +72,8 @@ const darkColors = {
   hintText: '#80A1BA',
   onPrimaryText: '#13344D',
   focusRing: '#f6f5f4',
+  dangerText: '#FF8A80',
+  placeholderText: '#B0B0B0',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {

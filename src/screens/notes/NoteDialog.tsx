@@ -1,6 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
+import { textOn } from '@/theme/contrast';
+import { useCurrentTheme } from '@/theme/engine';
+import { MIN_TOUCH } from '@/theme/sizing';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -15,9 +18,13 @@ export interface NoteDialogProps {
 
 const closePicture = require('@/assets/img/letters/close.png');
 
-/** The panel in which a note is written or edited, over a dimmed screen. White in both themes. */
+/** The panel in which a note is written or edited, over a dimmed screen, in the theme's colours. */
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
+  const colours = useCurrentTheme().variables;
+  const panel = { backgroundColor: String(colours.backgroundColor) };
+  const field = { color: String(colours.textColor), borderColor: String(colours.wordCardBorderColor) };
+  const placeholder = String(colours.placeholderText);
   return (
     <Modal
       visible={visible}
@@ -35,31 +42,32 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.panel} testID="note-dialog">
+        <View style={[styles.panel, panel]} testID="note-dialog">
           <TouchableOpacity
             style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
-            hitSlop={8}
           >
             <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
           </TouchableOpacity>
           <TextInput
-            style={[styles.field, styles.title]}
+            style={[styles.field, field, styles.title]}
             value={draft.title}
             onChangeText={(title) => onChange({ ...draft, title })}
             placeholder="Название"
-            placeholderTextColor="#747474"
+            placeholderTextColor={placeholder}
             accessibilityLabel="Название"
           />
           <TextInput
-            style={[styles.field, styles.text]}
+            style={[styles.field, field, styles.text]}
             value={draft.text}
             onChangeText={(text) => onChange({ ...draft, text })}
             placeholder="Текст"
-            placeholderTextColor="#747474"
+            placeholderTextColor={placeholder}
             accessibilityLabel="Текст"
+            // The learner opened the dialog to write: the text box takes the keyboard.
+            autoFocus
             multiline
             textAlignVertical="top"
           />
@@ -71,7 +79,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
                 accessibilityRole="button"
                 accessibilityLabel="Удалить"
               >
-                <Text style={styles.deleteLabel}>Удалить</Text>
+                <Text style={[styles.deleteLabel, { color: String(colours.dangerText) }]}>Удалить</Text>
               </TouchableOpacity>
             ) : null}
             <Pressable
@@ -100,28 +108,36 @@ const ACCENT = '#489DED';
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, paddingTop: 40 },
-  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  panel: { borderRadius: 10, padding: 16, paddingTop: 56 },
+  // A finger's 48 around the 24-point cross.
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 24, height: 24 },
   field: {
     borderWidth: 1,
-    borderColor: '#dcdcdc',
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
     fontSize: 16,
-    color: '#000000',
     marginBottom: 12,
   },
   title: { height: 30, paddingVertical: 0 },
-  text: { height: 68 },
+  // Six lines of 16-point text.
+  text: { height: 6 * 22 + 8, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6 },
+  button: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 6 },
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
-  deleteLabel: { color: '#D32020', fontSize: 16 },
+  deleteLabel: { fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
   save: { backgroundColor: ACCENT, marginLeft: 'auto' },
-  saveLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  saveLabel: { color: textOn(ACCENT), fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

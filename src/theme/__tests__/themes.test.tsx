@@ -87,6 +87,8 @@ describe('contrast of the themes’ texts', () => {
     ['accentText', ['backgroundColor', 'headerBackground', 'activeBackgroundColor']],
     ['headerTitleText', ['headerBackground', 'backgroundColor']],
     ['hintText', ['backgroundColor']],
+    ['dangerText', ['backgroundColor']],
+    ['placeholderText', ['backgroundColor']],
     ['onPrimaryText', ['primary']],
     ['textColor', ['backgroundColor', 'activeBackgroundColor']],
     ['secondTextColor', ['backgroundColor']],
