@@ -16,6 +16,7 @@ import {
   seedStorage,
   settled,
   startRig,
+  waitUntil,
 } from './harness';
 
 let rig: Rig;
@@ -129,6 +130,16 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   const menu = page.getByTestId('side-menu');
   await settled(menu);
   assert.equal(await menu.getAttribute('aria-hidden'), null);
+  // Open, the menu holds the keyboard: focus moves into it, and Tab goes round inside it.
+  const inMenu = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null);
+  await waitUntil(inMenu, (inside) => inside, 'focus moves into the menu');
+  for (let i = 0; i < 14; i++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await inMenu(), true, `Tab ${i + 1} stays in the menu`);
+  }
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await inMenu(), true);
   // The overlay lies under the drawer: it is pressed beside it.
   const overlay = page.getByRole('button', { name: 'Закрыть меню' });
   const box = (await overlay.boundingBox())!;

@@ -254,6 +254,11 @@ test('the writing panel opens with both animations of a letter and closes', asyn
   assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await panel.waitFor({ state: 'detached' });
+  // Escape closes it too.
+  await page.getByRole('button', { name: 'Оо', exact: true }).click();
+  await panel.waitFor();
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Оо', exact: true }).waitFor();
   await page.context().close();
 });

@@ -1,8 +1,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
+import { page } from '@/platform/page';
 import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
@@ -70,6 +71,9 @@ export function SideMenu() {
   const closed = useDrawerStatus() === 'closed';
 
   useEffect(() => startStartupSequence(), []);
+  // Open, the menu takes the keyboard's focus and keeps it until it closes.
+  const panel = useRef<View>(null);
+  useEffect(() => (closed ? undefined : page.keepFocusInside(panel.current)), [closed]);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
@@ -93,21 +97,23 @@ export function SideMenu() {
       aria-label="Меню"
       {...hiddenFromAccessibility(closed)}
     >
-      <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
-        <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
-        {ENTRIES.map((entry) => (
-          <ThemedTouchable
-            key={entry.label}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            style={styles.row}
-            onPress={() => press(entry)}
-          >
-            <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
-            <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
-          </ThemedTouchable>
-        ))}
-      </ScrollView>
+      <View ref={panel} style={styles.menu}>
+        <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
+          <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
+          {ENTRIES.map((entry) => (
+            <ThemedTouchable
+              key={entry.label}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              style={styles.row}
+              onPress={() => press(entry)}
+            >
+              <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
+              <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
+            </ThemedTouchable>
+          ))}
+        </ScrollView>
+      </View>
     </ThemedView>
   );
 }

@@ -4,4 +4,6 @@ import type { Page } from './types';
 export const page: Page = {
   setLanguage: () => undefined,
   setFocusRing: () => undefined,
+  // TalkBack keeps to an open drawer by itself.
+  keepFocusInside: () => () => undefined,
 };

@@ -4,4 +4,9 @@ export interface Page {
   setLanguage(tag: string): void;
   /** Draws the keyboard focus ring of every element in this colour. */
   setFocusRing(colour: string): void;
+  /**
+   * While a panel is open (the side menu): focus moves into it and Tab goes round inside it. `node` is
+   * the panel's drawn element; gives the way to let go.
+   */
+  keepFocusInside(node: unknown): () => void;
 }

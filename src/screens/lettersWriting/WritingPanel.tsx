@@ -5,14 +5,15 @@ import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
 import { windowMetrics } from '@/platform/metrics';
 import { IconButton } from '@/screens/letterView/IconButton';
+import { createStyle, ThemedView } from '@/theme/themed';
+
+const themed = createStyle({ panel: { backgroundColor: '@backgroundColor' } });
 
 const closeIcon = require('@/assets/img/letters/close.png');
 
-const ignoreBack = () => undefined;
-
 /**
- * How one letter is written, capital above lower case, on white in both themes. It covers the whole
- * screen and only its close button closes it: the system back gesture does nothing here.
+ * How one letter is written, capital above lower case, on the theme's background (the animations keep
+ * their white ground). It covers the whole screen; its close button, Escape and back close it.
  */
 export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClose: () => void }) {
   const width = windowMetrics.width;
@@ -22,15 +23,15 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
       visible
       transparent={false}
       animationType="none"
-      onRequestClose={ignoreBack}
+      onRequestClose={onClose}
       accessibilityLabel={`Буква ${letter.text}`}
     >
-      <View style={styles.panel} accessibilityLabel={`Написание буквы ${letter.text}`}>
+      <ThemedView style={[styles.panel, themed.panel]} accessibilityLabel={`Написание буквы ${letter.text}`}>
         {writingPictures(letter).map((picture) => (
           <AnimatedImage
             key={picture.kind}
             source={picture.source}
-            style={{ width: width * 0.7, height: width * 0.65 }}
+            style={{ width: width * 0.7, height: width * 0.65, borderRadius: 12 }}
             accessibilityLabel={picture.kind === 'capital' ? 'Заглавная буква' : 'Строчная буква'}
             testID={`writing-${picture.kind}`}
           />
@@ -43,12 +44,13 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
           onPress={onClose}
           style={{ ...styles.close, top }}
         />
-      </View>
+      </ThemedView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  close: { position: 'absolute', right: 10 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  // A white disc under the dark cross, which the dark theme's background would swallow.
+  close: { position: 'absolute', right: 10, backgroundColor: '#FFFFFF', borderRadius: 24 },
 });

@@ -118,6 +118,9 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
+    // A white disc under the dark cross, which the dark theme's panel would swallow.
+    backgroundColor: '#FFFFFF',
+    borderRadius: MIN_TOUCH / 2,
   },
   closeIcon: { width: 24, height: 24 },
   field: {
