@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
