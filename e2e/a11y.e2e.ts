@@ -3,7 +3,7 @@
 // text sizes 1 and 1.5 in both themes (screenshots of each), sharp pictures by pixel ratio, sharing without a
 // share sheet, and axe-core on every screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
@@ -11,22 +11,19 @@ import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } 
 import {
   newAppContext,
   readStorage,
-  type Rig,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
   waitUntil,
 } from './harness';
 
-let rig: Rig;
 /** The record after a first start has synced the sample content. */
 let synced: User;
 
 const CATEGORY = 'Знакомство';
 
-before(async () => {
-  rig = await startRig();
+const rig = rigForThisFile({}, async () => {
   const page = await openPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
@@ -38,8 +35,6 @@ before(async () => {
   }
   await page.context().close();
 });
-
-after(() => rig?.close());
 
 async function openPage(viewport = { width: 390, height: 844 }): Promise<Page> {
   const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });

@@ -2,36 +2,26 @@
 // word up, searching the three collections, gathering favorites from the dictionary, the proverbs and a
 // phrase list and removing them again, and every screen in both themes and at the largest text size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import { filterResults } from '../src/search/filterResults';
+import type { SearchType } from '../src/search/searchType';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
-  readStorage,
-  type Rig,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
+  storedUser,
   waitUntil,
 } from './harness';
 import { categoryCard, favoriteToggle } from './a11y';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 const CATEGORY = 'Знакомство';
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
-}
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */
 async function firstStart(): Promise<Page> {
@@ -113,7 +103,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 
 const reversedLines = (entries: ContentEntry[]) => entries.map((entry) => [entry.ru, entry.bash]);
 /** What the search's own rules find: the browser test checks the screen shows them, in that order. */
-const searchResults = (user: User, searchType: string, text: string) =>
+const searchResults = (user: User, searchType: SearchType, text: string) =>
   reversedLines(filterResults(user, searchType, text));
 
 test('a word looked up in the dictionary goes to the favorites Russian first, without a number', async () => {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cancelDownloadRun } from '@/sync/downloadCancel';
 import { MIN_TOUCH } from '@/theme/sizing';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -67,7 +67,7 @@ export function SectionedList<T>({
   useEffect(() => {
     list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
   }, [from]);
-  const earlier = from > 0 ? sections[from - 1].title : undefined;
+  const earlier = sections[from - 1]?.title;
   return (
     <View style={styles.wrapper}>
       <SectionList<T, Section<T>>

@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import { page } from '@/platform/page';
@@ -8,7 +8,6 @@ import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
 import { config } from '@/config';
-import { startStartupSequence } from '@/sync/startup';
 import { MIN_TOUCH } from '@/theme/sizing';
 import {
   createStyle,
@@ -64,13 +63,12 @@ const themed = createStyle({
   text: { color: '@accentText' },
 });
 
-/** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */
+/** The drawer's content: the way to every section. */
 export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
   const closed = useDrawerStatus() === 'closed';
 
-  useEffect(() => startStartupSequence(), []);
   // Open, the menu takes the keyboard's focus and keeps it until it closes.
   const panel = useRef<View>(null);
   useEffect(() => (closed ? undefined : page.keepFocusInside(panel.current)), [closed]);

@@ -46,10 +46,13 @@ export function pageAt<W extends PageWord>(
   index: number,
 ): Page<W> {
   const kind = pageKind(index, words.length);
-  if (kind === 'word') return { kind, word: words[index] };
+  const word = kind === 'word' ? words[index] : undefined;
+  if (word !== undefined) return { kind: 'word', word };
   if (kind === 'end') return { kind };
   const itemIndex = index - words.length;
-  return { kind: 'exercise', item: exercise[itemIndex], itemIndex };
+  const item = exercise[itemIndex];
+  if (item === undefined) throw new RangeError(`The letter has no page ${index}`);
+  return { kind: 'exercise', item, itemIndex };
 }
 
 /** Where the learner is: "3 / 13" on a word page, the exercise named on an exercise page. */

@@ -14,7 +14,7 @@ import { CONTAINS, EQUAL, matchRank, prefixRank, RankedGroups, type MatchRank } 
  */
 export function filterResults(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
   searchText: string | undefined,
 ): ContentEntry[] {
   const needle = foldCase(searchText ?? '');
@@ -34,17 +34,18 @@ export function filterResults(
   const byRussian = new Uint8Array(entries.length);
   for (let i = 0; i < folded.length; i++) {
     const text = folded[i];
-    if (text === undefined || !text.includes(needle)) continue;
+    const entry = entries[i];
+    if (entry === undefined || text === undefined || !text.includes(needle)) continue;
     byRussian[i] = 1;
     // With nothing typed every entry matches alike: they keep the scan order.
     if (needle === '') {
-      found.add(entries[i], CONTAINS);
+      found.add(entry, CONTAINS);
       continue;
     }
     // An entry ranks by the better of its two texts: «ҡунаҡ» equals «кунак» whatever its Russian text.
     const rank = matchRank(text, needle);
     const other = rank === EQUAL ? rank : bashkirPrefixRank(i);
-    found.add(entries[i], other < rank ? other : rank);
+    found.add(entry, other < rank ? other : rank);
   }
   // The same entry may stand twice (two sections, two categories): listed once, by kind and id (exactly,
   // 1 is not "1"), or as the object itself when it has no id.
@@ -60,6 +61,7 @@ export function filterResults(
     }
     if (rank === undefined) continue;
     const entry = entries[i];
+    if (entry === undefined) continue;
     const identity =
       entry.id === undefined
         ? entry

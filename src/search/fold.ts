@@ -22,7 +22,7 @@ const BASHKIR_ONLY = /[әөүғҡңҙҫһ]/g;
 
 /** A case-folded text with every Bashkir-only letter replaced by its Russian keyboard key. */
 export function foldToRussianKeys(folded: string): string {
-  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter]);
+  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter] ?? letter);
 }
 
 // The second key some learners type for a letter: ә as э («хэйерле»), ө as ё («ёҙ»). These are kept apart
@@ -32,7 +32,7 @@ const SECOND_KEYS: Record<string, string> = { ...RUSSIAN_KEYS, ә: 'э', ө: 'ё
 
 /** A case-folded text with ә as э, ө as ё and the other Bashkir-only letters as in `foldToRussianKeys`. */
 export function foldToSecondKeys(folded: string): string {
-  return folded.replace(BASHKIR_ONLY, (letter) => SECOND_KEYS[letter]);
+  return folded.replace(BASHKIR_ONLY, (letter) => SECOND_KEYS[letter] ?? letter);
 }
 
 /** Whether a search text folded by `foldToSecondKeys` can find more than its `foldToRussianKeys` fold. */

@@ -6,7 +6,7 @@ import { filterResults } from './filterResults';
 /** What the search screen shows; nothing here outlives a visit of the screen. */
 export interface SearchState {
   /** The collection searched; absent once the screen has lost focus. */
-  searchType?: SearchType | string;
+  searchType?: SearchType;
   /** The text last typed; absent until the user types. */
   searchText?: string;
   filteredWords: ContentEntry[];
@@ -15,7 +15,7 @@ export interface SearchState {
 }
 
 export type SearchEvent =
-  | { type: 'focus'; searchType?: SearchType | string; text?: string }
+  | { type: 'focus'; searchType?: SearchType; text?: string }
   | { type: 'textChanged'; text: string }
   /** The typed text has rested: results as you type. */
   | { type: 'typed' }
@@ -27,7 +27,7 @@ export type SearchEvent =
   | { type: 'cancel' }
   | { type: 'blur' };
 
-export function initialSearchState(searchType?: SearchType | string): SearchState {
+export function initialSearchState(searchType?: SearchType): SearchState {
   return { searchType, filteredWords: [], searched: false };
 }
 

@@ -3,19 +3,24 @@
 /** Normal text. */
 export const READABLE = 4.5;
 
-function channels(hex: string): number[] | undefined {
-  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim());
-  if (!match) return undefined;
-  const digits = match[1].length === 3 ? [...match[1]].map((d) => d + d).join('') : match[1];
-  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+type Rgb = [number, number, number];
+
+function channels(hex: string): Rgb | undefined {
+  const written = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim())?.[1];
+  if (written === undefined) return undefined;
+  const digits = written.length === 3 ? [...written].map((d) => d + d).join('') : written;
+  const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
-function luminance(rgb: number[]): number {
-  const [r, g, b] = rgb.map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+/** A channel's share of the light, from 0 to 1. */
+function linear(channel: number): number {
+  const s = channel / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 function toHex(values: number[]): string {
@@ -51,4 +56,12 @@ export function textOn(surface: string, ratio = READABLE): string | undefined {
   const key = `${surface} ${ratio}`;
   if (!onSurface.has(key)) onSurface.set(key, darkenToContrast(surface, surface, ratio));
   return onSurface.get(key);
+}
+
+/**
+ * The colour itself when white text reads well on it, otherwise the colour darkened just enough:
+ * several letter colours (yellow, pink, light green) are too light for the word card's white text.
+ */
+export function darkenForWhiteText(hex: string): string {
+  return darkenToContrast(hex, '#FFFFFF') ?? '#000000';
 }

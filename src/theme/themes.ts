@@ -1,35 +1,16 @@
-import { DARK_THEME, LIGHT_THEME } from '@/store/constants';
 import { createTheme, setInitialTheme, type Theme, type ThemeValue } from './engine';
 
 // The light tables name the variables; the dark ones must define exactly the same names.
 const lightColors = {
   primary: '#489DED',
-  success: '#5cc750',
-  danger: '#ff2b2b',
-  warning: '#e56363',
-  secondary: '#b6c7de',
-  primaryDark: '#124f7f',
-  labelDefault: '#6784A4',
+  /** The app's blue: buttons, frames and marks that do not change with the theme's text colours. */
+  accent: '#489DED',
   backgroundColor: '#fff',
-  secondBackgroundColor: '#ffffff',
   textColor: '#000000',
   secondTextColor: '#424242',
-  titleColor: '#000000',
-  categoryRuTitle: '#1e8dde',
-  categoryBashTitle: '#787878',
-  categoryBorderColor: '#ededed',
-  cmBackground: '#f3f3f3',
-  tabBarBgc: '#ffffff',
-  buttonBgc: '#ffffff',
-  buttonHr: '#f0f0f0',
   headerBackground: '#FFF',
   headerTextColor: '#489DED',
-  buttonColor: 'blue',
-  buttonText: 'white',
   statusBar: 'dark-content',
-  sidebarDividerColor: '#dfdde3',
-  wordCardBorderColor: '#D3D3D3',
-  textTranslateColor: '#40209B',
   activeBackgroundColor: '#FEFDBD',
   wordCardTitleColor: '#1F4265',
   // Text in the accent hues, darkened to reach 4.5:1 on the screens' backgrounds; the accent colours above
@@ -44,27 +25,25 @@ const lightColors = {
   /** A destructive button's caption («Удалить»). */
   dangerText: '#D32020',
   placeholderText: '#747474',
+  searchBarBackground: '#C1C1C1',
+  searchBarText: '#000',
+  searchBarField: '#fff',
+  // Darker than the platform's grey: the placeholder is text too.
+  searchBarPlaceholder: '#6e6e73',
+  searchBarTint: '#3ca1f1',
+  /** «Отмена»: the tint darkened for text on the light bar. */
+  searchBarCancelText: '#1E5078',
 };
 
 const darkColors = {
   ...lightColors,
   primary: '#3ca1f1',
   backgroundColor: '#303030',
-  secondBackgroundColor: '#2d2d2d',
   textColor: '#ffffff',
   secondTextColor: '#f6f5f4',
-  titleColor: '#ffffff',
-  categoryRuTitle: '#FBFBFB',
-  categoryBashTitle: '#A6A6A6',
-  categoryBorderColor: '#2e2e2e',
-  tabBarBgc: '#181819',
   headerBackground: '#303030',
   headerTextColor: '#f6f5f4',
-  buttonColor: 'yellow',
-  buttonText: 'black',
   statusBar: 'light-content',
-  wordCardBorderColor: '#A0A0A0',
-  textTranslateColor: '#C1C1C1',
   activeBackgroundColor: '#0F0F0F',
   wordCardTitleColor: '#3ca1f1',
   accentText: '#3ca1f1',
@@ -74,6 +53,11 @@ const darkColors = {
   focusRing: '#f6f5f4',
   dangerText: '#FF8A80',
   placeholderText: '#B0B0B0',
+  searchBarBackground: '#303030',
+  searchBarText: '#eee',
+  searchBarField: '#555',
+  searchBarPlaceholder: '#d0d0d0',
+  searchBarCancelText: '#3ca1f1',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {
@@ -88,7 +72,6 @@ const lightPictures = {
   settingsMenuIcon: require('@/assets/icons/settings.png'),
   aboutMenuIcon: require('@/assets/icons/about.png'),
   shareMenuIcon: require('@/assets/icons/share-menu.png'),
-  rateMenuIcon: require('@/assets/icons/rate.png'),
   // The header's search picture: its blue reads on both menus.
   searchMenuIcon: require('@/assets/icons/new_search.png'),
 };
@@ -105,7 +88,6 @@ const darkPictures = {
   settingsMenuIcon: require('@/assets/icons/settings-dark.png'),
   aboutMenuIcon: require('@/assets/icons/about-dark.png'),
   shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
-  rateMenuIcon: require('@/assets/icons/rate-dark.png'),
   searchMenuIcon: require('@/assets/icons/new_search.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
@@ -118,10 +100,3 @@ export const themes: { light: Theme; dark: Theme } = {
 };
 
 setInitialTheme(themes.light);
-
-/** The theme a stored `theme` value names, if any. */
-export function themeFor(name: unknown): Theme | undefined {
-  if (name === LIGHT_THEME) return themes.light;
-  if (name === DARK_THEME) return themes.dark;
-  return undefined;
-}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { resetAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';
@@ -17,8 +16,8 @@ import {
 } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
 
-// The start-up content sequence has tests of its own; here the drawer only needs to exist.
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
+// The content sync has tests of its own; here it finds nothing to bring.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
 
 async function start(stored: string | null) {
   await kv.setItem(USER, stored ?? '');

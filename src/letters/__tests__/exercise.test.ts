@@ -1,4 +1,4 @@
-import { SpecificLetters as letters, type SpecificLetter } from '@/content';
+import { specialLetters as letters, type SpecialLetter } from '@/content';
 import {
   createExercise,
   feedbackText,
@@ -105,7 +105,7 @@ describe('createExercise', () => {
   });
 
   /** What is wrong with one letter's exercise, as texts (none when it holds). */
-  function faults(special: SpecificLetter, seed: number): string[] {
+  function faults(special: SpecialLetter, seed: number): string[] {
     const found: string[] = [];
     const meanings = special.words.map((w) => w.rus);
     const items = createExercise(special, seededRandom(seed));

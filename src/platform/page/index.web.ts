@@ -30,8 +30,8 @@ export const page: Page = {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const stops = focusables(panel);
-      if (stops.length === 0) return;
       const [first, last] = [stops[0], stops[stops.length - 1]];
+      if (!first || !last) return;
       const active = document.activeElement;
       const inside = active instanceof HTMLElement && panel.contains(active);
       if (!inside || (event.shiftKey && active === first) || (!event.shiftKey && active === last)) {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { textOn } from '@/theme/contrast';
@@ -23,8 +22,9 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
   const savable = canSave(draft);
   const colours = useCurrentTheme().variables;
   const panel = { backgroundColor: String(colours.backgroundColor) };
-  const field = { color: String(colours.textColor), borderColor: String(colours.wordCardBorderColor) };
+  const field = { color: String(colours.textColor), borderColor: String(colours.secondTextColor) };
   const placeholder = String(colours.placeholderText);
+  const accent = String(colours.accent);
   return (
     <Modal
       visible={visible}
@@ -86,6 +86,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
               style={({ pressed }) => [
                 styles.button,
                 styles.save,
+                { backgroundColor: accent },
                 savable ? null : styles.disabled,
                 pressed ? styles.pressed : null,
               ]}
@@ -94,7 +95,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
               accessibilityRole="button"
               accessibilityLabel="Сохранить"
             >
-              <Text style={styles.saveLabel}>Сохранить</Text>
+              <Text style={[styles.saveLabel, { color: textOn(accent) }]}>Сохранить</Text>
             </Pressable>
           </View>
         </View>
@@ -102,8 +103,6 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
     </Modal>
   );
 }
-
-const ACCENT = '#489DED';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
@@ -139,8 +138,8 @@ const styles = StyleSheet.create({
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
   deleteLabel: { fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
-  save: { backgroundColor: ACCENT, marginLeft: 'auto' },
-  saveLabel: { color: textOn(ACCENT), fontSize: 16, fontWeight: '600' },
+  save: { marginLeft: 'auto' },
+  saveLabel: { fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

@@ -1,14 +1,15 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { EntryRow } from '@/components/EntryRow';
 import { LIST_WINDOW } from '@/components/listWindow';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
-import { currentUser, useFileCashMap, useFontSize, useTheme, useUser } from '@/store/selectors';
+import { currentUser, useFileCashMap, useFontSize, useUser } from '@/store/selectors';
+import { useCurrentTheme } from '@/theme/engine';
 import { createStyle, ThemedText } from '@/theme/themed';
 import type { SearchType } from '@/search/searchType';
 import { KindSwitch } from './KindSwitch';
@@ -26,9 +27,8 @@ export function SearchScreen() {
   const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
   const navigation = useNavigation();
   const fontSize = useFontSize();
-  const theme = useTheme();
+  const theme = useCurrentTheme();
   const fileCashMap = useFileCashMap();
-  const { toast, show } = useScreenToast();
   const [state, setState] = useState(() => initialSearchState(params?.searchType));
   const bar = useRef<TextInput>(null);
 
@@ -78,10 +78,10 @@ export function SearchScreen() {
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
-        showToast={show}
+        showToast={showToast}
       />
     ),
-    [fontSize, oneLine, fileCashMap, show],
+    [fontSize, oneLine, fileCashMap],
   );
 
   return (
@@ -128,7 +128,6 @@ export function SearchScreen() {
           Не найдено
         </ThemedText>
       ) : null}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,15 +1,14 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { windowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
 import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
-import { useCurrentTheme } from '@/theme/engine';
-import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
+import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
 import { chooseTextSize, chooseTheme } from './settingsActions';
@@ -22,8 +21,6 @@ import {
   THEME_CHOICES,
   themeChoiceOf,
 } from './settingsChoices';
-
-const ACCENT = '#489DED';
 
 function OptionBox({
   heading,
@@ -49,6 +46,8 @@ function OptionBox({
 export function SettingsScreen() {
   const theme = useTheme();
   const fontSize = useFontSize();
+  const accent = useThemeColor('accent');
+  const accentText = useThemeColor('accentText');
   const spinner = useSpinner();
   const progress = useDownloadProgress();
 
@@ -70,8 +69,8 @@ export function SettingsScreen() {
             options={THEME_CHOICES}
             selected={themeChoiceOf(theme)}
             onPress={(value) => void chooseTheme(value)}
-            color={ACCENT}
-            labelColor={String(useCurrentTheme().variables.accentText)}
+            color={accent}
+            labelColor={accentText}
             fontSize={scaled(16, fontSize)}
           />
         </OptionBox>
@@ -88,7 +87,7 @@ export function SettingsScreen() {
             maximumValue={TEXT_SIZE.max}
             step={TEXT_SIZE.step}
             onValueChange={slide}
-            color={ACCENT}
+            color={accent}
             accessibilityLabel="Размер текста"
             valueText={textSizePercent(fontSize)}
             style={styles.slider}
@@ -102,9 +101,9 @@ export function SettingsScreen() {
             </ThemedText>
           </View>
         </OptionBox>
-        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+        <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
-          <OfflineDownload fontSize={fontSize} accent={ACCENT} />
+          <OfflineDownload fontSize={fontSize} accent={accent} />
         </OptionBox>
       </ScrollView>
       {spinner ? <DownloadOverlay progress={progress} /> : null}

@@ -1,4 +1,4 @@
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { linking, namesDrawerScreen, stateFromPath } from '@/core/navigation/linking';
 
 type Loose = { name: string; params?: Record<string, unknown>; state?: LooseState };
@@ -34,7 +34,7 @@ describe('addresses of the web build', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['Screen11', 'Screen3']);
     const stack = state.routes[1].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['SOUNDS_PAGE', 'SOUND_VIEW_PAGE']);
-    expect(stack.routes[1].params?.letter).toBe(SpecificLetters.find((letter) => letter.id === 3));
+    expect(stack.routes[1].params?.letter).toBe(specialLetters.find((letter) => letter.id === 3));
   });
 
   test('the search type and text survive a reload, and so does a category, by its id', () => {
@@ -47,8 +47,18 @@ describe('addresses of the web build', () => {
     ]);
   });
 
+  test.each([
+    ['/search/dictionary', 'dictionary'],
+    ['/search/proverb', 'proverb'],
+    ['/search/notes', undefined],
+    ['/search/constructor', undefined],
+  ])('the search type of %s survives a reload as %p', (path, searchType) => {
+    const state = stateFromPath(path) as LooseState;
+    expect(state.routes[1].state!.routes[0].params?.searchType).toBe(searchType);
+  });
+
   test('records in the parameters are written as their ids', () => {
-    const letter = SpecificLetters[2];
+    const letter = specialLetters[2];
     const state = {
       routes: [
         {

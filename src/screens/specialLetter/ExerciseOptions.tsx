@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { feedbackText, optionState, type ExerciseItem, type OptionState } from '@/letters/exercise';
 import { windowMetrics } from '@/platform/metrics';

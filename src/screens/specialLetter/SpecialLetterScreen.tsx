@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import type { SpecificLetter } from '@/content';
-import { darkenForWhiteText } from '@/letters/colour';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import type { SpecialLetter } from '@/content';
 import {
   createExercise,
   EXERCISE_ITEMS,
@@ -19,22 +18,21 @@ import { windowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
-import { textOn } from '@/theme/contrast';
+import { darkenForWhiteText, textOn } from '@/theme/contrast';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/components/IconButton';
 import { useVideoStage } from './useVideoStage';
 import { LessonEnd } from './LessonEnd';
 import { WordPanel } from './WordPanel';
 import { useFontSize } from '@/store/selectors';
 
 /** What the view shows of a letter; until the navigation parameter is read, an empty placeholder. */
-type ViewLetter = Pick<SpecificLetter, 'letter' | 'words'> &
-  Partial<Pick<SpecificLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
+type ViewLetter = Pick<SpecialLetter, 'letter' | 'words'> &
+  Partial<Pick<SpecialLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
 
 const PLACEHOLDER: ViewLetter = { letter: '', words: [{ rus: '', transcription: '', bash: '', audio: '' }] };
 const CARD_COLOUR = '#1F4265';
-const themed = createStyle({ position: { color: '@accentText' } });
 
 const icons = {
   play: require('@/assets/img/letters/play.png'),
@@ -45,10 +43,10 @@ const icons = {
 };
 
 /** One special letter: its video, then a page per example word and the two listening questions. */
-export function SoundViewScreen() {
+export function SpecialLetterScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof SOUND_VIEW_PAGE>>();
   const [letter] = useState<ViewLetter>(
-    () => (route.params?.letter as SpecificLetter | undefined) ?? PLACEHOLDER,
+    () => (route.params?.letter as SpecialLetter | undefined) ?? PLACEHOLDER,
   );
   const [exercise] = useState<ExerciseItem[]>(() => createExercise(letter));
   const [activeIndex, setActiveIndex] = useState(0);
@@ -120,9 +118,9 @@ export function SoundViewScreen() {
               busy={playing}
             />
             {slowNext ? (
-              <Text style={styles.badge} pointerEvents="none" testID="slow-next">
+              <ThemedText style={[styles.badge, themed.badge]} pointerEvents="none" testID="slow-next">
                 {`${SLOW_RATE}×`}
-              </Text>
+              </ThemedText>
             ) : null}
           </View>
           {page.kind === 'exercise' && (
@@ -166,6 +164,11 @@ export function SoundViewScreen() {
   );
 }
 
+const themed = createStyle({
+  badge: { backgroundColor: '@accent' },
+  position: { color: '@accentText' },
+});
+
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
@@ -174,8 +177,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -4,
     bottom: -4,
+    // The accent blue of both themes under it.
     color: textOn('#489DED'),
-    backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 5,
     fontSize: 14,

@@ -1,5 +1,5 @@
 import type { Category } from '@/store/records';
-import { shownCategory } from '@/screens/themePhrases/shownCategory';
+import { shownCategory } from '@/screens/phrases/shownCategory';
 
 const food: Category = { id: 2, ru: 'Еда', words: [] };
 const empty: Category = { id: 3, ru: 'Без фраз' };
