@@ -104,9 +104,9 @@ test('a note is written, changed and deleted, and each step survives a reload', 
   // nothing.
   const question = (title: string) => page.getByRole('alert', { name: title });
   for (const close of [
+    () => page.keyboard.press('Escape'),
     () => button(page, 'Закрыть').click(),
     () => button(page, 'Закрыть без сохранения').click({ position: { x: 5, y: 5 } }),
-    () => page.keyboard.press('Escape'),
   ]) {
     await row.click();
     assert.equal(await page.getByLabel('Название', { exact: true }).inputValue(), 'Һүҙҙәр');

@@ -29,7 +29,8 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // Without an animation: react-native-web makes a modal the one Escape closes only once its fade has ended.
+      animationType="none"
       onRequestClose={onClose}
       accessibilityLabel="Заметка"
     >
