@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
@@ -20,6 +20,7 @@ import {
 import { emitter } from '@/events';
 import { navigateIn } from './navigation/navigate';
 import {
+  locateRoute,
   ABOUT_PAGE,
   ALPHABET_PAGE,
   DICTIONARY_PAGE,
@@ -61,13 +62,20 @@ const topInset = windowMetrics.os === 'ios' ? (windowMetrics.hasNotch ? 35 : 30)
 const themed = createStyle({
   menu: { backgroundColor: '@backgroundColor' },
   text: { color: '@accentText' },
+  current: { backgroundColor: '@activeBackgroundColor' },
 });
+
+/** The entry of the section shown: the one whose route lies in the drawer's current stack. */
+export function isCurrentEntry(entry: Pick<MenuEntry, 'route'>, currentStack: string | undefined): boolean {
+  return entry.route !== undefined && locateRoute(entry.route).stack === currentStack;
+}
 
 /** The drawer's content: the way to every section. */
 export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
   const closed = useDrawerStatus() === 'closed';
+  const currentStack = useNavigationState((state) => state?.routes[state.index]?.name);
 
   // Open, the menu takes the keyboard's focus and keeps it until it closes.
   const panel = useRef<View>(null);
@@ -98,18 +106,24 @@ export function SideMenu() {
       <View ref={panel} style={styles.menu}>
         <ScrollView contentContainerStyle={{ paddingTop: topInset }}>
           <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
-          {ENTRIES.map((entry) => (
-            <ThemedTouchable
-              key={entry.label}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              style={styles.row}
-              onPress={() => press(entry)}
-            >
-              <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
-              <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
-            </ThemedTouchable>
-          ))}
+          {ENTRIES.map((entry) => {
+            const current = isCurrentEntry(entry, currentStack);
+            return (
+              <ThemedTouchable
+                key={entry.label}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                // The web reads aria-current; a phone's screen reader the selected state.
+                {...(current ? { 'aria-current': 'page' } : null)}
+                accessibilityState={{ selected: current }}
+                style={[styles.row, current ? themed.current : null]}
+                onPress={() => press(entry)}
+              >
+                <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
+                <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
+              </ThemedTouchable>
+            );
+          })}
         </ScrollView>
       </View>
     </ThemedView>
