@@ -10,6 +10,7 @@ import { BASHKIR } from '@/theme/language';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirOnTop, entryNumber } from './cardEntries';
+import { buttonsFitBeside, SHARE_SPACE } from './cardLayout';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
@@ -121,10 +122,11 @@ export function WordCard({
   onToggleFavorite,
   isFavorite = false,
   fontSize = 1,
-  oneLine = true,
+  oneLine: asked = true,
   onPlayStarted,
 }: WordCardProps) {
   const fs = fontSize;
+  const oneLine = asked && buttonsFitBeside(windowMetrics.width, fs);
   const number = entryNumber(entry);
   const small = scaled(22, fs);
   const url = entrySound(entry);
@@ -216,6 +218,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-/** Space on each side of the share button's drawing. */
-const SHARE_SPACE = 5;

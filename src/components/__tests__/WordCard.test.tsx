@@ -4,6 +4,7 @@ import { audioDouble, audioPlayer } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
+import { buttonsFitBeside } from '@/components/cardLayout';
 import { trackOf } from '@/testing/tracks';
 
 const pictures = {
@@ -263,5 +264,18 @@ describe('slow playback and the playing state', () => {
     expect([busy(0), busy(1)]).toEqual([false, true]);
     await act(async () => audioDouble.finish());
     expect([busy(0), busy(1)]).toEqual([false, false]);
+  });
+});
+
+describe('words are never broken inside', () => {
+  test.each<[number, number, boolean]>([
+    [390, 1, true],
+    [320, 1, true],
+    [360, 1.3, true],
+    [320, 1.3, false],
+    [360, 1.5, false],
+    [412, 1.5, true],
+  ])('at %i wide and text size %s the buttons stand beside the text: %s', (width, fontSize, beside) => {
+    expect(buttonsFitBeside(width, fontSize)).toBe(beside);
   });
 });
