@@ -14,7 +14,7 @@ export function DownloadOverlay({ progress }: { progress: string }) {
       <View style={styles.panel}>
         <ActivityIndicator size="large" color="#fff" />
         <Text style={styles.text}>Идёт загрузка контента...</Text>
-        <Text style={styles.text}>{`Загружено ${progress}`}</Text>
+        <Text style={styles.text} testID="download-count">{`Загружено ${progress}`}</Text>
         <View
           style={styles.track}
           role="progressbar"
