@@ -8,7 +8,15 @@ import type { Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
-import { newAppContext, readStorage, rigForThisFile, saveScreenshot, seedStorage, settled } from './harness';
+import {
+  newAppContext,
+  readStorage,
+  rigForThisFile,
+  saveScreenshot,
+  seedStorage,
+  settled,
+  waitUntil,
+} from './harness';
 
 /** The record after a first start has synced the sample content. */
 let synced: User;
@@ -109,13 +117,24 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
     );
   }
   assert.ok(!stops.some((stop) => stop.startsWith('menu:')), `Tab stops: ${stops.join(' | ')}`);
-  assert.equal(stops[0], 'Меню');
+  // The header comes first: its search, then its menu.
+  assert.deepEqual(stops.slice(0, 2), ['Поиск', 'Меню']);
   assert.equal(await page.getByTestId('side-menu').getAttribute('aria-hidden'), 'true');
 
   await visible(page, 'button', 'Меню').click();
   const menu = page.getByTestId('side-menu');
   await settled(menu);
   assert.equal(await menu.getAttribute('aria-hidden'), null);
+  // Open, the menu holds the keyboard: focus moves into it, and Tab goes round inside it.
+  const inMenu = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null);
+  await waitUntil(inMenu, (inside) => inside, 'focus moves into the menu');
+  for (let i = 0; i < 14; i++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await inMenu(), true, `Tab ${i + 1} stays in the menu`);
+  }
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await inMenu(), true);
   // The overlay lies under the drawer: it is pressed beside it.
   const overlay = page.getByRole('button', { name: 'Закрыть меню' });
   const box = (await overlay.boundingBox())!;
@@ -123,6 +142,23 @@ test('the closed drawer takes no Tab stop and no screen reader; its overlay is "
   await page.waitForFunction(
     () => document.querySelector('[data-testid="side-menu"]')?.getAttribute('aria-hidden') === 'true',
   );
+  await page.context().close();
+});
+
+test('the page is Russian, its Bashkir texts Bashkir, the tab titled; the focus ring shows on the dark theme', async () => {
+  const page = await openPage();
+  await start(page, { theme: 'DARK_THEME' });
+  await heading(page, 'Начнём');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  // Its Bashkir texts say so, and the tab names the screen.
+  assert.equal(await page.getByText('Дөйөм фразалар', { exact: true }).getAttribute('lang'), 'ba');
+  await page.waitForFunction(() => document.title === 'Начнём — Тулпыш');
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, colour: style.outlineColor, width: style.outlineWidth };
+  });
+  assert.deepEqual(ring, { style: 'solid', colour: 'rgb(246, 245, 244)', width: '3px' });
   await page.context().close();
 });
 
@@ -274,8 +310,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'letter-exercise',
     open: async (page) => {
-      await visible(page, 'button', 'Предыдущее слово').click();
-      await visible(page, 'button', 'Подсказка').waitFor();
+      // Past the letter's last word.
+      while ((await visible(page, 'button', 'Подсказка').count()) === 0)
+        await visible(page, 'button', 'Следующее слово').click();
     },
   },
   { name: 'writing', open: (page) => go(page, '/writing', 'Написание букв') },
@@ -297,7 +334,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'search',
     open: async (page) => {
       await go(page, '/search/dictionary', 'Поиск');
-      const field = page.getByRole('textbox', { name: 'Поиск' }).filter({ visible: true });
+      const field = page.getByRole('textbox', { name: 'Поиск по словарю' }).filter({ visible: true });
       await field.fill('ка');
       await field.press('Enter');
       await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
@@ -376,8 +413,10 @@ test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1
     }
     await page.context().close();
   }
-  // The colours that fall short come from the theme tables and the fixed colours of the screens.
-  for (const [key, pair] of [...contrast].sort((a, b) => a[1].ratio - b[1].ratio))
-    console.log(`contrast ${pair.ratio}:1  ${key}  «${pair.text}»  ${[...pair.where].join(', ')}`);
+  // Every text reaches 4.5:1 (3:1 when large) in both themes.
+  const short = [...contrast]
+    .sort((a, b) => a[1].ratio - b[1].ratio)
+    .map(([key, pair]) => `${pair.ratio}:1  ${key}  «${pair.text}»  ${[...pair.where].join(', ')}`);
   assert.deepEqual(failures, []);
+  assert.deepEqual(short, []);
 });

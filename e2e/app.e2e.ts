@@ -16,7 +16,8 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
 
   const title = page.getByRole('heading', { name: 'Начнём' });
   await title.waitFor();
-  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), cssRgb('#489DED'));
+  // The light theme's header title: the accent blue darkened for text.
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), cssRgb('#2F6CA6'));
 
   await page.getByRole('button', { name: 'Меню' }).first().click();
   const menu = page.getByTestId('side-menu');
@@ -43,8 +44,9 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
     .locator('img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   assert.ok(icons.length >= 11, `menu icons: ${icons.length}`);
+  // The search entry's blue magnifier, the header's own, reads on both menus.
   assert.ok(
-    icons.every((src) => /-dark/.test(src)),
+    icons.every((src) => /-dark|new_search/.test(src)),
     `every menu icon is its dark variant: ${icons.join(', ')}`,
   );
   await saveScreenshot(page, 'app-side-menu-dark');

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
-import { foldCase, foldToRussianKeys } from '../src/search/fold';
+import { filterResults } from '../src/search/filterResults';
+import type { SearchType } from '../src/search/searchType';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
@@ -40,8 +41,13 @@ async function firstStart(): Promise<Page> {
 }
 
 // Screens of the drawer stay mounted when hidden: only what is on screen counts.
-const visible = (page: Page, role: 'button' | 'heading' | 'textbox', name: string) =>
+const visible = (page: Page, role: 'button' | 'heading' | 'textbox' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/** The search field, named for the collection it searches. */
+const searchField = (page: Page) =>
+  page.getByRole('textbox', { name: /^Поиск по / }).filter({ visible: true });
+const notFound = (page: Page) => page.getByText('Не найдено').filter({ visible: true });
 
 async function openFromMenu(page: Page, entry: string, heading = entry): Promise<void> {
   await visible(page, 'button', 'Меню').first().click();
@@ -90,24 +96,15 @@ async function toast(page: Page, message: string): Promise<void> {
 }
 
 async function searchFor(page: Page, text: string): Promise<void> {
-  const field = visible(page, 'textbox', 'Поиск');
+  const field = searchField(page);
   await field.fill(text);
   await field.press('Enter');
 }
 
-const dictionaryWords = (user: User): ContentEntry[] => Object.values(user.words).flat();
-const withRussian = (entries: ContentEntry[], text: string) =>
-  entries.filter((entry) => entry.ru?.toLowerCase().includes(text.toLowerCase()));
 const reversedLines = (entries: ContentEntry[]) => entries.map((entry) => [entry.ru, entry.bash]);
-const onRussianKeys = (text: string) => foldToRussianKeys(foldCase(text));
-/** The Russian matches first, then the entries whose Bashkir text matches from a Russian keyboard. */
-const searchResults = (entries: ContentEntry[], text: string) => {
-  const russian = withRussian(entries, text);
-  const bashkir = entries.filter(
-    (entry) => !russian.includes(entry) && onRussianKeys(entry.bash ?? '').includes(onRussianKeys(text)),
-  );
-  return [...russian, ...bashkir];
-};
+/** What the search's own rules find: the browser test checks the screen shows them, in that order. */
+const searchResults = (user: User, searchType: SearchType, text: string) =>
+  reversedLines(filterResults(user, searchType, text));
 
 test('a word looked up in the dictionary goes to the favorites Russian first, without a number', async () => {
   const page = await firstStart();
@@ -141,31 +138,27 @@ test('a word looked up in the dictionary goes to the favorites Russian first, wi
 test('searching the dictionary, the proverbs and the phrases', async () => {
   const page = await firstStart();
   const user = await storedUser(page);
-  const field = () => visible(page, 'textbox', 'Поиск');
+  const field = () => searchField(page);
 
   await openCategory(page);
   await visible(page, 'button', 'Поиск').click();
   await visible(page, 'heading', 'Поиск').waitFor();
   await searchFor(page, 'добр');
   await cards(page).first().waitFor();
-  const phrases = searchResults(
-    user.categories.flatMap((category) => category.words ?? []),
-    'добр',
-  );
+  const phrases = searchResults(user, 'categories', 'добр');
   assert.ok(phrases.length > 1);
-  assert.deepEqual(await cardLines(page), reversedLines(phrases));
+  assert.deepEqual(await cardLines(page), phrases);
   await saveScreenshot(page, 'dictionary-flow-search-phrases');
 
   await openFromMenu(page, 'Словарь');
   await visible(page, 'button', 'Поиск').click();
   await visible(page, 'heading', 'Поиск').waitFor();
   assert.equal(await field().inputValue(), '');
-  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
+  assert.equal(await notFound(page).count(), 0, 'an empty search says nothing');
   await field().fill('БАБ');
-  assert.equal(await cards(page).count(), 0, 'typing alone searches nothing');
   await field().press('Enter');
   await cards(page).first().waitFor();
-  assert.deepEqual(await cardLines(page), reversedLines(searchResults(dictionaryWords(user), 'баб')));
+  assert.deepEqual(await cardLines(page), searchResults(user, 'dictionary', 'баб'));
   assert.equal(
     await field().evaluate((input) => document.activeElement === input),
     false,
@@ -177,16 +170,72 @@ test('searching the dictionary, the proverbs and the phrases', async () => {
   await visible(page, 'button', 'Поиск').click();
   await visible(page, 'heading', 'Поиск').waitFor();
   assert.equal(await field().inputValue(), '', 'each visit starts empty');
-  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
   await searchFor(page, 'Труд');
   await cards(page).first().waitFor();
-  const proverbs = searchResults(user.proverbs, 'труд');
+  const proverbs = searchResults(user, 'proverb', 'труд');
   assert.ok(proverbs.length > 0);
-  assert.deepEqual(await cardLines(page), reversedLines(proverbs));
+  assert.deepEqual(await cardLines(page), proverbs);
   await saveScreenshot(page, 'dictionary-flow-search-proverbs');
   await visible(page, 'button', 'Отмена').click();
-  await page.getByText('Не найдено').filter({ visible: true }).waitFor();
+  await waitUntil(
+    () => cards(page).count(),
+    (count) => count === 0,
+    'cancel empties the list',
+  );
+  assert.equal(await notFound(page).count(), 0);
   assert.equal(await field().inputValue(), '');
+  await page.context().close();
+});
+
+test('search answers as it is typed, best matches first, and a reload keeps the query', async () => {
+  const page = await firstStart();
+  const user = await storedUser(page);
+  // From the main page's header, into the dictionary: «кунак» typed key by key, no search key.
+  await visible(page, 'button', 'Поиск').click();
+  await visible(page, 'heading', 'Поиск').waitFor();
+  assert.equal(await visible(page, 'radio', 'Словарь').getAttribute('aria-checked'), 'true');
+  await searchField(page).pressSequentially('кунак', { delay: 40 });
+  await waitUntil(
+    () => cardLines(page),
+    (lines) => lines[0]?.[1] === 'ҡунаҡ',
+    'гость — ҡунаҡ leads',
+  );
+  assert.deepEqual(await cardLines(page), searchResults(user, 'dictionary', 'кунак'));
+  await saveScreenshot(page, 'dictionary-search-as-typed');
+
+  // ә typed as э, in the phrases, switched to without leaving the screen.
+  await searchField(page).fill('хэйерле');
+  await visible(page, 'radio', 'Фразы').click();
+  assert.equal(await searchField(page).getAttribute('placeholder'), 'Поиск по фразам');
+  const phrases = searchResults(user, 'categories', 'хэйерле');
+  assert.ok(phrases.some(([, bash]) => bash === 'Хәйерле иртә!'));
+  await waitUntil(
+    () => cardLines(page),
+    (lines) => lines.length === phrases.length,
+    'the phrases are found',
+  );
+  assert.deepEqual(await cardLines(page), phrases);
+
+  // The address keeps the collection and the text: a reload comes back to the same results.
+  await waitUntil(
+    async () => new URL(page.url()),
+    (url) => url.pathname === '/search/categories' && url.searchParams.get('q') === 'хэйерле',
+    'the address carries the search',
+  );
+  await page.reload();
+  await searchField(page).waitFor();
+  assert.equal(await searchField(page).inputValue(), 'хэйерле');
+  await waitUntil(
+    () => cardLines(page),
+    (lines) => lines.length === phrases.length,
+    'the results come back',
+  );
+
+  // So does a phrase list's category.
+  const category = user.categories.find((item) => item.ru === CATEGORY)!;
+  await page.goto(`${rig.app.origin}/categories/${category.id}`);
+  await visible(page, 'heading', CATEGORY).waitFor();
+  await cards(page).first().waitFor();
   await page.context().close();
 });
 

@@ -199,7 +199,7 @@ test('the dictionary index strip jumps to a section; a search typed without Bash
   await visible(page, 'heading', CATEGORY).waitFor();
   await visible(page, 'button', 'Поиск').click();
   await visible(page, 'heading', 'Поиск').waitFor();
-  const field = visible(page, 'textbox', 'Поиск');
+  const field = page.getByRole('textbox', { name: 'Поиск по фразам' }).filter({ visible: true });
   await field.fill('рахмат');
   await field.press('Enter');
   await page.getByText('Рәхмәт!', { exact: true }).filter({ visible: true }).waitFor();

@@ -119,8 +119,8 @@ async function openSection(page: Page, label: string): Promise<void> {
 }
 
 const fill = (option: Locator) => option.evaluate((el) => getComputedStyle(el).backgroundColor);
-const GREEN = 'rgb(0, 128, 0)';
-const RED = 'rgb(255, 0, 0)';
+const GREEN = 'rgb(30, 123, 52)';
+const RED = 'rgb(198, 40, 40)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
 test('the alphabet: a tap plays the letter, another tile stops it; four tiles to a row', async () => {
@@ -150,7 +150,7 @@ test('the alphabet: a tap plays the letter, another tile stops it; four tiles to
   await page.context().close();
 });
 
-test('a special letter: its sound from the list, its video, word pages that wrap, and the exercise', async () => {
+test('a special letter: its sound from the list, its video, its word pages, the exercise and its end', async () => {
   const letter = specialLetters[0];
   const page = await openApp();
   await openSection(page, 'Специфические звуки');
@@ -173,20 +173,21 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
   await expectPlaying(page, /d_special_letters\/d_1_1\./);
 
-  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
-  await page.getByRole('button', { name: 'Подсказка' }).waitFor();
-  await page.getByRole('button', { name: 'Следующее слово' }).click();
-  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
+  // The first word has nothing before it.
+  assert.equal(await page.getByRole('button', { name: 'Предыдущее слово' }).count(), 0);
   await page.getByRole('button', { name: 'Следующее слово' }).click();
   await page.getByText(letter.words[1].bash, { exact: true }).waitFor();
   await expectPlaying(page, /d_special_letters\/d_1_2\./);
+  await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
 
-  // The first exercise page: its recording names the answer. Back past the first word come the two
-  // exercise pages, the last one first.
-  await turnAndHear(page, 'Предыдущее слово');
-  await turnAndHear(page, 'Предыдущее слово');
-  const played = await turnAndHear(page, 'Предыдущее слово');
+  // The first exercise page, after the last word: its recording names the answer.
+  for (let i = 1; i < letter.words.length; i++)
+    await page.getByRole('button', { name: 'Следующее слово' }).click();
+  await page.getByText(letter.words.at(-1)!.bash, { exact: true }).waitFor();
+  const played = await turnAndHear(page, 'Следующее слово');
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
+  await page.getByText('Послушайте и выберите слово', { exact: true }).waitFor();
   const answer = letter.words.find((w) => new RegExp(`/${w.audio}\\.`).test(played.src));
   assert.ok(answer, `the question plays a word of the letter: ${played.src}`);
   const option = (rus: string) => page.getByRole('button', { name: rus, exact: true });
@@ -200,15 +201,30 @@ test('a special letter: its sound from the list, its video, word pages that wrap
   const only = (chosen: string | null, colour: string) =>
     Object.fromEntries(shown.map((rus) => [rus, rus === chosen ? colour : NONE]));
 
+  const feedback = page.getByTestId('exercise-feedback');
   await option(wrong).click();
   assert.deepEqual(await fills(), only(wrong, RED));
+  assert.equal(await feedback.textContent(), `✗ Неверно. Правильный ответ: ${answer.rus}`);
+  assert.equal(await feedback.getAttribute('aria-live'), 'polite');
+  assert.equal(await option(answer.rus).textContent(), `✓ ${answer.rus}`);
   await saveScreenshot(page, 'letters-exercise-wrong-light');
   await option(answer.rus).click();
   assert.deepEqual(await fills(), only(answer.rus, GREEN));
+  assert.equal(await feedback.textContent(), '✓ Верно!');
   await page.getByRole('button', { name: 'Сбросить' }).click();
   assert.deepEqual(await fills(), only(null, NONE));
   await page.getByRole('button', { name: 'Подсказка' }).click();
   assert.deepEqual(await fills(), only(answer.rus, GREEN));
+
+  // Past the second question the lesson ends with its score, and starts again from the first word.
+  await page.getByRole('button', { name: 'Следующее слово' }).click();
+  await page.getByRole('button', { name: 'Следующее слово' }).click();
+  await page.getByText('Урок пройден', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('lesson-score').textContent(), 'Правильных ответов: 0 из 2');
+  assert.equal(await page.getByRole('button', { name: 'Следующее слово' }).count(), 0);
+  await saveScreenshot(page, 'letters-lesson-end-light');
+  await page.getByRole('button', { name: 'Начать заново' }).click();
+  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
 
   // Back on the list, whose player the letter view destroyed on closing, the sounds still play.
   await page.getByRole('button', { name: 'Назад' }).click();
@@ -231,6 +247,11 @@ test('the writing panel opens with both animations of a letter and closes', asyn
   assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await panel.waitFor({ state: 'detached' });
+  // Escape closes it too.
+  await page.getByRole('button', { name: 'Оо', exact: true }).click();
+  await panel.waitFor();
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Оо', exact: true }).waitFor();
   await page.context().close();
 });
@@ -252,7 +273,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText(specialLetters[8].words[0].bash, { exact: true }).waitFor();
     await saveScreenshot(page, `letters-word-${theme}`);
-    await page.getByRole('button', { name: 'Предыдущее слово' }).click();
+    for (const _ of specialLetters[8].words)
+      await page.getByRole('button', { name: 'Следующее слово' }).click();
     await page.getByRole('button', { name: 'Подсказка' }).click();
     await saveScreenshot(page, `letters-exercise-hint-${theme}`);
     await openSection(page, 'Написание букв');

@@ -100,8 +100,11 @@ test('a note is written, changed and deleted, and each step survives a reload', 
   await openFromMenu(page, 'Заметки');
   await row.waitFor();
 
-  // Closing without saving, by the close icon and by the backdrop, changes nothing.
+  // Closing a changed note, by the close icon, the backdrop or Escape, asks first; «Не сохранять» changes
+  // nothing.
+  const question = (title: string) => page.getByRole('alert', { name: title });
   for (const close of [
+    () => page.keyboard.press('Escape'),
     () => button(page, 'Закрыть').click(),
     () => button(page, 'Закрыть без сохранения').click({ position: { x: 5, y: 5 } }),
   ]) {
@@ -109,6 +112,7 @@ test('a note is written, changed and deleted, and each step survives a reload', 
     assert.equal(await page.getByLabel('Название', { exact: true }).inputValue(), 'Һүҙҙәр');
     await page.getByLabel('Название', { exact: true }).fill('Черновик');
     await close();
+    await question('Сохранить изменения?').getByRole('button', { name: 'Не сохранять' }).click();
     await save.waitFor({ state: 'hidden' });
     await row.waitFor();
     assert.equal(await page.getByText('Черновик').count(), 0);
@@ -127,6 +131,7 @@ test('a note is written, changed and deleted, and each step survives a reload', 
 
   await edited.click();
   await button(page, 'Удалить').click();
+  await question('Удалить заметку?').getByRole('button', { name: 'Удалить' }).click();
   await page.getByText('Заметка удалена').waitFor();
   await page.getByText('Нет заметок').waitFor();
   await reload(page);

@@ -29,8 +29,8 @@ declare global {
 function watchProgress() {
   window.__progress = [];
   new MutationObserver(() => {
-    const overlay = document.querySelector('[data-testid="download-overlay"]');
-    const line = overlay?.textContent?.match(/Загружено (.*)$/)?.[1];
+    const count = document.querySelector('[data-testid="download-count"]');
+    const line = count?.textContent?.match(/Загружено (.*)$/)?.[1];
     if (line !== undefined && line !== window.__progress.at(-1)) window.__progress.push(line);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }

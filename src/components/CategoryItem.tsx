@@ -3,6 +3,8 @@ import { Picture } from '@/platform/picture';
 import { useWindowMetrics } from '@/platform/metrics';
 import type { Category } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
+import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled } from '@/theme/sizing';
 import { fillPercent, isStudied, statusLine, studyRecordOf } from './progress';
 import { useLocalImage } from './useLocalImage';
@@ -39,6 +41,10 @@ export function CategoryItem({
   const picture = useLocalImage(fileCashMap, category.thumb_url_full);
   const side = Math.round(useWindowMetrics().width * 0.2);
   const showStatusPicture = statusPicture && record !== undefined;
+  // The card's colour comes from the content: its texts take a deep shade of it, or the old colours
+  // when it is not a hex colour.
+  const ink = typeof category.thumb_color === 'string' ? textOn(category.thumb_color) : undefined;
+  const inkStyle = ink ? { color: ink } : null;
   return (
     <TouchableOpacity
       testID="category-card"
@@ -62,11 +68,13 @@ export function CategoryItem({
       <View style={styles.texts}>
         {/* One paragraph of three lines: what is read out loud matches what is seen, word for word. */}
         <Text>
-          <Text style={[styles.ru, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
+          <Text style={[styles.ru, inkStyle, { fontSize: scaled(14, fs) }]}>{category.ru}</Text>
           {'\n'}
-          <Text style={[styles.bash, { fontSize: scaled(12, fs) }]}>{category.bash}</Text>
+          <Text {...BASHKIR} style={[styles.bash, inkStyle, { fontSize: scaled(12, fs) }]}>
+            {category.bash}
+          </Text>
           {'\n'}
-          <Text style={[styles.status, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
+          <Text style={[styles.status, inkStyle, { fontSize: scaled(12, fs) }]}>{statusLine(record)}</Text>
         </Text>
         {record ? (
           <View style={styles.track} testID="category-progress">

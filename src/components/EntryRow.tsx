@@ -82,5 +82,5 @@ export const EntryRow = memo(function EntryRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },
   // In the card's empty bottom-left corner, level with its copy, share and favorite buttons.
-  tick: { position: 'absolute', left: 24, bottom: 29, fontSize: 13, fontWeight: '700', color: '#2E9E4F' },
+  tick: { position: 'absolute', left: 24, bottom: 29, fontSize: 13, fontWeight: '700', color: '#238040' },
 });

@@ -5,7 +5,7 @@ import { useWindowMetrics } from '@/platform/metrics';
 import { scaled, sizeToFit } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
-const themed = createStyle({ tile: { backgroundColor: '@primary' } });
+const themed = createStyle({ tile: { backgroundColor: '@primary' }, text: { color: '@onPrimaryText' } });
 
 export interface LetterTileProps {
   id: number;
@@ -29,7 +29,7 @@ export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
       onPress={onPress}
       style={[styles.tile, box, themed.tile]}
     >
-      <ThemedText allowFontScaling={false} style={[styles.text, { fontSize: size }]}>
+      <ThemedText allowFontScaling={false} style={[styles.text, themed.text, { fontSize: size }]}>
         {text}
       </ThemedText>
     </ThemedTouchable>
@@ -47,5 +47,5 @@ const TEXT_ROOM = 0.9;
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });

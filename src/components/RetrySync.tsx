@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { syncContent } from '@/sync/contentSync';
+import { textOn } from '@/theme/contrast';
 import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';
 
 export const RETRY = 'Повторить';
@@ -25,18 +26,18 @@ export function RetrySync({ message }: { message: string }) {
           onPress={retry}
           style={[styles.button, { backgroundColor: accent }]}
         >
-          <Text style={styles.caption}>{RETRY}</Text>
+          <Text style={[styles.caption, { color: textOn(accent) }]}>{RETRY}</Text>
         </TouchableOpacity>
       )}
     </View>
   );
 }
 
-const themed = createStyle({ message: { color: '@headerTextColor' } });
+const themed = createStyle({ message: { color: '@headerTitleText' } });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 20, paddingHorizontal: 20 },
   message: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
   button: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
-  caption: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  caption: { fontSize: 18, fontWeight: '600' },
 });

@@ -7,8 +7,8 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { LIST_WINDOW } from './listWindow';
 import { createStyle, ThemedText } from '@/theme/themed';
+import { LIST_WINDOW } from './listWindow';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -114,7 +114,7 @@ export function SectionedList<T>({
   );
 }
 
-const themed = createStyle({ accent: { color: '@accent' } });
+const themed = createStyle({ accent: { color: '@accentText' } });
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },

@@ -5,9 +5,12 @@ import { useNowPlaying } from '@/playback/nowPlaying';
 import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
+import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
-import { entryNumber } from './cardEntries';
+import { bashkirOnTop, entryNumber } from './cardEntries';
+import { buttonsFitBeside, SHARE_SPACE } from './cardLayout';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
@@ -58,7 +61,10 @@ function PlayButton({
       </TouchableOpacity>
       {slowNext ? (
         <Text
-          style={[styles.speed, { fontSize: Math.round(size * 0.26), backgroundColor: accent }]}
+          style={[
+            styles.speed,
+            { fontSize: Math.round(size * 0.26), backgroundColor: accent, color: textOn(accent) },
+          ]}
           pointerEvents="none"
           testID="slow-next"
         >
@@ -116,14 +122,18 @@ export function WordCard({
   onToggleFavorite,
   isFavorite = false,
   fontSize = 1,
-  oneLine = true,
+  oneLine: asked = true,
   onPlayStarted,
 }: WordCardProps) {
   const fs = fontSize;
+  const { width } = useWindowMetrics();
+  const oneLine = asked && buttonsFitBeside(width, fs);
   const number = entryNumber(entry);
   const small = scaled(22, fs);
   const url = entrySound(entry);
-  const wide = useWindowMetrics().width > 400;
+  const wide = width > 400;
+  // A reversed entry (the dictionary's, the search's) has its Bashkir text below.
+  const [upperLanguage, lowerLanguage] = bashkirOnTop(entry) ? [BASHKIR, null] : [null, BASHKIR];
   const play = url ? (
     <PlayButton
       entry={entry}
@@ -160,10 +170,12 @@ export function WordCard({
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
       >
-        <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+        <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
           {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
         </ThemedText>
-        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{entry.ru}</ThemedText>
+        <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
+          {entry.ru}
+        </ThemedText>
       </View>
       {oneLine ? (
         <View style={styles.row}>
@@ -209,13 +221,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -5,
     top: -5,
-    color: '#fff',
     borderRadius: 8,
     paddingHorizontal: 4,
     fontWeight: '700',
     overflow: 'hidden',
   },
 });
-
-/** Space on each side of the share button's drawing. */
-const SHARE_SPACE = 5;

@@ -22,6 +22,14 @@ export function entryNumber(entry: ContentEntry): number | undefined {
   return typeof entry.index === 'number' && entry.index !== 0 ? entry.index : undefined;
 }
 
+/**
+ * Whether the card's upper line (`bash`) holds the Bashkir text: a reversed entry, which carries a null
+ * `index` wherever it is shown, holds the Russian text there.
+ */
+export function bashkirOnTop(entry: ContentEntry): boolean {
+  return entry.index !== null;
+}
+
 /** `ru` with the number and ". " before it; empty when `ru` is, and then without the number too. */
 export function numberedFirstLine(entry: ContentEntry): string {
   if (!entry.ru) return '';

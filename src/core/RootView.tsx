@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { DOCUMENT_TITLE } from './navigation/titles';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,13 +9,14 @@ import { initialPath } from '@/platform/address';
 import { AlertHost } from '@/platform/alerts';
 import { getAppStore } from '@/store/appStore';
 import { ErrorBoundary } from './ErrorBoundary';
-import { useThemeColor } from '@/theme/themed';
 import { linking, stateFromPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import { RootNavigator } from './navigation/RootNavigator';
 import { switchToDrawer } from './navigation/rootSwitch';
 import { startApp } from './startup';
 import { ToastHost } from './ToastHost';
+
+const ALERT_CAPTION = '#2F6CA6';
 
 export function RootView() {
   // Drawn once the start has read the stored record and chosen the first root.
@@ -25,7 +27,6 @@ export function RootView() {
     switchToDrawer();
     setRun((n) => n + 1);
   };
-  const accent = useThemeColor('accent');
 
   useEffect(() => {
     let alive = true;
@@ -49,6 +50,7 @@ export function RootView() {
               key={run}
               ref={navigationRef}
               linking={addressed ? linking : undefined}
+              documentTitle={DOCUMENT_TITLE}
               // Starting over opens the main page, not the address of the screen that failed.
               initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
             >
@@ -56,7 +58,8 @@ export function RootView() {
             </NavigationContainer>
           </ErrorBoundary>
           <ToastHost />
-          <AlertHost accent={accent} />
+          {/* The alerts' captions are text on their white card: the accent blue darkened to 4.5:1. */}
+          <AlertHost accent={ALERT_CAPTION} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,8 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowMetrics, windowMetrics } from '@/platform/metrics';
+import { page } from '@/platform/page';
 import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
@@ -19,6 +21,7 @@ import {
 import { emitter } from '@/events';
 import { navigateIn } from './navigation/navigate';
 import {
+  locateRoute,
   ABOUT_PAGE,
   ALPHABET_PAGE,
   DICTIONARY_PAGE,
@@ -28,6 +31,7 @@ import {
   NOTES_PAGE,
   OPTIONS_PAGE,
   PROVERB_PAGE,
+  SEARCH_PAGE,
   SOUNDS_PAGE,
   type DrawerRoute,
 } from './navigation/routes';
@@ -36,6 +40,7 @@ interface MenuEntry {
   label: string;
   icon: ThemeReference;
   route?: DrawerRoute;
+  params?: object;
 }
 
 const ENTRIES: MenuEntry[] = [
@@ -45,6 +50,7 @@ const ENTRIES: MenuEntry[] = [
   { label: 'Специфические звуки', icon: '@specificSoundsMenuIcon', route: SOUNDS_PAGE },
   { label: 'Пословицы', icon: '@proverbsMenuIcon', route: PROVERB_PAGE },
   { label: 'Словарь', icon: '@dictionaryMenuIcon', route: DICTIONARY_PAGE },
+  { label: 'Поиск', icon: '@searchMenuIcon', route: SEARCH_PAGE, params: { searchType: 'dictionary' } },
   { label: 'Заметки', icon: '@lovedMenuIcon', route: NOTES_PAGE },
   { label: 'Избранное', icon: '@favoritesMenuIcon', route: FAVORITE_PAGE },
   { label: 'Настройки', icon: '@settingsMenuIcon', route: OPTIONS_PAGE },
@@ -63,8 +69,14 @@ function topSpace(insetTop: number): number {
 
 const themed = createStyle({
   menu: { backgroundColor: '@backgroundColor' },
-  text: { color: '@primary' },
+  text: { color: '@accentText' },
+  current: { backgroundColor: '@activeBackgroundColor' },
 });
+
+/** The entry of the section shown: the one whose route lies in the drawer's current stack. */
+export function isCurrentEntry(entry: Pick<MenuEntry, 'route'>, currentStack: string | undefined): boolean {
+  return entry.route !== undefined && locateRoute(entry.route).stack === currentStack;
+}
 
 /** The drawer's content: the way to every section. */
 export function SideMenu() {
@@ -74,10 +86,15 @@ export function SideMenu() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowMetrics();
   const row = { width: width * 0.8, paddingHorizontal: width * 0.05 };
+  const currentStack = useNavigationState((state) => state?.routes[state.index]?.name);
+
+  // Open, the menu takes the keyboard's focus and keeps it until it closes.
+  const panel = useRef<View>(null);
+  useEffect(() => (closed ? undefined : page.keepFocusInside(panel.current)), [closed]);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {
-      navigateIn(navigation, entry.route);
+      navigateIn(navigation, entry.route, entry.params);
       // Choosing the screen already shown moves nowhere, and the drawer would stay open.
       navigation.dispatch(DrawerActions.closeDrawer());
       return;
@@ -102,21 +119,29 @@ export function SideMenu() {
       aria-label="Меню"
       {...hiddenFromAccessibility(closed)}
     >
-      <ScrollView contentContainerStyle={{ paddingTop: topSpace(insets.top) }}>
-        <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
-        {ENTRIES.map((entry) => (
-          <ThemedTouchable
-            key={entry.label}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            style={[styles.row, row]}
-            onPress={() => press(entry)}
-          >
-            <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
-            <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
-          </ThemedTouchable>
-        ))}
-      </ScrollView>
+      <View ref={panel} style={styles.menu}>
+        <ScrollView contentContainerStyle={{ paddingTop: topSpace(insets.top) }}>
+          <ThemedText style={[styles.title, themed.text]}>Меню</ThemedText>
+          {ENTRIES.map((entry) => {
+            const current = isCurrentEntry(entry, currentStack);
+            return (
+              <ThemedTouchable
+                key={entry.label}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                // The web reads aria-current; a phone's screen reader the selected state.
+                {...(current ? { 'aria-current': 'page' } : null)}
+                accessibilityState={{ selected: current }}
+                style={[styles.row, row, current ? themed.current : null]}
+                onPress={() => press(entry)}
+              >
+                <ThemedImage source={entry.icon} style={styles.icon} resizeMode="contain" />
+                <ThemedText style={[styles.label, themed.text]}>{entry.label}</ThemedText>
+              </ThemedTouchable>
+            );
+          })}
+        </ScrollView>
+      </View>
     </ThemedView>
   );
 }

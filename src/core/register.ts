@@ -2,11 +2,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { registerOfflineApp } from '@/platform/offlineApp';
 import { splash } from '@/platform/splash';
+import { followThemeOnPage } from '@/theme/pageLook';
 import { RootView } from './RootView';
 
 // The side menu or the home screen hides the splash screen once the stored record is loaded.
 splash.keepVisible();
 registerOfflineApp();
+followThemeOnPage();
 
 export const APP_NAME = 'Tulpysh';
 

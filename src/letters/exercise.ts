@@ -100,10 +100,35 @@ export function createExercise(
   return items;
 }
 
-export type OptionFill = 'green' | 'red' | undefined;
+/**
+ * What one option shows: the chosen one is `right` or `wrong`; after a wrong choice the answer shows as
+ * `answer`, so the learner sees the right meaning; the others show nothing.
+ */
+export type OptionState = 'right' | 'wrong' | 'answer' | undefined;
 
-/** The fill of one option: only the chosen one is filled, green when right and red when wrong. */
-export function optionFill(option: string, chosen: string, answer: string): OptionFill {
-  if (chosen === '' || option !== chosen) return undefined;
-  return chosen === answer ? 'green' : 'red';
+export function optionState(option: string, chosen: string, answer: string): OptionState {
+  if (chosen === '') return undefined;
+  if (option === chosen) return chosen === answer ? 'right' : 'wrong';
+  return option === answer ? 'answer' : undefined;
+}
+
+/** What the feedback line says of the choice, for the eyes and for a screen reader alike. */
+export function feedbackText(chosen: string, answer: string): string {
+  if (chosen === '') return '';
+  return chosen === answer ? '✓ Верно!' : `✗ Неверно. Правильный ответ: ${answer}`;
+}
+
+/** The first choice on each question counts; a hint before any choice counts as not known. */
+export type FirstTries = readonly (boolean | undefined)[];
+
+export function recordTry(tries: FirstTries, itemIndex: number, right: boolean): FirstTries {
+  if (tries[itemIndex] !== undefined) return tries;
+  const next = [...tries];
+  next[itemIndex] = right;
+  return next;
+}
+
+/** «2 из 2»: the questions first answered right, of all of them. */
+export function scoreText(tries: FirstTries, items: number): string {
+  return `${tries.filter((right) => right === true).length} из ${items}`;
 }

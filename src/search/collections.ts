@@ -1,7 +1,7 @@
 import type { SearchType } from './searchType';
 import type { Category, ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
-import { foldCase, foldToRussianKeys } from './fold';
+import { foldCase, foldToRussianKeys, foldToSecondKeys } from './fold';
 import { listOf } from '@/store/listOf';
 
 /** The parts of the user record that can be searched. */
@@ -69,4 +69,19 @@ export function searchCollection(
     default:
       return EMPTY;
   }
+}
+
+// Only a search text with э or ё needs the second fold: it is made on the first such search.
+const secondCache = new WeakMap<FoldedCollection, readonly (string | undefined)[]>();
+
+/** `[i]` is the `bash` of the collection's entry i folded by `foldToSecondKeys`; undefined without one. */
+export function secondKeyed(collection: FoldedCollection): readonly (string | undefined)[] {
+  let keyed = secondCache.get(collection);
+  if (!keyed) {
+    keyed = collection.entries.map((entry) =>
+      typeof entry?.bash === 'string' ? foldToSecondKeys(foldCase(entry.bash)) : undefined,
+    );
+    secondCache.set(collection, keyed);
+  }
+  return keyed;
 }

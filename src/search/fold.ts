@@ -24,3 +24,18 @@ const BASHKIR_ONLY = /[әөүғҡңҙҫһ]/g;
 export function foldToRussianKeys(folded: string): string {
   return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter] ?? letter);
 }
+
+// The second key some learners type for a letter: ә as э («хэйерле»), ө as ё («ёҙ»). These are kept apart
+// from the first fold because э and ё are letters of Bashkir words too (эш «работа»): folding them into а
+// and о would make «эш» find «аш». ү is not typed as ю here: юл «дорога» and үл would meet.
+const SECOND_KEYS: Record<string, string> = { ...RUSSIAN_KEYS, ә: 'э', ө: 'ё' };
+
+/** A case-folded text with ә as э, ө as ё and the other Bashkir-only letters as in `foldToRussianKeys`. */
+export function foldToSecondKeys(folded: string): string {
+  return folded.replace(BASHKIR_ONLY, (letter) => SECOND_KEYS[letter] ?? letter);
+}
+
+/** Whether a search text folded by `foldToSecondKeys` can find more than its `foldToRussianKeys` fold. */
+export function usesSecondKeys(secondFolded: string): boolean {
+  return /[эё]/.test(secondFolded);
+}

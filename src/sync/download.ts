@@ -4,6 +4,7 @@ import { markProverbSoundsScanned, updateDownloadProgress } from '@/store/operat
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
+import { downloadRunCancelled, startDownloadRun } from './downloadCancel';
 import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
 import { logFailure } from '@/log';
@@ -44,9 +45,11 @@ export async function downloadMissingMedia(delta: CleanDelta): Promise<RunOutcom
   // cut off by the app's end must scan them again) and set at the end from what the device holds.
   // This write also stores the learner's "Да" before the first file.
   if (plan.sounds.length + plan.pictures.length > 0) await markProverbSoundsScanned(false);
+  startDownloadRun();
   const outcome = await runDownloads(plan, {
     fetchFile: fetchOneFile,
     progress: (text) => void updateDownloadProgress(text),
+    cancelled: downloadRunCancelled,
   });
   const scanned = !proverbSoundsMissing(currentUser().proverbs, currentFileCashMap());
   if (currentUser().proverbCheck !== scanned) await markProverbSoundsScanned(scanned);

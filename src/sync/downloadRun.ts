@@ -8,6 +8,8 @@ export interface DownloadSteps {
   fetchFile(url: string, extension: string): Promise<boolean>;
   /** The progress text: files done, " / ", and the run's total. */
   progress(text: string): void;
+  /** Whether the learner has cancelled the run: it stops before the next file. */
+  cancelled?(): boolean;
 }
 
 export interface RunOutcome {
@@ -15,6 +17,8 @@ export interface RunOutcome {
   failed: number;
   /** Ended early on failures in a row. */
   stopped: boolean;
+  /** Ended early because the learner cancelled it; what was fetched stays. */
+  cancelled?: true;
 }
 
 /** Fetches the plan's files one after another: sounds as mp3, then pictures as png. */
@@ -27,6 +31,10 @@ export async function runDownloads(plan: DownloadPlan, steps: DownloadSteps): Pr
   let inARow = 0;
   steps.progress(`0 / ${files.length}`);
   for (const { url, extension } of files) {
+    if (steps.cancelled?.()) {
+      outcome.cancelled = true;
+      break;
+    }
     if (await steps.fetchFile(url, extension)) {
       inARow = 0;
       outcome.done += 1;

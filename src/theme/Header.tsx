@@ -19,7 +19,7 @@ export interface HeaderProps {
 
 const themed = createStyle({
   bar: { backgroundColor: '@headerBackground' },
-  title: { color: '@headerTextColor' },
+  title: { color: '@headerTitleText' },
 });
 
 /** The status bar over the header: its colour, and light icons on a dark theme, dark on a light one. */

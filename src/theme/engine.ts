@@ -37,7 +37,12 @@ export function currentTheme(): Theme {
 
 function subscribeTheme(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Runs `listener` each time a theme is applied; gives the way to stop. */
+export function onThemeApplied(listener: () => void): () => void {
+  return subscribeTheme(listener);
 }
 
 export function useCurrentTheme(): Theme {

@@ -13,14 +13,29 @@ const lightColors = {
   statusBar: 'dark-content',
   activeBackgroundColor: '#FEFDBD',
   wordCardTitleColor: '#1F4265',
+  // Text in the accent hues, darkened to reach 4.5:1 on the screens' backgrounds; the accent colours above
+  // stay for frames, surfaces and icons.
+  accentText: '#2F6CA6',
+  headerTitleText: '#2F6CA6',
+  hintText: '#5C738A',
+  /** Text on a surface filled with `primary` (the letter tiles). */
+  onPrimaryText: '#163149',
+  /** The keyboard focus ring. */
+  focusRing: '#2F6CA6',
+  /** A destructive button's caption («Удалить»). */
+  dangerText: '#D32020',
+  placeholderText: '#747474',
   searchBarBackground: '#C1C1C1',
   searchBarText: '#000',
   searchBarField: '#fff',
-  searchBarPlaceholder: '#8e8e93',
+  // Darker than the platform's grey: the placeholder is text too.
+  searchBarPlaceholder: '#6e6e73',
   searchBarTint: '#3ca1f1',
   /** Buttons that carry white text: the quiz's, its card at the end of a theme. */
   actionBackground: '#124f7f',
   choiceBorder: '#D3D3D3',
+  /** «Отмена»: the tint darkened for text on the light bar. */
+  searchBarCancelText: '#1E5078',
 };
 
 const darkColors = {
@@ -34,11 +49,19 @@ const darkColors = {
   statusBar: 'light-content',
   activeBackgroundColor: '#0F0F0F',
   wordCardTitleColor: '#3ca1f1',
+  accentText: '#3ca1f1',
+  headerTitleText: '#f6f5f4',
+  hintText: '#80A1BA',
+  onPrimaryText: '#13344D',
+  focusRing: '#f6f5f4',
+  dangerText: '#FF8A80',
+  placeholderText: '#B0B0B0',
   searchBarBackground: '#303030',
   searchBarText: '#eee',
   searchBarField: '#555',
-  searchBarPlaceholder: '#b0b0b0',
   choiceBorder: '#A0A0A0',
+  searchBarPlaceholder: '#d0d0d0',
+  searchBarCancelText: '#3ca1f1',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {
@@ -53,6 +76,8 @@ const lightPictures = {
   settingsMenuIcon: require('@/assets/icons/settings.png'),
   aboutMenuIcon: require('@/assets/icons/about.png'),
   shareMenuIcon: require('@/assets/icons/share-menu.png'),
+  // The header's search picture: its blue reads on both menus.
+  searchMenuIcon: require('@/assets/icons/new_search.png'),
 };
 
 const darkPictures = {
@@ -67,6 +92,7 @@ const darkPictures = {
   settingsMenuIcon: require('@/assets/icons/settings-dark.png'),
   aboutMenuIcon: require('@/assets/icons/about-dark.png'),
   shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
+  searchMenuIcon: require('@/assets/icons/new_search.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
 /** The name of a theme variable, as a theme reference writes it after the "@". */

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SectionedList } from '@/components/SectionedList';
+// The strip's titles are themed.
+import '@/theme/themes';
 
 const renderItem = (item: string, index: number) => <Text>{`${index}:${item}`}</Text>;
 const renderSectionHeader = (title: string) => <Text>{`# ${title}`}</Text>;

@@ -4,6 +4,7 @@ import { audioDouble, audioPlayer, downloaderDouble } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
+import { buttonsFitBeside } from '@/components/cardLayout';
 import { trackOf } from '@/testing/tracks';
 
 const pictures = {
@@ -42,6 +43,20 @@ describe('upper line', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Привет')).toBeTruthy();
   });
+});
+
+test.each<[string, ContentEntry, string, string]>([
+  ['a phrase: Bashkir on top', phrase, '3. Һаумы', 'Привет'],
+  [
+    'a reversed dictionary entry: Bashkir below',
+    { id: 2, index: null, bash: 'арбуз', ru: 'ҡарбуз' },
+    'ҡарбуз',
+    'арбуз',
+  ],
+])('the Bashkir line is marked as Bashkir for screen readers: %s', (_, entry, bashkir, russian) => {
+  show({ entry });
+  expect(screen.getByText(bashkir).props).toMatchObject({ lang: 'ba', accessibilityLanguage: 'ba' });
+  expect(screen.getByText(russian).props.lang).toBeUndefined();
 });
 
 describe('play button', () => {
@@ -252,5 +267,18 @@ describe('slow playback and the playing state', () => {
     expect([busy(0), busy(1)]).toEqual([false, true]);
     await act(async () => audioDouble.finish());
     expect([busy(0), busy(1)]).toEqual([false, false]);
+  });
+});
+
+describe('words are never broken inside', () => {
+  test.each<[number, number, boolean]>([
+    [390, 1, true],
+    [320, 1, true],
+    [360, 1.3, true],
+    [320, 1.3, false],
+    [360, 1.5, false],
+    [412, 1.5, true],
+  ])('at %i wide and text size %s the buttons stand beside the text: %s', (width, fontSize, beside) => {
+    expect(buttonsFitBeside(width, fontSize)).toBe(beside);
   });
 });

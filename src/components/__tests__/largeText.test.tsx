@@ -26,14 +26,15 @@ test.each<[string, () => React.ReactElement, () => ReturnType<typeof screen.getB
     () => (
       <SearchBar
         value="ҡарбуз"
+        label="Поиск по словарю"
         colors={searchBarColors(themes.light)}
         onChangeText={noop}
         onSearch={noop}
         onCancel={noop}
       />
     ),
-    () => screen.getByLabelText('Поиск'),
-    36,
+    () => screen.getByLabelText('Поиск по словарю'),
+    44,
   ],
   [
     'the note title field',

@@ -18,6 +18,7 @@ const LABELS = [
   'Специфические звуки',
   'Пословицы',
   'Словарь',
+  'Поиск',
   'Заметки',
   'Избранное',
   'Настройки',
@@ -31,6 +32,7 @@ const ICONS = [
   'specificSoundsMenuIcon',
   'proverbsMenuIcon',
   'dictionaryMenuIcon',
+  'searchMenuIcon',
   'lovedMenuIcon',
   'favoritesMenuIcon',
   'settingsMenuIcon',
@@ -96,6 +98,27 @@ describe('side menu', () => {
     const menu = await openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'Настройки' }));
     expect(await screen.findByRole('header', { name: 'Настройки' })).toBeTruthy();
+  });
+
+  test('the entry of the screen shown is marked as current', async () => {
+    const menu = await openMenu();
+    const current = () =>
+      menu
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.selected === true)
+        .map((b) => b.props.accessibilityLabel);
+    expect(current()).toEqual(['Главная']);
+    fireEvent.press(menu.getByRole('button', { name: 'Настройки' }));
+    await screen.findByRole('header', { name: 'Настройки' });
+    fireEvent.press(screen.getAllByRole('button', { name: /^Меню$/ }).at(-1)!);
+    await screen.findByTestId('side-menu');
+    expect(current()).toEqual(['Настройки']);
+  });
+
+  test('"Поиск" opens the dictionary search', async () => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'Поиск' }));
+    expect(await screen.findByLabelText('Поиск по словарю')).toBeTruthy();
   });
 
   test('"Поделиться" that went to the clipboard (a browser without a sheet) says "Скопировано"', async () => {

@@ -41,11 +41,18 @@ interface RouteAddress {
 const idOf = (value: unknown): string =>
   typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '';
 
-/** Where each route lives. A category or a word is known only by its id, and is not restored from it. */
+/**
+ * Where each route lives. A category is known by its id: the phrase list finds it in the record. A word is
+ * known only by its id too, and is not restored from it.
+ */
 export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [MAIN_PAGE]: { path: ROUTE_PATHS[MAIN_PAGE] },
   [CATEGORIES_PAGE]: { path: ROUTE_PATHS[CATEGORIES_PAGE] },
-  [CATEGORY_LIST_PAGE]: { path: ROUTE_PATHS[CATEGORY_LIST_PAGE], stringify: { category: idOf } },
+  [CATEGORY_LIST_PAGE]: {
+    path: ROUTE_PATHS[CATEGORY_LIST_PAGE],
+    stringify: { category: idOf },
+    parse: { category: (id) => ({ id }) },
+  },
   [QUIZ_PAGE]: { path: ROUTE_PATHS[QUIZ_PAGE] },
   [ALPHABET_PAGE]: { path: ROUTE_PATHS[ALPHABET_PAGE] },
   [SOUNDS_PAGE]: { path: ROUTE_PATHS[SOUNDS_PAGE] },
@@ -90,7 +97,7 @@ type NavRoute = NavState['routes'][number];
 /** A route whose record could not be brought back from the address is left out; the screen under it shows. */
 function restorable(route: NavRoute): boolean {
   const params = route.params as Record<string, unknown> | undefined;
-  if (route.name === CATEGORY_LIST_PAGE || route.name === WORD_PAGE) return false;
+  if (route.name === WORD_PAGE) return false;
   if (route.name === SOUND_VIEW_PAGE) return typeof params?.letter === 'object';
   return true;
 }

@@ -37,7 +37,8 @@ export type RouteParams = {
   [LETTERS_WRITING_PAGE]: undefined;
   [DICTIONARY_PAGE]: undefined;
   [WORD_PAGE]: { word?: ContentEntry } | undefined;
-  [SEARCH_PAGE]: { searchType?: SearchType } | undefined;
+  /** `q`: the text searched, kept in the address. */
+  [SEARCH_PAGE]: { searchType?: SearchType; q?: string } | undefined;
   [PROVERB_PAGE]: undefined;
   [FAVORITE_PAGE]: undefined;
   [NOTES_PAGE]: undefined;

@@ -1,5 +1,15 @@
 import { specialLetters as letters, type SpecialLetter } from '@/content';
-import { createExercise, getFields, getRandom, optionFill, type ExerciseWord } from '@/letters/exercise';
+import {
+  createExercise,
+  feedbackText,
+  getFields,
+  getRandom,
+  optionState,
+  recordTry,
+  scoreText,
+  type ExerciseWord,
+  type FirstTries,
+} from '@/letters/exercise';
 import { seededRandom, sequence } from '@/testing/seeded';
 
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -131,14 +141,33 @@ describe('createExercise', () => {
   });
 });
 
-describe('optionFill', () => {
+describe('the feedback on a choice', () => {
   test.each([
     ['nothing chosen', 'семья', '', 'семья', undefined],
-    ['the right option chosen', 'семья', 'семья', 'семья', 'green'],
-    ['a wrong option chosen', 'брат', 'брат', 'семья', 'red'],
-    ['another option than the chosen wrong one, even the answer', 'семья', 'брат', 'семья', undefined],
+    ['the right option chosen', 'семья', 'семья', 'семья', 'right'],
+    ['a wrong option chosen', 'брат', 'брат', 'семья', 'wrong'],
+    ['the answer, after a wrong choice, shows itself', 'семья', 'брат', 'семья', 'answer'],
+    ['another option than the chosen wrong one', 'мать', 'брат', 'семья', undefined],
     ['another option than the chosen right one', 'брат', 'семья', 'семья', undefined],
-  ])('%s', (_name, option, chosen, answer, fill) => {
-    expect(optionFill(option, chosen, answer)).toBe(fill);
+  ])('%s', (_name, option, chosen, answer, state) => {
+    expect(optionState(option, chosen, answer)).toBe(state);
+  });
+
+  test.each([
+    ['', 'семья', ''],
+    ['семья', 'семья', '✓ Верно!'],
+    ['брат', 'семья', '✗ Неверно. Правильный ответ: семья'],
+  ])('choosing «%s» for «%s» says «%s»', (chosen, answer, text) => {
+    expect(feedbackText(chosen, answer)).toBe(text);
+  });
+
+  test('only the first try on each question counts toward the score', () => {
+    let tries: FirstTries = [];
+    tries = recordTry(tries, 1, false);
+    tries = recordTry(tries, 1, true);
+    expect(scoreText(tries, 2)).toBe('0 из 2');
+    tries = recordTry(tries, 0, true);
+    expect(tries).toEqual([true, false]);
+    expect(scoreText(tries, 2)).toBe('1 из 2');
   });
 });

@@ -1,6 +1,15 @@
 import { specialLetters } from '@/content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '@/letters/exercise';
-import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '@/letters/pages';
+import {
+  endPage,
+  nextPage,
+  pageAt,
+  pageCount,
+  pageKind,
+  pagePosition,
+  pageTrack,
+  prevPage,
+} from '@/letters/pages';
 import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -28,23 +37,22 @@ describe('page arithmetic', () => {
   test.each([
     ['next in the middle', nextPage, 4, 5],
     ['next from the last word page to the first exercise', nextPage, 8, 9],
-    ['next from the last page wraps to 0', nextPage, 10, 0],
+    ['next from the last exercise to the end', nextPage, 10, 11],
+    ['next on the end stays there', nextPage, 11, 11],
     ['prev in the middle', prevPage, 5, 4],
-    ['prev from 0 wraps to the last page', prevPage, 0, 10],
+    ['prev on the first word stays there, not on the exercise', prevPage, 0, 0],
     ['prev from the first exercise page', prevPage, 9, 8],
+    ['prev from the end to the last exercise', prevPage, 11, 10],
   ])('%s (nine words)', (_name, step, from, to) => {
     expect(step(from, 9)).toBe(to);
   });
 
-  test('stepping forward through every page comes back to the start, and back again', () => {
+  test('stepping forward visits every page once and ends on the end page, and back again', () => {
     const W = letter(1).words.length;
     const visited: number[] = [];
-    let page = 0;
-    do {
-      visited.push(page);
-      page = nextPage(page, W);
-    } while (page !== 0);
+    for (let page = 0; pageKind(page, W) !== 'end'; page = nextPage(page, W)) visited.push(page);
     expect(visited).toEqual(Array.from({ length: W + 2 }, (_, i) => i));
+    expect(endPage(W)).toBe(W + 2);
     expect(visited.map((p) => prevPage(nextPage(p, W), W))).toEqual(visited);
   });
 });
@@ -94,6 +102,7 @@ describe('where the learner is', () => {
     [13, 13, 'Упражнение 1 / 2'],
     [14, 13, 'Упражнение 2 / 2'],
     [9, 9, 'Упражнение 1 / 2'],
+    [11, 9, 'Конец урока'],
   ])('page %i of a letter with %i words: %s', (index, words, text) => {
     expect(pagePosition(index, words)).toBe(text);
   });

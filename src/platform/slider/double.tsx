@@ -10,6 +10,7 @@ export function ValueSlider({
   minimumValue,
   maximumValue,
   accessibilityLabel,
+  valueText,
   style,
   testID,
 }: SliderProps) {
@@ -18,7 +19,7 @@ export function ValueSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value, text: valueText }}
       style={style}
       testID={testID}
     />

@@ -13,6 +13,7 @@ export function ValueSlider({
   onValueChange,
   color,
   accessibilityLabel,
+  valueText,
   style,
   testID,
 }: SliderProps) {
@@ -25,6 +26,7 @@ export function ValueSlider({
         step={step}
         value={value}
         aria-label={accessibilityLabel}
+        aria-valuetext={valueText}
         data-testid={testID}
         onChange={(event) => onValueChange(Number(event.currentTarget.value))}
         style={{ width: '100%', height: 40, margin: 0, accentColor: color, cursor: 'pointer' }}

@@ -10,6 +10,8 @@ export interface SliderProps {
   /** The thumb and the filled part of the track. */
   color: string;
   accessibilityLabel: string;
+  /** The value as it is said («130 %»), where the number alone means little. */
+  valueText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

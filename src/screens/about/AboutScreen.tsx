@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
+import { BASHKIR } from '@/theme/language';
+import { openAddress } from '@/platform/links';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { aboutParagraphs, type PageLanguage } from './aboutTexts';
 import { LanguageButtons } from './LanguageButtons';
@@ -15,14 +17,18 @@ export function AboutScreen() {
   return (
     <ScreenFrame title="О приложении" right="menu">
       <LanguageButtons current={pageLanguage} onChoose={setPageLanguage} fontSize={fontSize} />
-      {/* The texts hold nothing to press: the column itself takes the focus, so the keyboard can scroll it. */}
+      {/* The texts are read, only the e-mail is pressed: the column itself takes the focus, so the keyboard
+          can scroll it. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        {aboutParagraphs(pageLanguage).map(({ text, bold }) => (
+        {aboutParagraphs(pageLanguage).map(({ text, bold, link }) => (
           <ThemedText
             key={text}
+            {...(link ? { accessibilityRole: 'link' as const, onPress: () => openAddress(link) } : null)}
+            {...(pageLanguage === 'bash' ? BASHKIR : null)}
             style={[
               themed.paragraph,
               bold ? styles.bold : null,
+              link ? styles.link : null,
               // Lines keep their 24-point spacing in proportion: larger letters would otherwise overlap.
               { fontSize: scaled(18, fontSize), lineHeight: scaled(24, fontSize), marginTop: fontSize },
             ]}
@@ -35,9 +41,10 @@ export function AboutScreen() {
   );
 }
 
-const themed = createStyle({ paragraph: { color: '@primary' } });
+const themed = createStyle({ paragraph: { color: '@accentText' } });
 
 const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   bold: { fontWeight: 'bold' },
 });

@@ -41,7 +41,7 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
   );
 }
 
-const themed = createStyle({ label: { color: '@headerTextColor' } });
+const themed = createStyle({ label: { color: '@headerTitleText' } });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },

@@ -7,10 +7,11 @@ import { soundTrack } from '@/playback/track';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
+import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { LetterGrid, LetterTile } from '@/components/LetterTile';
 
-const themed = createStyle({ title: { color: '@primary' } });
+const themed = createStyle({ title: { color: '@accentText' } });
 
 function playLetter(sound: AudioSource, id: number) {
   void playback.play(soundTrack(id, sound));
@@ -40,7 +41,9 @@ export function AlphabetScreen() {
   return (
     <ScreenFrame title="Алфавит" left="back" right="menu">
       <ScrollView contentContainerStyle={styles.body}>
-        <ThemedText style={title}>Өн һәм хәрефтәр.</ThemedText>
+        <ThemedText {...BASHKIR} style={title}>
+          Өн һәм хәрефтәр.
+        </ThemedText>
         <ThemedText style={[title, styles.lastTitle]}>Звуки и буквы</ThemedText>
         <LetterGrid>{renderAbc()}</LetterGrid>
       </ScrollView>

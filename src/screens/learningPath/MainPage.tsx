@@ -4,6 +4,8 @@ import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
+import { textOn } from '@/theme/contrast';
+import { BASHKIR } from '@/theme/language';
 import { scaled } from '@/theme/sizing';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
@@ -11,6 +13,7 @@ import { pathButtonLabel, pathButtons, type PathButton } from './pathButtons';
 const arrow = require('@/assets/img/arrow.png');
 
 function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavigation) {
+  const ink = { color: textOn(button.color) };
   return (
     <TouchableOpacity
       key={button.route}
@@ -22,10 +25,12 @@ function renderPathBtn(button: PathButton, fontSize: number, navigation: AppNavi
       <View style={styles.labels}>
         <View style={styles.titleLine}>
           {/* The space keeps the two labels two words apart for whoever reads the button's text. */}
-          <Text style={[styles.ru, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
+          <Text style={[styles.ru, ink, { fontSize: scaled(14, fontSize) }]}>{`${button.ru} `}</Text>
           <Picture source={arrow} style={styles.arrow} />
         </View>
-        <Text style={[styles.bash, { fontSize: scaled(12, fontSize) }]}>{button.bash}</Text>
+        <Text {...BASHKIR} style={[styles.bash, ink, { fontSize: scaled(12, fontSize) }]}>
+          {button.bash}
+        </Text>
       </View>
       <Picture source={button.picture} style={styles.picture} />
     </TouchableOpacity>
@@ -42,7 +47,7 @@ export function MainPage() {
     <View style={styles.page}>
       {/* What the overlay covers is out of a screen reader's reach as long as it shows. */}
       <View style={styles.page} testID="main-page-covered" {...hiddenFromAccessibility(Boolean(spinner))}>
-        <ScreenFrame title="Начнём" right="menu">
+        <ScreenFrame title="Начнём" right="search+menu" searchType="dictionary">
           <ScrollView contentContainerStyle={styles.path}>
             {pathButtons.map((button) => renderPathBtn(button, fontSize, navigation))}
           </ScrollView>
@@ -66,9 +71,9 @@ const styles = StyleSheet.create({
   },
   labels: { maxWidth: '75%' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  ru: { color: '#fff', fontWeight: 'bold' },
+  ru: { fontWeight: 'bold' },
   // 8 from the label: its closing space gives about 4 of them.
   arrow: { width: 30, height: 15, marginLeft: 4 },
-  bash: { color: '#464646', marginTop: 2 },
+  bash: { marginTop: 2 },
   picture: { width: 75, height: 75 },
 });

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowMetrics } from '@/platform/metrics';
 import { insetPadding } from '@/theme/insets';
 import { IconButton } from '@/components/IconButton';
+import { createStyle, ThemedView } from '@/theme/themed';
+
+const themed = createStyle({ panel: { backgroundColor: '@backgroundColor' } });
 
 const closeIcon = require('@/assets/img/letters/close.png');
 
-const ignoreBack = () => undefined;
-
 /**
- * How one letter is written, capital above lower case, on white in both themes. It covers the whole
- * screen and only its close button closes it: the system back gesture does nothing here.
+ * How one letter is written, capital above lower case, on the theme's background (the animations keep
+ * their white ground). It covers the whole screen; its close button, Escape and back close it.
  */
 export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClose: () => void }) {
   const { width, height, hasNotch } = useWindowMetrics();
@@ -29,18 +30,18 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
       visible
       transparent={false}
       animationType="none"
-      onRequestClose={ignoreBack}
+      onRequestClose={onClose}
       accessibilityLabel={`Буква ${letter.text}`}
     >
-      <View
-        style={[styles.panel, insetPadding(insets)]}
+      <ThemedView
+        style={[styles.panel, themed.panel, insetPadding(insets)]}
         accessibilityLabel={`Написание буквы ${letter.text}`}
       >
         {writingPictures(letter).map((picture) => (
           <AnimatedImage
             key={picture.kind}
             source={picture.source}
-            style={{ width: width * 0.7 * scale, height: width * 0.65 * scale }}
+            style={{ width: width * 0.7 * scale, height: width * 0.65 * scale, borderRadius: 12 }}
             accessibilityLabel={picture.kind === 'capital' ? 'Заглавная буква' : 'Строчная буква'}
             testID={`writing-${picture.kind}`}
           />
@@ -53,12 +54,13 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
           onPress={onClose}
           style={{ ...styles.close, top, right: insets.right + 10 }}
         />
-      </View>
+      </ThemedView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  close: { position: 'absolute' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  // A white disc under the dark cross, which the dark theme's background would swallow.
+  close: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 24 },
 });

@@ -12,7 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '@/theme/insets';
 import { Picture } from '@/platform/picture';
-import { useThemeColor } from '@/theme/themed';
+import { textOn } from '@/theme/contrast';
+import { useCurrentTheme } from '@/theme/engine';
+import { MIN_TOUCH } from '@/theme/sizing';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -28,19 +30,24 @@ export interface NoteDialogProps {
 const closePicture = require('@/assets/img/letters/close.png');
 
 /**
- * The panel in which a note is written or edited, over a dimmed screen. White in both themes. Drawn edge to
+ * The panel in which a note is written or edited, over a dimmed screen, in the theme's colours. Drawn edge to
  * edge like every modal, it keeps clear of the system bars and rises above the keyboard (Android's
  * adjustResize does nothing under edge to edge); when even that leaves too little room, it scrolls.
  */
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
   const insets = useSafeAreaInsets();
-  const accent = useThemeColor('accent');
+  const colours = useCurrentTheme().variables;
+  const panel = { backgroundColor: String(colours.backgroundColor) };
+  const field = { color: String(colours.textColor), borderColor: String(colours.secondTextColor) };
+  const placeholder = String(colours.placeholderText);
+  const accent = String(colours.accent);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // Without an animation: react-native-web makes a modal the one Escape closes only once its fade has ended.
+      animationType="none"
       onRequestClose={onClose}
       accessibilityLabel="Заметка"
     >
@@ -56,31 +63,32 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
             accessibilityRole="button"
             accessibilityLabel="Закрыть без сохранения"
           />
-          <View style={styles.panel} testID="note-dialog">
+          <View style={[styles.panel, panel]} testID="note-dialog">
             <TouchableOpacity
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Закрыть"
-              hitSlop={8}
             >
               <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
             </TouchableOpacity>
             <TextInput
-              style={[styles.field, styles.title]}
+              style={[styles.field, field, styles.title]}
               value={draft.title}
               onChangeText={(title) => onChange({ ...draft, title })}
               placeholder="Название"
-              placeholderTextColor="#adadad"
+              placeholderTextColor={placeholder}
               accessibilityLabel="Название"
             />
             <TextInput
-              style={[styles.field, styles.text]}
+              style={[styles.field, field, styles.text]}
               value={draft.text}
               onChangeText={(text) => onChange({ ...draft, text })}
               placeholder="Текст"
-              placeholderTextColor="#adadad"
+              placeholderTextColor={placeholder}
               accessibilityLabel="Текст"
+              // The learner opened the dialog to write: the text box takes the keyboard.
+              autoFocus
               multiline
               textAlignVertical="top"
             />
@@ -92,7 +100,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
                   accessibilityRole="button"
                   accessibilityLabel="Удалить"
                 >
-                  <Text style={styles.deleteLabel}>Удалить</Text>
+                  <Text style={[styles.deleteLabel, { color: String(colours.dangerText) }]}>Удалить</Text>
                 </TouchableOpacity>
               ) : null}
               <Pressable
@@ -108,7 +116,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
                 accessibilityRole="button"
                 accessibilityLabel="Сохранить"
               >
-                <Text style={styles.saveLabel}>Сохранить</Text>
+                <Text style={[styles.saveLabel, { color: textOn(accent) }]}>Сохранить</Text>
               </Pressable>
             </View>
           </View>
@@ -124,29 +132,40 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, paddingTop: 40 },
-  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  panel: { borderRadius: 10, padding: 16, paddingTop: 56 },
+  // A finger's 48 around the 24-point cross.
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A white disc under the dark cross, which the dark theme's panel would swallow.
+    backgroundColor: '#FFFFFF',
+    borderRadius: MIN_TOUCH / 2,
+  },
   closeIcon: { width: 24, height: 24 },
   field: {
     borderWidth: 1,
-    borderColor: '#dcdcdc',
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
     fontSize: 16,
-    color: '#000000',
     marginBottom: 12,
   },
   // Grow with the system's text size rather than clip it.
   title: { minHeight: 30, paddingVertical: 0 },
-  text: { minHeight: 68 },
+  // Six lines of 16-point text at the least.
+  text: { minHeight: 6 * 22 + 8, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6 },
+  button: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 6 },
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
-  deleteLabel: { color: '#ff2b2b', fontSize: 16 },
+  deleteLabel: { fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
   save: { marginLeft: 'auto' },
-  saveLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  saveLabel: { fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
 import type { Note } from '@/store/userRecord';
 import { createStyle, ThemedText } from '@/theme/themed';
@@ -18,7 +18,7 @@ export function NoteList({ notes, onOpen }: NoteListProps) {
   if (notes.length === 0) {
     return (
       <View style={[styles.empty, { height: height * 0.7 }]}>
-        <Text style={styles.emptyText}>Нет заметок</Text>
+        <ThemedText style={[styles.emptyText, themed.empty]}>Нет заметок</ThemedText>
       </View>
     );
   }
@@ -44,7 +44,7 @@ export function NoteList({ notes, onOpen }: NoteListProps) {
   );
 }
 
-const themed = createStyle({ text: { color: '@secondTextColor' } });
+const themed = createStyle({ text: { color: '@secondTextColor' }, empty: { color: '@hintText' } });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold' },
   text: { fontSize: 15, marginTop: 2 },
   empty: { justifyContent: 'center', alignItems: 'center' },
-  emptyText: { fontSize: 22, color: 'rgba(72, 157, 237, 0.5)' },
+  emptyText: { fontSize: 22 },
 });

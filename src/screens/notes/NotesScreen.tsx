@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { showAlert } from '@/platform/alerts';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
 import { useUser } from '@/store/selectors';
 import { NoteDialog } from './NoteDialog';
 import { NoteList } from './NoteList';
-import { draftOf, NEW_NOTE, type NoteDraft } from './noteDraft';
+import { draftOf, hasUnsavedChanges, NEW_NOTE, type NoteDraft } from './noteDraft';
 
 const TOAST_MS = 500;
 
@@ -14,11 +15,29 @@ export function NotesScreen() {
   const user = useUser();
   const [shown, setShown] = useState(false);
   const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
+  const [opened, setOpened] = useState<NoteDraft>(NEW_NOTE);
 
   const open = (next: NoteDraft) => {
     setDraft(next);
+    setOpened(next);
     setShown(true);
   };
+
+  // Escape, the backdrop, the close icon and the back button: typed text is never lost silently.
+  const requestClose = () => {
+    if (!hasUnsavedChanges(draft, opened)) return setShown(false);
+    showAlert('Сохранить изменения?', '', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Не сохранять', onPress: () => setShown(false) },
+      { text: 'Сохранить', onPress: () => void save() },
+    ]);
+  };
+
+  const confirmRemove = () =>
+    showAlert('Удалить заметку?', '', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Удалить', onPress: () => void remove() },
+    ]);
 
   const finish = (message: string) => {
     showToast(message, TOAST_MS);
@@ -52,9 +71,9 @@ export function NotesScreen() {
         visible={shown}
         draft={draft}
         onChange={setDraft}
-        onClose={() => setShown(false)}
+        onClose={requestClose}
         onSave={() => void save()}
-        onDelete={() => void remove()}
+        onDelete={confirmRemove}
       />
     </ScreenFrame>
   );

@@ -15,6 +15,10 @@ export const draftOf = (note: Note, position: number): NoteDraft => ({
   text: note.text,
 });
 
+/** Whether the dialog holds something the learner would lose by closing it: typed and savable. */
+export const hasUnsavedChanges = (draft: NoteDraft, opened: NoteDraft): boolean =>
+  canSave(draft) && (draft.title !== opened.title || draft.text !== opened.text);
+
 /** A note needs something in either field; a field of spaces is not empty. */
 export const canSave = ({ title, text }: Pick<NoteDraft, 'title' | 'text'>): boolean =>
   title !== '' || text !== '';

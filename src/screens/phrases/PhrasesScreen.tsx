@@ -15,6 +15,7 @@ import type { Category, ContentEntry } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { nextCategory } from '@/components/nextCategory';
+import { shownCategory } from './shownCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
@@ -22,7 +23,7 @@ export function PhrasesScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof CATEGORY_LIST_PAGE>>();
   const navigation = useAppNavigation();
   const list = useRef<FlatList<ContentEntry>>(null);
-  const [category, setCategory] = useState<Category | undefined>(route.params?.category);
+  const [opened, setCategory] = useState<Category | undefined>(route.params?.category);
   // A category card may open this screen anew with another category.
   useOnFocus(() => setCategory(route.params?.category));
   // The next-theme card below the list opens its theme in place: the new one starts at the top.
@@ -33,6 +34,7 @@ export function PhrasesScreen() {
   }, [param]);
 
   const user = useUser();
+  const category = shownCategory(opened, user.categories);
   const fileCashMap = useFileCashMap();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
   const studied = useMemo(() => studiedIds(user, category), [user, category]);

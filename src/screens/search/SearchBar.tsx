@@ -5,6 +5,8 @@ import type { SearchBarColors } from './searchBarColors';
 
 export interface SearchBarProps {
   value: string;
+  /** What the field searches, said by its placeholder and its name. */
+  label: string;
   colors: SearchBarColors;
   onChangeText(text: string): void;
   /** The keyboard's search key. */
@@ -14,7 +16,7 @@ export interface SearchBarProps {
 }
 
 /** A text field with a search key and a cancel button; the parent holds the text and drops the focus. */
-export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref }: SearchBarProps) {
+export function SearchBar({ value, label, colors, onChangeText, onSearch, onCancel, ref }: SearchBarProps) {
   return (
     <View testID="search-bar" style={[styles.bar, { backgroundColor: colors.bar }]}>
       <TextInput
@@ -23,7 +25,7 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
-        placeholder="Поиск"
+        placeholder={label}
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.tint}
         cursorColor={colors.tint}
@@ -31,7 +33,7 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
         enterKeyHint="search"
         autoCorrect={false}
         autoCapitalize="none"
-        accessibilityLabel="Поиск"
+        accessibilityLabel={label}
       />
       <TouchableOpacity
         style={styles.cancel}
@@ -39,7 +41,7 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
         accessibilityRole="button"
         accessibilityLabel="Отмена"
       >
-        <Text style={[styles.cancelText, { color: colors.tint }]}>Отмена</Text>
+        <Text style={[styles.cancelText, { color: colors.cancel }]}>Отмена</Text>
       </TouchableOpacity>
     </View>
   );
@@ -47,15 +49,15 @@ export function SearchBar({ value, colors, onChangeText, onSearch, onCancel, ref
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  // At least 36 high, and higher when the system's text size makes the text so.
-  field: { flex: 1, minHeight: 36, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
+  // At least 44 high (a finger's touch), and higher when the system's text size makes the text so.
+  field: { flex: 1, minHeight: 44, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
   // Pressed over a finger's height; the negative margins keep the bar as high as its field makes it.
   cancel: {
     marginLeft: 8,
     paddingHorizontal: 4,
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
-    marginVertical: -(MIN_TOUCH - 35) / 2,
+    marginVertical: -(MIN_TOUCH - 44) / 2,
   },
   cancelText: { fontSize: 16 },
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { EntryRow } from '@/components/EntryRow';
@@ -8,17 +8,24 @@ import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
-import { currentUser, useFileCashMap, useFontSize } from '@/store/selectors';
+import { currentUser, useFileCashMap, useFontSize, useUser } from '@/store/selectors';
 import { useCurrentTheme } from '@/theme/engine';
 import { createStyle, ThemedText } from '@/theme/themed';
+import type { SearchType } from '@/search/searchType';
+import { KindSwitch } from './KindSwitch';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
+import { placeholderOf, TYPING_PAUSE_MS } from './searchKinds';
 
-const themed = createStyle({ empty: { color: '@headerTextColor' } });
+const themed = createStyle({ empty: { color: '@headerTitleText' } });
 
-/** Finds entries of one collection by their Russian text; every visit starts empty. */
+/**
+ * Finds entries of one collection as the learner types; every visit starts empty, but the address keeps
+ * the collection and the text, so a reload comes back to the same results.
+ */
 export function SearchScreen() {
   const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
+  const navigation = useNavigation();
   const fontSize = useFontSize();
   const theme = useCurrentTheme();
   const fileCashMap = useFileCashMap();
@@ -30,18 +37,37 @@ export function SearchScreen() {
     (event: SearchEvent) => setState((current) => searchStep(current, event, currentUser())),
     [],
   );
-  const searchType = useRef(params?.searchType);
-  searchType.current = params?.searchType;
+  const latestParams = useRef(params);
+  latestParams.current = params;
+  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopTyping = () => clearTimeout(typing.current);
+  useEffect(() => stopTyping, []);
   useFocusEffect(
     useCallback(() => {
-      apply({ type: 'focus', searchType: searchType.current });
+      const { searchType, q } = latestParams.current ?? {};
+      apply({ type: 'focus', searchType, text: q });
       return () => {
+        stopTyping();
         bar.current?.blur();
         apply({ type: 'blur' });
       };
     }, [apply]),
   );
 
+  // Shown results follow the record: after a reload it arrives once the screen is already searching.
+  const { words, proverbs, categories } = useUser();
+  useEffect(() => apply({ type: 'sourcesChanged' }), [apply, words, proverbs, categories]);
+
+  const remember = (changed: { q?: string; searchType?: SearchType }) =>
+    navigation.setParams(changed as never);
+  const changeText = (text: string) => {
+    apply({ type: 'textChanged', text });
+    stopTyping();
+    typing.current = setTimeout(() => {
+      apply({ type: 'typed' });
+      remember({ q: text || undefined });
+    }, TYPING_PAUSE_MS);
+  };
   const dropFocus = useCallback(() => bar.current?.blur(), []);
   const oneLine = state.searchType === 'dictionary';
   const renderItem = useCallback(
@@ -63,13 +89,27 @@ export function SearchScreen() {
       <SearchBar
         ref={bar}
         value={state.searchText ?? ''}
+        label={placeholderOf(state.searchType)}
         colors={searchBarColors(theme)}
-        onChangeText={(text) => apply({ type: 'textChanged', text })}
+        onChangeText={changeText}
         onSearch={() => {
+          stopTyping();
           apply({ type: 'submit' });
+          remember({ q: state.searchText || undefined });
           dropFocus();
         }}
-        onCancel={() => apply({ type: 'cancel' })}
+        onCancel={() => {
+          stopTyping();
+          apply({ type: 'cancel' });
+          remember({ q: undefined });
+        }}
+      />
+      <KindSwitch
+        chosen={state.searchType}
+        onChoose={(searchType) => {
+          apply({ type: 'kind', searchType });
+          remember({ searchType });
+        }}
       />
       {state.filteredWords.length > 0 ? (
         <FlatList
@@ -83,9 +123,11 @@ export function SearchScreen() {
           onScrollBeginDrag={dropFocus}
           {...LIST_WINDOW}
         />
-      ) : (
-        <ThemedText style={[styles.empty, themed.empty]}>Не найдено</ThemedText>
-      )}
+      ) : state.searched ? (
+        <ThemedText style={[styles.empty, themed.empty]} accessibilityLiveRegion="polite" aria-live="polite">
+          Не найдено
+        </ThemedText>
+      ) : null}
     </ScreenFrame>
   );
 }

@@ -7,6 +7,8 @@ export interface SearchBarColors {
   field: string;
   placeholder: string;
   tint: string;
+  /** The cancel button's caption: the tint darkened where the tint itself is too light on the bar. */
+  cancel: string;
 }
 
 /** The search bar's colours in the theme. */
@@ -18,5 +20,6 @@ export function searchBarColors(theme: Theme): SearchBarColors {
     field: colour('searchBarField'),
     placeholder: colour('searchBarPlaceholder'),
     tint: colour('searchBarTint'),
+    cancel: colour('searchBarCancelText'),
   };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, Text } from 'react-native';
 import { useFileCashMap, useSpinner, useUser } from '@/store/selectors';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
 import { hasNoContent } from '@/sync/offline';
+import { textOn } from '@/theme/contrast';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
 
@@ -36,16 +37,18 @@ export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent
           onPress={() => void downloadLater()}
           style={[styles.button, { backgroundColor: accent }]}
         >
-          <Text style={[styles.caption, { fontSize: scaled(16, fontSize) }]}>{DOWNLOAD_BUTTON}</Text>
+          <Text style={[styles.caption, { color: textOn(accent), fontSize: scaled(16, fontSize) }]}>
+            {DOWNLOAD_BUTTON}
+          </Text>
         </TouchableOpacity>
       )}
     </>
   );
 }
 
-const themed = createStyle({ primary: { color: '@primary' } });
+const themed = createStyle({ primary: { color: '@accentText' } });
 
 const styles = StyleSheet.create({
   button: { marginTop: 10, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  caption: { color: '#fff', fontWeight: '600' },
+  caption: { fontWeight: '600' },
 });

@@ -9,13 +9,16 @@ export interface RadioButtonsProps {
   options: readonly RadioOption[];
   selected: number;
   onPress: (value: number) => void;
+  /** The circles' colour. */
   color: string;
+  /** The labels' colour: text needs more contrast than the circles. */
+  labelColor: string;
   /** Size of the labels. */
   fontSize: number;
 }
 
 /** Radio buttons stacked vertically; the circle and its label press as one. */
-export function RadioButtons({ options, selected, onPress, color, fontSize }: RadioButtonsProps) {
+export function RadioButtons({ options, selected, onPress, color, labelColor, fontSize }: RadioButtonsProps) {
   return (
     <View accessibilityRole="radiogroup">
       {options.map((option) => {
@@ -32,7 +35,7 @@ export function RadioButtons({ options, selected, onPress, color, fontSize }: Ra
             <View style={[styles.circle, { borderColor: color }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
             </View>
-            <Text style={{ color, fontSize }}>{option.label}</Text>
+            <Text style={{ color: labelColor, fontSize }}>{option.label}</Text>
           </TouchableOpacity>
         );
       })}

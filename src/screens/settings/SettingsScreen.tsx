@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { ScreenFrame } from '@/core/ScreenFrame';
@@ -12,7 +12,15 @@ import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/them
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
 import { chooseTextSize, chooseTheme } from './settingsActions';
-import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
+import {
+  PREVIEW_ENTRY,
+  TEXT_SIZE,
+  TEXT_SIZE_ENDS,
+  textSizeOf,
+  textSizePercent,
+  THEME_CHOICES,
+  themeChoiceOf,
+} from './settingsChoices';
 
 function OptionBox({
   heading,
@@ -28,9 +36,7 @@ function OptionBox({
   return (
     <ThemedView style={[styles.box, themed.box]}>
       <ThemedText style={[themed.primary, { fontSize: scaled(18, fontSize) }]}>{heading}</ThemedText>
-      <ThemedText style={[themed.primary, styles.hint, { fontSize: scaled(16, fontSize) }]}>
-        {hint}
-      </ThemedText>
+      <ThemedText style={[themed.hint, styles.hint, { fontSize: scaled(16, fontSize) }]}>{hint}</ThemedText>
       {children}
     </ThemedView>
   );
@@ -41,6 +47,7 @@ export function SettingsScreen() {
   const theme = useTheme();
   const fontSize = useFontSize();
   const accent = useThemeColor('accent');
+  const accentText = useThemeColor('accentText');
   const spinner = useSpinner();
   const { width } = useWindowMetrics();
   const progress = useDownloadProgress();
@@ -64,10 +71,17 @@ export function SettingsScreen() {
             selected={themeChoiceOf(theme)}
             onPress={(value) => void chooseTheme(value)}
             color={accent}
+            labelColor={accentText}
             fontSize={scaled(16, fontSize)}
           />
         </OptionBox>
         <OptionBox heading="Размер текста:" hint="Регулировка размера текста" fontSize={fontSize}>
+          <ThemedText
+            testID="text-size-value"
+            style={[themed.primary, styles.value, { fontSize: scaled(16, fontSize) }]}
+          >
+            {textSizePercent(fontSize)}
+          </ThemedText>
           <ValueSlider
             value={fontSize}
             minimumValue={TEXT_SIZE.min}
@@ -76,8 +90,17 @@ export function SettingsScreen() {
             onValueChange={slide}
             color={accent}
             accessibilityLabel="Размер текста"
+            valueText={textSizePercent(fontSize)}
             style={[styles.slider, { width: width * 0.8 }]}
           />
+          <View style={[styles.ends, { width: width * 0.8 }]}>
+            <ThemedText style={[themed.hint, { fontSize: scaled(14, fontSize) }]}>
+              {TEXT_SIZE_ENDS.min}
+            </ThemedText>
+            <ThemedText style={[themed.hint, { fontSize: scaled(14, fontSize) }]}>
+              {TEXT_SIZE_ENDS.max}
+            </ThemedText>
+          </View>
         </OptionBox>
         <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
@@ -91,12 +114,15 @@ export function SettingsScreen() {
 
 const themed = createStyle({
   box: { borderColor: '@primary' },
-  primary: { color: '@primary' },
+  primary: { color: '@accentText' },
+  hint: { color: '@hintText' },
 });
 
 const styles = StyleSheet.create({
   content: { padding: 15 },
   box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
-  hint: { opacity: 0.5, marginBottom: 8 },
+  hint: { marginBottom: 8 },
   slider: { height: 40, alignSelf: 'center' },
+  value: { textAlign: 'center', fontWeight: '600' },
+  ends: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -29,6 +29,12 @@ export function textSizeOf(value: number): number {
   return Math.min(TEXT_SIZE.max, Math.max(TEXT_SIZE.min, tenths));
 }
 
+/** The text size as it is said and shown: «130 %». */
+export const textSizePercent = (fontSize: number): string => `${Math.round(fontSize * 100)} %`;
+
+/** The slider's two ends. */
+export const TEXT_SIZE_ENDS = { min: 'Мелкий', max: 'Крупный' } as const;
+
 export const SAMPLE_SOUND_PATH = 'backend/sounds/proverbs/d_1.mp3';
 
 /** The card that previews the theme and size, voiced by the content server's sample sound. */

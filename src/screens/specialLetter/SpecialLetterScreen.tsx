@@ -5,18 +5,27 @@ import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import type { SpecialLetter } from '@/content';
-import { darkenForWhiteText } from '@/letters/colour';
-import { createExercise, type ExerciseItem } from '@/letters/exercise';
+import {
+  createExercise,
+  EXERCISE_ITEMS,
+  recordTry,
+  scoreText,
+  type ExerciseItem,
+  type FirstTries,
+} from '@/letters/exercise';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
 import { useWindowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
+import { darkenForWhiteText, textOn } from '@/theme/contrast';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
 import { IconButton } from '@/components/IconButton';
 import { useVideoStage } from './useVideoStage';
+import { LessonEnd } from './LessonEnd';
 import { WordPanel } from './WordPanel';
+import { useFontSize } from '@/store/selectors';
 
 /** What the view shows of a letter; until the navigation parameter is read, an empty placeholder. */
 type ViewLetter = Pick<SpecialLetter, 'letter' | 'words'> &
@@ -42,6 +51,8 @@ export function SpecialLetterScreen() {
   const [exercise] = useState<ExerciseItem[]>(() => createExercise(letter));
   const [activeIndex, setActiveIndex] = useState(0);
   const [exerciseValue, setExerciseValue] = useState('');
+  const [tries, setTries] = useState<FirstTries>([]);
+  const fontSize = useFontSize();
   const wordCount = letter.words.length;
 
   useEffect(() => {
@@ -63,8 +74,22 @@ export function SpecialLetterScreen() {
   };
   const next = () => show(nextPage(activeIndex, wordCount));
   const prev = () => show(prevPage(activeIndex, wordCount));
+  const startAgain = () => {
+    setTries([]);
+    show(0);
+  };
 
   const page = pageAt(letter.words, exercise, activeIndex);
+  const choose = (option: string) => {
+    if (page.kind !== 'exercise') return;
+    setExerciseValue(option);
+    setTries((current) => recordTry(current, page.itemIndex, option === page.item.answer));
+  };
+  const hint = () => {
+    if (page.kind !== 'exercise') return;
+    setExerciseValue(page.item.answer);
+    setTries((current) => recordTry(current, page.itemIndex, false));
+  };
   const { width } = useWindowMetrics();
   const cardColour = letter.backgroundColor ? darkenForWhiteText(letter.backgroundColor) : CARD_COLOUR;
 
@@ -99,25 +124,29 @@ export function SpecialLetterScreen() {
             ) : null}
           </View>
           {page.kind === 'exercise' && (
-            <IconButton
-              icon={icons.hint}
-              label="Подсказка"
-              size={35}
-              onPress={() => setExerciseValue(page.item.answer)}
-            />
+            <IconButton icon={icons.hint} label="Подсказка" size={35} onPress={hint} />
           )}
         </View>
         <ThemedText style={[styles.position, themed.position]} testID="page-position">
           {pagePosition(activeIndex, wordCount)}
         </ThemedText>
         {page.kind === 'word' ? (
-          <WordPanel word={page.word} colour={cardColour} />
+          <WordPanel word={page.word} colour={cardColour} fontSize={fontSize} />
+        ) : page.kind === 'exercise' ? (
+          <ExerciseOptions item={page.item} chosen={exerciseValue} onChoose={choose} fontSize={fontSize} />
         ) : (
-          <ExerciseOptions item={page.item} chosen={exerciseValue} onChoose={setExerciseValue} />
+          <LessonEnd score={scoreText(tries, EXERCISE_ITEMS)} onStartAgain={startAgain} fontSize={fontSize} />
         )}
         <View style={[styles.steps, { width: width * 0.9 }]}>
-          <IconButton icon={icons.prev} label="Предыдущее слово" size={width * 0.13} onPress={prev} />
-          <IconButton icon={icons.next} label="Следующее слово" size={width * 0.13} onPress={next} />
+          {/* The first word has nothing before it and the end nothing after: no button that does nothing. */}
+          {activeIndex > 0 ? (
+            <IconButton icon={icons.prev} label="Предыдущее слово" size={width * 0.13} onPress={prev} />
+          ) : (
+            <View />
+          )}
+          {page.kind !== 'end' ? (
+            <IconButton icon={icons.next} label="Следующее слово" size={width * 0.13} onPress={next} />
+          ) : null}
         </View>
       </ScrollView>
       {video.showVideo && letter.video !== undefined && (
@@ -137,7 +166,7 @@ export function SpecialLetterScreen() {
 
 const themed = createStyle({
   badge: { backgroundColor: '@accent' },
-  position: { color: '@accent' },
+  position: { color: '@accentText' },
 });
 
 const styles = StyleSheet.create({
@@ -148,7 +177,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -4,
     bottom: -4,
-    color: '#fff',
+    // The accent blue of both themes under it.
+    color: textOn('#489DED'),
     borderRadius: 8,
     paddingHorizontal: 5,
     fontSize: 14,

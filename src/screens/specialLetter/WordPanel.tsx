@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
+import { BASHKIR } from '@/theme/language';
+import { scaled } from '@/theme/sizing';
 
 export interface PanelWord {
   bash: string;
@@ -7,14 +9,16 @@ export interface PanelWord {
   rus: string;
 }
 
-/** A word page's card: the Bashkir word, how it sounds and what it means, in fixed sizes. */
-export function WordPanel({ word, colour }: { word: PanelWord; colour: string }) {
+/** A word page's card: the Bashkir word, how it sounds and what it means, at the learner's text size. */
+export function WordPanel({ word, colour, fontSize }: { word: PanelWord; colour: string; fontSize: number }) {
   const { width } = useWindowMetrics();
   return (
     <View style={[styles.card, { width: width * 0.9, backgroundColor: colour }]}>
-      <Text style={styles.bash}>{word.bash}</Text>
-      <Text style={styles.transcription}>{word.transcription}</Text>
-      <Text style={styles.rus}>{word.rus}</Text>
+      <Text {...BASHKIR} style={[styles.bash, { fontSize: scaled(25, fontSize) }]}>
+        {word.bash}
+      </Text>
+      <Text style={[styles.transcription, { fontSize: scaled(17, fontSize) }]}>{word.transcription}</Text>
+      <Text style={[styles.rus, { fontSize: scaled(20, fontSize) }]}>{word.rus}</Text>
     </View>
   );
 }
@@ -23,7 +27,7 @@ const line = { color: '#FFFFFF', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
-  bash: { ...line, fontSize: 25 },
-  transcription: { ...line, fontSize: 17, marginVertical: 6 },
-  rus: { ...line, fontSize: 20, fontWeight: 'bold' },
+  bash: line,
+  transcription: { ...line, marginVertical: 6 },
+  rus: { ...line, fontWeight: 'bold' },
 });

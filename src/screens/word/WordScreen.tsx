@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, WORD_PAGE } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';
+import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 const themed = createStyle({
@@ -17,7 +18,9 @@ export function WordScreen() {
     <ScreenFrame title="Перевод слова" right="menu">
       <View style={styles.body}>
         <ThemedText style={[styles.ru, themed.ru]}>{word?.ru ?? ''}</ThemedText>
-        <ThemedText style={[styles.bash, themed.bash]}>{word?.bash ?? ''}</ThemedText>
+        <ThemedText {...BASHKIR} style={[styles.bash, themed.bash]}>
+          {word?.bash ?? ''}
+        </ThemedText>
       </View>
     </ScreenFrame>
   );

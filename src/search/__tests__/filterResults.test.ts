@@ -49,7 +49,7 @@ describe('filterResults', () => {
       [20, 21],
     ],
     ['empty text lists every phrase, twice when in two categories', 'categories', '', [10, 11, 11]],
-    ['capitals in the text fold', 'dictionary', 'ДОМ', [3, 4]],
+    ['capitals in the text fold; the text that starts with it first', 'dictionary', 'ДОМ', [4, 3]],
     ['capitals in the entry fold', 'dictionary', 'вода', [7]],
     ['Ё in the text folds to ё', 'dictionary', 'Ёж', [1]],
     ['Ё in the entry folds to ё', 'dictionary', 'ёл', [8]],
@@ -89,8 +89,40 @@ describe('filterResults', () => {
       Б: [{ ...gander }],
       В: [word(32, 'гусь', 'ҡаҙ'), word(33, undefined, 'һыу')],
     };
-    expect(ids(filterResults({ ...sources, words }, 'dictionary', 'каз'))).toEqual([30, 31, 32]);
+    // ҡаҙ equals «каз» on a Russian keyboard: those two lead, before «казак» that starts with it.
+    expect(ids(filterResults({ ...sources, words }, 'dictionary', 'каз'))).toEqual([31, 32, 30]);
     expect(ids(filterResults({ ...sources, words }, 'dictionary', 'хыу'))).toEqual([33]);
+  });
+
+  test('the best matches lead: equal, then starting with it, then the rest, each in scan order', () => {
+    const words = {
+      А: [word(40, 'радушный гость'), word(41, 'гостиница'), word(42, 'гость', 'ҡунаҡ')],
+      Б: [word(43, 'гостеприимство', 'ҡунаҡсыл'), word(44, 'в гостях'), word(45, 'Гость')],
+    };
+    const rank = (text: string) => ids(filterResults({ ...sources, words }, 'dictionary', text));
+    expect(rank('гост')).toEqual([41, 42, 43, 45, 40, 44]);
+    expect(rank('гость')).toEqual([42, 45, 40]);
+    // Found by the Bashkir text, typed on a Russian keyboard: «гость — ҡунаҡ» comes first, not last.
+    expect(rank('кунак')).toEqual([42, 43]);
+  });
+
+  test.each<[string, string, ContentEntry['id'][]]>([
+    ['ә typed as э', 'хэйерле', [50]],
+    ['ә typed as а', 'хайерле', [50]],
+    ['ө typed as ё', 'ёҙ', [51]],
+    ['ө typed as о', 'оз', [51]],
+    ['э of a Bashkir word finds itself, not а', 'эш', [52]],
+    ['а does not find э', 'аш', [53]],
+  ])('Russian-keyboard spellings: %s («%s»)', (_name, text, expected) => {
+    const words = {
+      Х: [
+        word(50, 'добрый', 'хәйерле'),
+        word(51, 'мысль', 'өҙ'),
+        word(52, 'работа', 'эш'),
+        word(53, 'еда', 'аш'),
+      ],
+    };
+    expect(ids(filterResults({ ...sources, words }, 'dictionary', text))).toEqual(expected);
   });
 
   test('returns the stored entries themselves', () => {
@@ -134,8 +166,42 @@ describe('searchStep', () => {
     [
       'the search key searches the typed text',
       [{ type: 'textChanged', text: 'дом' }, { type: 'submit' }],
-      [3, 4],
+      [4, 3],
       'дом',
+    ],
+    [
+      'the text searches itself once it rests',
+      [{ type: 'textChanged', text: 'дом' }, { type: 'typed' }],
+      [4, 3],
+      'дом',
+    ],
+    [
+      'an emptied field shows nothing, and resting on it searches nothing',
+      [
+        { type: 'textChanged', text: 'дом' },
+        { type: 'typed' },
+        { type: 'textChanged', text: '' },
+        { type: 'typed' },
+      ],
+      [],
+      '',
+    ],
+    [
+      'switching the collection searches the same text there',
+      [
+        { type: 'textChanged', text: 'спасибо' },
+        { type: 'typed' },
+        { type: 'kind', searchType: 'categories' },
+      ],
+      [11, 11],
+      'спасибо',
+    ],
+    ['switching before any search only switches', [{ type: 'kind', searchType: 'proverb' }], [], undefined],
+    [
+      'a focus with a text from the address searches it',
+      [{ type: 'blur' }, { type: 'focus', searchType: 'proverb', text: 'рыбку' }],
+      [20],
+      'рыбку',
     ],
     [
       'the search key with nothing typed lists everything',
@@ -146,7 +212,7 @@ describe('searchStep', () => {
     [
       'typing after a search keeps the old results',
       [{ type: 'textChanged', text: 'дом' }, { type: 'submit' }, { type: 'textChanged', text: 'гусь' }],
-      [3, 4],
+      [4, 3],
       'гусь',
     ],
     [
@@ -180,6 +246,17 @@ describe('searchStep', () => {
       left,
     );
     expect(ids(back.filteredWords)).toEqual([11, 11]);
+  });
+
+  test('new content searches again what is shown, and only that', () => {
+    const searched = run(
+      [{ type: 'textChanged', text: 'дом' }, { type: 'submit' }],
+      initialSearchState('dictionary'),
+    );
+    const grown = { ...sources, words: { ...sources.words, Я: [word(60, 'домик')] } };
+    expect(ids(searchStep(searched, { type: 'sourcesChanged' }, grown).filteredWords)).toEqual([4, 60, 3]);
+    const untouched = run([{ type: 'textChanged', text: 'дом' }]);
+    expect(searchStep(untouched, { type: 'sourcesChanged' }, grown)).toBe(untouched);
   });
 
   test('cancel keeps the collection', () => {

@@ -20,6 +20,16 @@ async function run(pattern: string, pictures = 0) {
 }
 
 describe('runDownloads', () => {
+  test('a cancelled run stops before its next file; what was fetched stays counted', async () => {
+    let fetched = 0;
+    const outcome = await runDownloads(
+      { sounds: ['https://h/1', 'https://h/2', 'https://h/3'], pictures: ['https://h/4'] },
+      { fetchFile: async () => ++fetched > 0, progress: () => undefined, cancelled: () => fetched >= 2 },
+    );
+    expect(outcome).toEqual({ done: 2, failed: 0, stopped: false, cancelled: true });
+    expect(fetched).toBe(2);
+  });
+
   test('fetches sounds as mp3 then pictures as png, counting each file done', async () => {
     expect(await run('+++', 1)).toEqual({
       outcome: { done: 3, failed: 0, stopped: false },

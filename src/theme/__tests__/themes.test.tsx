@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Header } from '@/theme/Header';
 import { currentTheme, resolveThemeValue } from '@/theme/engine';
 import { createStyle, ThemedImage, ThemedText, ThemedView } from '@/theme/themed';
+import { contrast, READABLE } from '@/theme/contrast';
 import { themes } from '@/theme/themes';
 
 const styles = createStyle({
@@ -69,5 +70,38 @@ describe('themes', () => {
     const title = screen.getByText('Словарь');
     expect(StyleSheet.flatten(title.props.style).color).toBe('#f6f5f4');
     expect(StyleSheet.flatten(title.props.style).fontSize).toBe(19);
+  });
+});
+
+describe('contrast of the themes’ texts', () => {
+  // Each text variable with the surfaces it is drawn on.
+  const PAIRS: [string, string[]][] = [
+    ['accentText', ['backgroundColor', 'headerBackground', 'activeBackgroundColor']],
+    ['headerTitleText', ['headerBackground', 'backgroundColor']],
+    ['hintText', ['backgroundColor']],
+    ['dangerText', ['backgroundColor']],
+    ['placeholderText', ['backgroundColor']],
+    ['onPrimaryText', ['primary']],
+    ['textColor', ['backgroundColor', 'activeBackgroundColor']],
+    ['secondTextColor', ['backgroundColor']],
+    ['wordCardTitleColor', ['backgroundColor', 'activeBackgroundColor']],
+  ];
+  test.each([themes.light, themes.dark])('every text of $name reaches 4.5:1 on its surfaces', (theme) => {
+    const short = PAIRS.flatMap(([text, surfaces]) =>
+      surfaces
+        .map((surface) => {
+          const [fg, bg] = [String(theme.variables[text]), String(theme.variables[surface])];
+          return { pair: `${text} ${fg} on ${surface} ${bg}`, ratio: contrast(fg, bg) };
+        })
+        .filter(({ ratio }) => !(ratio >= READABLE)),
+    );
+    expect(short).toEqual([]);
+  });
+
+  test('the focus ring stands out from the background by 3:1', () => {
+    for (const theme of [themes.light, themes.dark])
+      expect(
+        contrast(String(theme.variables.focusRing), String(theme.variables.backgroundColor)),
+      ).toBeGreaterThanOrEqual(3);
   });
 });

@@ -20,8 +20,8 @@ describe('addresses of the web build', () => {
     ['/categories', ['Screen1', 'CATEGORIES_PAGE']],
     ['/search/proverb', ['Screen12', 'SEARCH_PAGE']],
     ['/about', ['Screen4', 'ABOUT_PAGE']],
-    // A category is only known by its id: its list opens on the categories screen.
-    ['/categories/7', ['Screen1', 'CATEGORIES_PAGE']],
+    // A category is known by its id: its phrase list finds it in the record.
+    ['/categories/7', ['Screen1', 'CATEGORY_LIST_PAGE']],
     ['/sounds/3', ['Screen3', 'SOUND_VIEW_PAGE']],
     // No such letter: its list.
     ['/sounds/99', ['Screen3', 'SOUNDS_PAGE']],
@@ -35,6 +35,16 @@ describe('addresses of the web build', () => {
     const stack = state.routes[1].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['SOUNDS_PAGE', 'SOUND_VIEW_PAGE']);
     expect(stack.routes[1].params?.letter).toBe(specialLetters.find((letter) => letter.id === 3));
+  });
+
+  test('the search type and text survive a reload, and so does a category, by its id', () => {
+    const search = stateFromPath('/search/dictionary?q=%D0%BA%D1%83%D0%BD%D0%B0%D0%BA') as LooseState;
+    expect(search.routes[1].state!.routes[0].params).toEqual({ searchType: 'dictionary', q: 'кунак' });
+    const category = stateFromPath('/categories/2') as LooseState;
+    expect(category.routes[1].state!.routes.map((route) => [route.name, route.params])).toEqual([
+      ['CATEGORIES_PAGE', undefined],
+      ['CATEGORY_LIST_PAGE', { category: { id: '2' } }],
+    ]);
   });
 
   test.each([

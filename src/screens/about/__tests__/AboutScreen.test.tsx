@@ -5,6 +5,7 @@ import { AboutScreen } from '@/screens/about/AboutScreen';
 import { aboutParagraphs, type PageLanguage } from '@/screens/about/aboutTexts';
 import { resetDoubles } from '@/testing/doubles';
 import { openScreen } from '@/testing/oneScreen';
+import { openAddress } from '@/platform/links';
 import { styleOf } from '@/testing/styleOf';
 
 beforeEach(resetDoubles);
@@ -28,6 +29,8 @@ async function press(name: string) {
 const shownTexts = (language: PageLanguage) =>
   aboutParagraphs(language).map(({ text }) => screen.getByText(text));
 
+jest.mock('@/platform/links', () => ({ openAddress: jest.fn() }));
+
 describe('texts', () => {
   test.each<PageLanguage>(['ru', 'bash'])(
     '%s: a description, then the credit and contact lines in bold',
@@ -39,7 +42,13 @@ describe('texts', () => {
       // The product's name comes first, then the maker's.
       expect(credit.text).toMatch(/«Тулпыш».* — /);
       expect(credit.text.endsWith(config.maker[language])).toBe(true);
-      expect(contact).toEqual({ text: `email: ${config.contactEmail}`, bold: true });
+      expect(contact).toEqual({
+        text: `email: ${config.contactEmail}`,
+        bold: true,
+        link: `mailto:${config.contactEmail}`,
+      });
+      // Only what the app has.
+      expect(description.text).not.toMatch(/переводчик|тәржемәсе|отработать и запомнить/);
     },
   );
 
@@ -99,10 +108,10 @@ test.each<[number, number, number, number]>([
 );
 
 test.each<['light' | 'dark', string, string]>([
-  ['light', '#489DED', '#489DED'],
+  ['light', '#2F6CA6', '#2F6CA6'],
   ['dark', '#3ca1f1', '#f6f5f4'],
 ])(
-  'in the %s theme the texts are in its primary colour and the labels in its header colour',
+  'in the %s theme the texts are in its accent text colour and the labels in its header title colour',
   async (name, text, label) => {
     await openScreen(AboutScreen);
     await act(async () => themes[name].apply());
@@ -110,3 +119,10 @@ test.each<['light' | 'dark', string, string]>([
     expect(styleOf(screen.getByText('Башкирский')).color).toBe(label);
   },
 );
+
+test('the e-mail is a link that opens the mail program', async () => {
+  await openScreen(AboutScreen);
+  const email = screen.getByRole('link', { name: `email: ${config.contactEmail}` });
+  fireEvent.press(email);
+  expect(openAddress).toHaveBeenCalledWith(`mailto:${config.contactEmail}`);
+});

@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writingLetters } from '@/content';
 import { metricsDouble } from '@/testing/doubles';
@@ -51,11 +52,13 @@ describe('letters writing screen', () => {
     );
   });
 
-  test('the panel is white in the dark theme too', () => {
+  test('the panel follows the dark theme, and Escape or back closes it', () => {
     renderScreen(LettersWritingScreen);
     act(() => themes.dark.apply());
     fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
-    expect(styleOf(screen.getByLabelText('Написание буквы Аа')).backgroundColor).toBe('#FFFFFF');
+    expect(styleOf(screen.getByLabelText('Написание буквы Аа')).backgroundColor).toBe('#303030');
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(screen.queryByLabelText('Написание буквы Аа')).toBeNull();
   });
 
   test.each([

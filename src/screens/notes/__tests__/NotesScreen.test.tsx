@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NotesScreen } from '@/screens/notes/NotesScreen';
 import { Toast } from '@/core/Toast';
-import { kvDouble, resetDoubles } from '@/testing/doubles';
+import { alertsDouble, kvDouble, resetDoubles } from '@/testing/doubles';
 import { openScreen, restartOn } from '@/testing/oneScreen';
 import { storedUser } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
@@ -154,10 +154,16 @@ describe('editing and deleting', () => {
     ]);
   });
 
-  test('deleting removes only that note, without asking', async () => {
+  test('deleting asks first; «Отмена» keeps the note, «Удалить» removes only that one', async () => {
     await openScreen(NotesScreen, { notes: THREE });
     await press('Первая. один');
     await press('Удалить');
+    expect(alertsDouble.last()?.title).toBe('Удалить заметку?');
+    await act(async () => alertsDouble.press('Отмена'));
+    expect(screen.getByTestId('note-dialog')).toBeTruthy();
+    expect(storedUser().notes).toEqual(THREE);
+    await press('Удалить');
+    await act(async () => alertsDouble.press('Удалить'));
     expect(screen.queryByTestId('note-dialog')).toBeNull();
     expect(toasts).toHaveBeenLastCalledWith('Заметка удалена', 500, 'bottom');
     expect(storedUser().notes).toEqual([THREE[1], THREE[2]]);
@@ -168,6 +174,7 @@ describe('editing and deleting', () => {
     await openScreen(NotesScreen, { notes: [THREE[0]] });
     await press('Первая. один');
     await press('Удалить');
+    await act(async () => alertsDouble.press('Удалить'));
     expect(screen.getByText('Нет заметок')).toBeTruthy();
     expect(storedUser().notes).toEqual([]);
     await restartOn(NotesScreen);
@@ -192,13 +199,19 @@ describe('closing without saving', () => {
   ];
 
   test.each(closeBy)(
-    'by %s leaves the note unchanged; the add dialog then starts empty',
+    'by %s asks «Сохранить изменения?»; «Не сохранять» leaves the note unchanged, the add dialog starts empty',
     async (_, close) => {
       await openScreen(NotesScreen, { notes: THREE });
       await press('Вторая. два');
       type('Название', 'Другое');
       type('Текст', 'другой текст');
       await act(async () => close());
+      expect(alertsDouble.last()?.title).toBe('Сохранить изменения?');
+      // «Отмена» goes back to the text.
+      await act(async () => alertsDouble.press('Отмена'));
+      expect(titleField().props.value).toBe('Другое');
+      await act(async () => close());
+      await act(async () => alertsDouble.press('Не сохранять'));
 
       expect(screen.queryByTestId('note-dialog')).toBeNull();
       expect(button('Вторая. два')).toBeTruthy();
@@ -216,7 +229,30 @@ describe('closing without saving', () => {
     await press('Новая заметка');
     type('Название', 'Черновик');
     await press('Закрыть');
+    await act(async () => alertsDouble.press('Не сохранять'));
     expect(storedUser().notes).toEqual(THREE);
+  });
+
+  test('«Сохранить» in the question saves; a dialog closed unchanged asks nothing', async () => {
+    await openScreen(NotesScreen, { notes: THREE });
+    await press('Новая заметка');
+    type('Текст', 'черновик');
+    await press('Закрыть без сохранения');
+    await act(async () => alertsDouble.press('Сохранить'));
+    expect(storedUser().notes).toEqual([...THREE, { title: '', text: 'черновик' }]);
+    await press('Первая. один');
+    await press('Закрыть');
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
+    expect(alertsDouble.open()).toEqual([]);
+  });
+
+  test('the text box takes the focus and shows six lines; the dialog follows the dark theme', async () => {
+    await openScreen(NotesScreen, { theme: 'DARK_THEME' });
+    await press('Новая заметка');
+    expect(textField().props.autoFocus).toBe(true);
+    expect(styleOf(textField()).minHeight).toBeGreaterThanOrEqual(6 * 22);
+    expect(styleOf(screen.getByTestId('note-dialog')).backgroundColor).toBe('#303030');
+    expect(styleOf(textField()).color).toBe('#ffffff');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DICTIONARY_PAGE, SEARCH_PAGE } from '@/core/navigation/routes';
 import type { SearchType } from '@/search/searchType';
@@ -18,7 +18,7 @@ const categories: Category[] = [
 ];
 const record: Partial<User> = { words: { А: [melon], Ё: [tree] }, proverbs: [measureProverb], categories };
 
-const field = () => screen.getByLabelText('Поиск');
+const field = () => screen.getByLabelText(/^Поиск по /);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const search = () => act(async () => fireEvent(field(), 'submitEditing'));
 const open = (searchType: SearchType, extra: Partial<User> = {}) =>
@@ -27,20 +27,44 @@ const upperLines = () =>
   screen.getAllByTestId('word-card').map((card) => within(card).getAllByText(/./)[0].props.children);
 
 describe('search screen', () => {
-  test('opens with an empty field and "Не найдено"', async () => {
-    await open('dictionary');
+  test.each<[SearchType, string]>([
+    ['dictionary', 'Поиск по словарю'],
+    ['categories', 'Поиск по фразам'],
+    ['proverb', 'Поиск по пословицам'],
+  ])('opens for %s with an empty field that names it, and says nothing', async (kind, name) => {
+    await open(kind);
     expect(field().props.value).toBe('');
-    expect(field().props.placeholder).toBe('Поиск');
-    expect(screen.getByText('Не найдено')).toBeTruthy();
+    expect([field().props.placeholder, field().props.accessibilityLabel]).toEqual([name, name]);
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
+      { dictionary: 'Словарь', categories: 'Фразы', proverb: 'Пословицы' }[kind],
+    );
+    expect(screen.queryByText('Не найдено')).toBeNull();
   });
 
-  test('typing alone changes nothing; the search key searches', async () => {
+  test('results follow the text as it is typed; the search key searches at once', async () => {
     await open('dictionary');
     type('АРБ');
     expect(screen.queryByTestId('word-card')).toBeNull();
+    await waitFor(() => expect(upperLines()).toEqual(['Арбуз']));
+    type('ёлк');
     await search();
-    expect(upperLines()).toEqual(['Арбуз']);
+    expect(upperLines()).toEqual(['ёлка']);
+    type('кот');
+    await waitFor(() => expect(screen.getByText('Не найдено')).toBeTruthy());
+    // An emptied field says nothing again.
+    type('');
     expect(screen.queryByText('Не найдено')).toBeNull();
+    expect(screen.queryByTestId('word-card')).toBeNull();
+  });
+
+  test('the switch searches the same text in another collection without leaving the screen', async () => {
+    await open('dictionary');
+    type('спасибо');
+    await search();
+    expect(screen.getByText('Не найдено')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Фразы' })));
+    expect(upperLines()).toEqual(['Спасибо!', 'Спасибо!']);
+    expect(field().props.placeholder).toBe('Поиск по фразам');
   });
 
   test.each<[SearchType, string[]]>([
@@ -67,7 +91,8 @@ describe('search screen', () => {
     expect(upperLines()).toEqual(['ёлка']);
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
     expect(field().props.value).toBe('');
-    expect(screen.getByText('Не найдено')).toBeTruthy();
+    expect(screen.queryByTestId('word-card')).toBeNull();
+    expect(screen.queryByText('Не найдено')).toBeNull();
   });
 
   test('leaving empties the screen; opening it for proverbs searches the proverbs', async () => {
@@ -77,7 +102,7 @@ describe('search screen', () => {
     await goTo(DICTIONARY_PAGE);
     await goTo(SEARCH_PAGE, { searchType: 'proverb' });
     expect(field().props.value).toBe('');
-    expect(screen.getByText('Не найдено')).toBeTruthy();
+    expect(screen.queryByTestId('word-card')).toBeNull();
     type('ОТМЕРЬ');
     await search();
     expect(upperLines()).toEqual(['Семь раз отмерь, один раз отрежь.']);

@@ -52,7 +52,10 @@ const writtenSizes = () =>
 test('a new record shows the light theme chosen and the slider at 1, from 0.8 to 1.5', async () => {
   await openScreen(SettingsScreen);
   expect(checked()).toEqual(['Светлая тема']);
-  expect(slider().props.accessibilityValue).toEqual({ min: 0.8, max: 1.5, now: 1 });
+  expect(slider().props.accessibilityValue).toEqual({ min: 0.8, max: 1.5, now: 1, text: '100 %' });
+  // The slider's ends and its value are said as sizes.
+  expect([screen.getByText('Мелкий'), screen.getByText('Крупный')]).toHaveLength(2);
+  expect(screen.getByTestId('text-size-value').props.children).toBe('100 %');
   expect(screen.getByText('Сәләм')).toBeTruthy();
   expect(screen.getByText('Привет')).toBeTruthy();
 });
@@ -69,7 +72,7 @@ describe('theme', () => {
 
   test.each<[string, string, string, string, string]>([
     ['dark', 'Тёмная тема', DARK_THEME, 'Dark', '#3ca1f1'],
-    ['light', 'Светлая тема', LIGHT_THEME, 'Light', '#489DED'],
+    ['light', 'Светлая тема', LIGHT_THEME, 'Light', '#2F6CA6'],
   ])('choosing %s applies it at once and stores it', async (_, label, stored, name, primary) => {
     const other = stored === DARK_THEME ? LIGHT_THEME : DARK_THEME;
     await openScreen(SettingsScreen, { theme: other });
@@ -165,6 +168,7 @@ test('the dark theme and size 1.3 are in force and shown after a restart', async
   expect(currentTheme().name).toBe('Dark');
   expect(checked()).toEqual(['Тёмная тема']);
   expect(sliderValue()).toBe(1.3);
+  expect(slider().props.accessibilityValue.text).toBe('130 %');
   expect(styleOf(preview().getByText('Сәләм')).fontSize).toBeCloseTo(23.4);
 });
 

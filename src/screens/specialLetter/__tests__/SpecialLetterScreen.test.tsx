@@ -97,14 +97,22 @@ describe('opening the letter view', () => {
 });
 
 describe('paging', () => {
-  test('prev from the first page goes to the last exercise page; next from there back to the first', async () => {
+  test('the first word has no previous page; after the last question the lesson ends and starts again', async () => {
     const record = letter(3);
     await openPastVideo(record);
-    await press('Предыдущее слово');
-    const [, second] = expectedExercise(record);
+    expect(screen.queryByRole('button', { name: 'Предыдущее слово' })).toBeNull();
+    await goTo(record.words.length + 1);
+    const [first, second] = expectedExercise(record);
     for (const option of second.variants) expect(button(option)).toBeTruthy();
     expect(playedWord()).toBe(second.answer);
-    await press('Следующее слово');
+    await press(second.answer);
+    await press('Предыдущее слово');
+    await press(first.variants.find((option) => option !== first.answer)!);
+    await goTo(2);
+    expect(screen.getByText('Урок пройден')).toBeTruthy();
+    expect(screen.getByTestId('lesson-score').props.children).toBe('Правильных ответов: 1 из 2');
+    expect(screen.queryByRole('button', { name: 'Следующее слово' })).toBeNull();
+    await press('Начать заново');
     expect(screen.getByText(record.words[0].bash)).toBeTruthy();
     expect(playedWord()).toBe(record.words[0].rus);
   });
@@ -119,7 +127,7 @@ describe('paging', () => {
     await goTo(1);
     expect(button(expectedExercise(record)[1].variants[0])).toBeTruthy();
     await goTo(1);
-    expect(screen.getByText(record.words[0].bash)).toBeTruthy();
+    expect(screen.getByTestId('page-position').props.children).toBe('Конец урока');
   });
 
   test('the sixth word of letter 6 is shown but silent; the seventh plays its recording', async () => {
@@ -140,7 +148,7 @@ describe('paging', () => {
 
   test('every control of an exercise page is pressed over at least 48 × 48', async () => {
     await openPastVideo(letter(9));
-    await press('Предыдущее слово');
+    await goTo(letter(9).words.length + 1);
     for (const name of ['Сбросить', 'Подсказка', 'Воспроизвести', 'Предыдущее слово', 'Следующее слово']) {
       const { width, height } = styleOf(button(name)) as { width: number; height: number };
       expect([name, Math.min(width, height)]).toEqual([name, expect.any(Number)]);
@@ -153,7 +161,7 @@ describe('paging', () => {
     await openPastVideo(record);
     expect(screen.queryByRole('button', { name: 'Сбросить' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Подсказка' })).toBeNull();
-    await press('Предыдущее слово');
+    await goTo(record.words.length);
     expect(button('Сбросить')).toBeTruthy();
     expect(button('Подсказка')).toBeTruthy();
     for (const word of record.words) expect(screen.queryByText(word.bash)).toBeNull();
@@ -167,6 +175,8 @@ describe('an exercise page', () => {
   const fills = () => Object.fromEntries(item.variants.map((o) => [o, styleOf(button(o)).backgroundColor]));
   const filled = (colours: Record<string, string>) =>
     Object.fromEntries(item.variants.map((o) => [o, colours[o]]));
+
+  const [GREEN, RED] = ['#1E7B34', '#C62828'];
 
   async function openExercise() {
     await openPastVideo(record);
@@ -182,21 +192,32 @@ describe('an exercise page', () => {
     expect(fills()).toEqual(filled({}));
   });
 
-  test('a wrong choice turns red, then the right one green with the wrong one cleared', async () => {
+  const feedback = () => screen.getByTestId('exercise-feedback');
+
+  test('says what to do; a wrong choice says «Неверно» and shows the right answer, a right one «Верно!»', async () => {
     await openExercise();
+    expect(screen.getByText('Послушайте и выберите слово')).toBeTruthy();
+    expect(feedback().props.children).toBe('');
+    // A screen reader hears the feedback as it changes.
+    expect(feedback().props.accessibilityLiveRegion).toBe('polite');
     await press(wrong);
-    expect(fills()).toEqual(filled({ [wrong]: 'red' }));
+    expect(fills()).toEqual(filled({ [wrong]: RED }));
+    expect(screen.getByText(`✗ ${wrong}`)).toBeTruthy();
+    expect(screen.getByText(`✓ ${item.answer}`)).toBeTruthy();
+    expect(feedback().props.children).toBe(`✗ Неверно. Правильный ответ: ${item.answer}`);
     await press(item.answer);
-    expect(fills()).toEqual(filled({ [item.answer]: 'green' }));
+    expect(fills()).toEqual(filled({ [item.answer]: GREEN }));
+    expect(feedback().props.children).toBe('✓ Верно!');
   });
 
-  test('the hint fills the answer green after a wrong choice; the reset empties it', async () => {
+  test('the hint shows the answer after a wrong choice; the reset empties it', async () => {
     await openExercise();
     await press(wrong);
     await press('Подсказка');
-    expect(fills()).toEqual(filled({ [item.answer]: 'green' }));
+    expect(fills()).toEqual(filled({ [item.answer]: GREEN }));
     await press('Сбросить');
     expect(fills()).toEqual(filled({}));
+    expect(feedback().props.children).toBe('');
   });
 
   test('coming back shows the same question in the same order with nothing filled', async () => {
@@ -207,6 +228,7 @@ describe('an exercise page', () => {
     await press('Следующее слово');
     await press('Предыдущее слово');
     expect(fills()).toEqual(filled({}));
+    expect(feedback().props.children).toBe('');
     const labels = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
@@ -233,7 +255,7 @@ describe('slow playback and the page position', () => {
 
   test('the exercise pages are named as such', async () => {
     await openPastVideo(letter(1));
-    await goTo(2, 'Предыдущее слово');
+    await goTo(letter(1).words.length);
     expect(position()).toBe('Упражнение 1 / 2');
     await press('Следующее слово');
     expect(position()).toBe('Упражнение 2 / 2');

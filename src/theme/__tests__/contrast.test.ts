@@ -1,5 +1,5 @@
 import { specialLetters as letters } from '@/content';
-import { contrast, darkenForWhiteText } from '@/letters/colour';
+import { contrast, darkenForWhiteText, darkenToContrast, textOn } from '@/theme/contrast';
 
 describe('word card colour', () => {
   test.each([
@@ -7,6 +7,13 @@ describe('word card colour', () => {
     ['white on white', '#FFFFFF', '#FFFFFF', 1],
   ])('contrast of %s', (_name, a, b, ratio) => {
     expect(contrast(a, b)).toBeCloseTo(ratio);
+  });
+
+  test('colours written otherwise than in hex give no shade; a shade of a surface reads on it', () => {
+    expect(contrast('blue', '#FFFFFF')).toBeNaN();
+    expect(contrast(darkenToContrast('#48D', '#FFFFFF')!, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(textOn('green')).toBeUndefined();
+    expect(contrast(textOn('#8CC665')!, '#8CC665')).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a dark colour is kept as it is', () => {

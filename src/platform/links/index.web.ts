@@ -1,0 +1,5 @@
+import type { OpenAddress } from './types';
+
+export const openAddress: OpenAddress = (address) => {
+  window.location.href = address;
+};

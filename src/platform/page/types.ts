@@ -1,0 +1,12 @@
+/** The web page around the app: its language and the focus ring; nothing on a phone. */
+export interface Page {
+  /** The language of the interface, as a BCP 47 tag. */
+  setLanguage(tag: string): void;
+  /** Draws the keyboard focus ring of every element in this colour. */
+  setFocusRing(colour: string): void;
+  /**
+   * While a panel is open (the side menu): focus moves into it and Tab goes round inside it. `node` is
+   * the panel's drawn element; gives the way to let go.
+   */
+  keepFocusInside(node: unknown): () => void;
+}
