@@ -22,7 +22,7 @@ import { Duration, Position, Toast } from './Toast';
  * address that names a screen of the drawer (a reload on the web) opens that screen rather than the home screen.
  */
 async function readStartRoot(): Promise<boolean> {
-  const record = (await readAtStart())?.user;
+  const record = (await readAtStart())?.record.user;
   if (!record) return false;
   themes.light.apply();
   return isSetId(record.lastCategory) && !namesDrawerScreen(initialPath());

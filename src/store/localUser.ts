@@ -1,12 +1,15 @@
 import { showAlert } from '@/platform/alerts';
+import { onBackground } from '@/platform/lifecycle';
 import { nextTask } from './nextTask';
 import { kv } from '@/platform/kv';
 import { themeFor } from '@/theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
-import { FILE_CASH_MAP, USER } from './constants';
-import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
-import { currentUser } from './selectors';
+import { FILE_CASH_MAP } from './constants';
+import { noteLoadedRecord } from './persist';
+import { readStoredRecord, type StoredRecordRead } from './recordStorage';
+import { blockStoredWrites, writeKey } from './storageWrite';
+import { currentFileCashMap, currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
 
@@ -28,28 +31,23 @@ onAppStoreReset(() => {
 /** Whether the store's file map names every file the device holds for the app, as far as it knows. */
 export const isFileMapComplete = (): boolean => mapLoaded;
 
-/** Both keys, read together; a failed read is tried once more, then gives undefined. */
-async function readStored(): Promise<(string | null)[] | undefined> {
+interface StoredRead {
+  record: StoredRecordRead;
+  /** The text under "fileCashMap". */
+  mapText: string | null;
+}
+
+/** The record and the file map, read together; a failed read is tried once more, then gives undefined. */
+async function readAndParse(): Promise<StoredRead | undefined> {
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      return await kv.multiGet([USER, FILE_CASH_MAP]);
+      const [record, mapText] = await Promise.all([readStoredRecord(), kv.getItem(FILE_CASH_MAP)]);
+      return { record, mapText };
     } catch (error) {
       console.log('Storage read failed: ', error);
     }
   }
   return undefined;
-}
-
-interface StoredRead {
-  /** The texts under "user" and "fileCashMap". */
-  texts: (string | null)[];
-  /** The record's text parsed, when it is a JSON object. */
-  user: Record<string, unknown> | undefined;
-}
-
-async function readAndParse(): Promise<StoredRead | undefined> {
-  const texts = await readStored();
-  return texts && { texts, user: parseStoredObject(texts[0]) };
 }
 
 // A cold start reads and parses the record once: the root view chooses its root from this read, and the
@@ -105,11 +103,11 @@ export async function getLocalUser(): Promise<void> {
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
-  const [userText, mapText] = read.texts;
+  const { record, mapText } = read;
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};
-  const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
+  const user = await loadValue(record.key, record.text, record.user, sanitizeStoredUser);
   if (user) {
     payload.user = user;
     themeFor(user.theme)?.apply();
@@ -126,7 +124,31 @@ export async function setFileCash(url: string, path: string, map: FileCashMap): 
   const next = { ...map, [url]: path };
   const written = writeKey(FILE_CASH_MAP, JSON.stringify(next));
   getAppStore().dispatch(fileCashMapUpdated(next));
-  // Stored before the next file starts: a run cut off by the app's end keeps every file it recorded.
   await written;
   return true;
+}
+
+let mapChanged = false;
+let stopWatching: (() => void) | undefined;
+onAppStoreReset(() => {
+  mapChanged = false;
+});
+
+/**
+ * Records one file of a download run in the store. The map, which grows with every file, is stored once
+ * for the run (storeFileMap), and sooner if the app leaves the screen meanwhile.
+ */
+export function recordDownloadedFile(url: string, path: string): void {
+  getAppStore().dispatch(fileCashMapUpdated({ ...currentFileCashMap(), [url]: path }));
+  mapChanged = true;
+  stopWatching ??= onBackground(() => void storeFileMap());
+}
+
+/** Stores the store's file map if a run changed it since it was last stored. */
+export async function storeFileMap(): Promise<boolean> {
+  if (!mapChanged) return true;
+  mapChanged = false;
+  const saved = await writeKey(FILE_CASH_MAP, JSON.stringify(currentFileCashMap()));
+  if (!saved) mapChanged = true;
+  return saved;
 }

@@ -1,8 +1,6 @@
 import { updateUserAppData } from '@/store/actions';
 import { getAppStore } from '@/store/appStore';
 import { writeUser } from '@/store/persist';
-import { prepareRecordText } from '@/store/recordText';
-import { currentUser } from '@/store/selectors';
 import { isPlainObject, type User } from '@/store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
@@ -50,7 +48,7 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   await nextTask();
   store.dispatch(updateUserAppData(mergeContent(stored, delta)));
   await nextTask();
-  await prepareRecordText(currentUser(store), nextTask);
+  // Only the content that changed is serialised, a part at a time, by the write itself.
   if (store === getAppStore()) void writeUser();
   return delta;
 }

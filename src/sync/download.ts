@@ -1,5 +1,5 @@
 import { downloader } from '@/platform/downloader';
-import { setFileCash } from '@/store/localUser';
+import { recordDownloadedFile, storeFileMap } from '@/store/localUser';
 import { setCheck, updateDownloadProgress } from '@/store/operations';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
@@ -8,8 +8,8 @@ import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
 
 /**
- * Downloads one address into a new local file and records it in the file map before the next file
- * starts. A failure (no connection, an error status, an address that is not http or https) is logged
+ * Downloads one address into a new local file and records it in the store's file map before the next
+ * file starts (the map is stored once the run ends). A failure (no connection, an error status, an address that is not http or https) is logged
  * and gives false; nothing of it is stored.
  */
 export async function fetchOneFile(url: string, extension = 'mp3'): Promise<boolean> {
@@ -21,7 +21,7 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
     return false;
   }
   const replaced = currentFileCashMap()[url];
-  await setFileCash(url, path, currentFileCashMap());
+  recordDownloadedFile(url, path);
   // The address's earlier file (a picture fetched again) is no longer used.
   if (replaced && replaced !== path) await removeFile(replaced);
   return true;
@@ -43,10 +43,16 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
   // cut off by the app's end must scan them again) and set at the end from what the device holds.
   // This write also stores the learner's "Да" before the first file.
   if (plan.sounds.length + plan.pictures.length > 0) await setCheck(user, 'proverb', false);
-  const outcome = await runDownloads(plan, {
-    fetchFile: fetchOneFile,
-    progress: (text) => void updateDownloadProgress(text),
-  });
+  let outcome: RunOutcome;
+  try {
+    outcome = await runDownloads(plan, {
+      fetchFile: fetchOneFile,
+      progress: (text) => void updateDownloadProgress(text),
+    });
+  } finally {
+    // The whole run's files in one write of the map, not one write of the growing map per file.
+    await storeFileMap();
+  }
   const scanned = !proverbSoundsMissing(currentUser().proverbs, currentFileCashMap());
   if (currentUser().proverbCheck !== scanned) await setCheck(currentUser(), 'proverb', scanned);
   return outcome;

@@ -107,7 +107,10 @@ export function mergeDictionary(
   for (const [title, ids] of Object.entries(delta.deleted_words)) {
     if (!Object.hasOwn(result, title) || ids.length === 0) continue;
     const gone = new Set<unknown>(ids);
-    result[title] = entriesOf(result[title]).filter((entry) => !gone.has(entry.id));
+    const group = entriesOf(result[title]);
+    const kept = group.filter((entry) => !gone.has(entry.id));
+    // A group that loses nothing stays the same list, which storage holds already.
+    if (kept.length < group.length) result[title] = kept;
   }
   return result;
 }
@@ -157,29 +160,20 @@ export function mergeCategories(
 
 const emptyMap = (map: Record<string, unknown[]>) => Object.values(map).every((list) => list.length === 0);
 
-/** A delta that adds, changes and deletes nothing. */
-export function changesNothing(delta: CleanDelta): boolean {
-  return (
-    delta.categories.length === 0 &&
-    delta.proverb.length === 0 &&
-    isEmptyMap(delta.word) &&
-    delta.deleted_categories.length === 0 &&
-    delta.deleted_proverbs.length === 0 &&
-    emptyMap(delta.deleted_cat_words) &&
-    emptyMap(delta.deleted_words)
-  );
-}
-
 export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
 
 /** The record's new content and stamp: the three merges, independent of each other. */
 export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
   // Nothing new: the very same lists, so that nothing needs serialising or storing again.
-  if (changesNothing(delta)) return { ...stored, lastUpdate: delta.lastUpdate };
+  // A list the delta leaves alone stays the very same list, so that storage keeps it as it is.
+  const proverbsChange = delta.proverb.length > 0 || delta.deleted_proverbs.length > 0;
+  const wordsChange = !isEmptyMap(delta.word) || !emptyMap(delta.deleted_words);
+  const categoriesChange =
+    delta.categories.length > 0 || delta.deleted_categories.length > 0 || !emptyMap(delta.deleted_cat_words);
   return {
-    proverbs: mergeProverbs(stored.proverbs, delta),
-    words: mergeDictionary(stored.words, delta),
-    categories: mergeCategories(stored.categories, delta),
+    proverbs: proverbsChange ? mergeProverbs(stored.proverbs, delta) : stored.proverbs,
+    words: wordsChange ? mergeDictionary(stored.words, delta) : stored.words,
+    categories: categoriesChange ? mergeCategories(stored.categories, delta) : stored.categories,
     lastUpdate: delta.lastUpdate,
   };
 }

@@ -2,6 +2,7 @@
 import { kvDouble } from '@/platform/kv/double';
 import { getAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { assembleRecord, keysOf, LAYOUT_KEY, parseLayout } from '@/store/recordLayout';
 import type { Category, ContentEntry } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 
@@ -13,8 +14,20 @@ export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): vo
   });
 }
 
+/** The record as storage holds it, whichever layout it is in (undefined when there is none). */
+export function storedRecord(stored: Record<string, string> = kvDouble.dump()): User | undefined {
+  const layout = parseLayout(stored[LAYOUT_KEY] ?? null);
+  if (!layout) return stored[USER] === undefined ? undefined : (JSON.parse(stored[USER]) as User);
+  const texts = new Map(keysOf(layout.content).map((key) => [key, stored[key] ?? null]));
+  return assembleRecord(layout, texts).record as User;
+}
+
 /** The record as last written to storage. */
-export const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]) as User;
+export function storedUser(): User {
+  const user = storedRecord();
+  if (!user) throw new Error('no record stored');
+  return user;
+}
 
 /** The favorites as last written to storage. */
 export const storedFavorites = (): ContentEntry[] => storedUser().favorite;

@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 import type { KeyValueStore } from './types';
 import { createWriteQueue } from './writeQueue';
 
@@ -17,4 +17,5 @@ export const kv: KeyValueStore = {
   getItem,
   setItem: (key, value) => queue.write(key, value),
   multiGet: (keys) => Promise.all(keys.map(getItem)),
+  removeItem: (key) => del(key, store),
 };

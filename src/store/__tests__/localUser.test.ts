@@ -162,7 +162,7 @@ describe('getLocalUser', () => {
   test('a read that fails twice runs on the defaults, never writes, and tells the learner once', async () => {
     const kept = JSON.stringify({ ...defaultUser(), notes: [{ title: 'Мой', text: 'текст' }] });
     kvDouble.seed({ [USER]: kept, [FILE_CASH_MAP]: '{"http://h/a.mp3":"/a"}' });
-    kvDouble.failReads(new Error('disk'), new Error('disk'), new Error('disk'), new Error('disk'));
+    kvDouble.failReads(...Array.from({ length: 8 }, () => new Error('disk')));
     const store = resetAppStore();
     await getLocalUser();
     await getLocalUser();

@@ -3,16 +3,16 @@ import { alertsDouble, kvDouble } from '@/testing/doubles';
 import { withFixtureServer } from '@/testing/fixtureServer';
 import { userUpdated } from '@/store/actions';
 import { resetAppStore, getAppStore } from '@/store/appStore';
-import { USER } from '@/store/constants';
 import { defaultUser, type User } from '@/store/userRecord';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
+import { storedUser } from '@/testing/records';
+import { storageSettled } from '@/store/recordStorage';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;
 const NEWEST = 1766200000;
 
 const storeUser = () => getAppStore().getState().userReducer.user;
-const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]);
 const lastRequest = () => fixture.server.requests().at(-1);
 const phraseIds = (user: User) => user.categories.map((c) => [c.id, (c.words ?? []).map((p) => p.id)]);
 
@@ -56,6 +56,7 @@ describe('the request', () => {
 describe('getBaseInfo', () => {
   test('a first start takes the content as sent, stores the record and gives the delta', async () => {
     const delta = await getBaseInfo(start());
+    await storageSettled();
     expect(lastRequest()).toBe('/api/v1/dictionary/base-info?lastUpdate=0');
     expect(delta && delta.lastUpdate).toBe(NEWEST);
     const user = storeUser();
@@ -115,6 +116,7 @@ describe('getBaseInfo', () => {
       isOfflineAllowed: true,
     };
     await getBaseInfo(start({ ...own, lastUpdate: BASE, categories: [{ id: 2, words: [{ id: 201 }] }] }));
+    await storageSettled();
     expect(storeUser().categories.map((c) => c.id)).not.toContain(2);
     expect(storeUser()).toMatchObject(own);
     expect(storedUser()).toMatchObject(own);
@@ -144,6 +146,7 @@ describe('getBaseInfo', () => {
         new Response('{"status":"success","data":{"proverb":[{"id":1}],"categories":[],"word":{}}}'),
       );
     await getBaseInfo(start({ lastUpdate: BASE }));
+    await storageSettled();
     expect('lastUpdate' in storedUser()).toBe(false);
     expect(baseInfoPath(storeUser().lastUpdate)).toBe('dictionary/base-info?lastUpdate=0');
   });
@@ -192,6 +195,7 @@ test('the merge and the write come in tasks of their own, so the app stays respo
   await sync;
   ticking = false;
   steps.push('written');
+  await storageSettled();
   const merged = steps.indexOf('merged');
   // Other work ran before the merge, and again between the merge and the write.
   expect(steps.slice(0, merged)).toContain('other task');

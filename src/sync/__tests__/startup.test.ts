@@ -17,6 +17,8 @@ import {
   OFFLINE_TITLE,
   startStartupSequence,
 } from '@/sync/startup';
+import { storedRecord } from '@/testing/records';
+import { storageSettled } from '@/store/recordStorage';
 
 const fixture = withFixtureServer();
 const NEWEST = 1766200000;
@@ -32,7 +34,7 @@ const MEDIA = [
 ];
 
 const state = () => getAppStore().getState().userReducer;
-const storedUser = (): Partial<User> => JSON.parse(kvDouble.dump()[USER] ?? '{}');
+const storedUser = (): Partial<User> => storedRecord() ?? {};
 let requestsBefore = 0;
 const syncRequests = () =>
   fixture.server
@@ -123,6 +125,7 @@ describe('a first start', () => {
     jest.advanceTimersByTime(5000);
     expect(downloaderDouble.requests()).toEqual([]);
     expect(spinner).toEqual([]);
+    await storageSettled();
     expect(storedUser().isOfflineAllowed).toBeNull();
   });
 
