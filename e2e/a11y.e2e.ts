@@ -10,7 +10,7 @@ import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
 import {
   newAppContext,
-  readStorage,
+  readStoredRecord,
   type Rig,
   saveScreenshot,
   seedStorage,
@@ -30,7 +30,7 @@ before(async () => {
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
   for (let waited = 0; ; waited += 200) {
-    synced = JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+    synced = (await readStoredRecord(page)) as User;
     if (Object.keys(synced.words ?? {}).length > 0 && (synced.categories ?? []).length > 0) break;
     assert.ok(waited < 30_000, 'the content arrives');
     await page.waitForTimeout(200);

@@ -9,13 +9,13 @@ import { foldCase, foldToRussianKeys } from '../src/search/fold';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
-  readStorage,
   type Rig,
   saveScreenshot,
   seedStorage,
   settled,
   startRig,
   waitUntil,
+  readStoredRecord,
 } from './harness';
 import { categoryCard, favoriteToggle } from './a11y';
 
@@ -30,7 +30,7 @@ after(() => rig?.close());
 const CATEGORY = 'Знакомство';
 
 async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+  return (await readStoredRecord(page)) as User;
 }
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */

@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
+import { USER } from '../src/store/constants';
+import { assembleRecord, keysOf, LAYOUT_KEY, parseLayout } from '../src/store/recordLayout';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
@@ -183,6 +185,15 @@ export async function seedStorage(
 /** Reads a text back from the web app's key-value storage (on any page of the app's origin). */
 export async function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly' as const, key });
+}
+
+/** The user record as the web app stored it, whichever layout it is in; an empty object when there is none. */
+export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
+  const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
+  if (!layout) return JSON.parse((await readStorage(page, USER)) ?? '{}') as Record<string, unknown>;
+  const texts = new Map<string, string | null>();
+  for (const key of keysOf(layout.content)) texts.set(key, await readStorage(page, key));
+  return assembleRecord(layout, texts).record;
 }
 
 /** Resolves after the page has drawn two more frames (a busy machine may draw none for a while). */

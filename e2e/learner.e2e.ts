@@ -10,6 +10,7 @@ import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
   readStorage,
+  readStoredRecord,
   type Rig,
   routeContent,
   saveScreenshot,
@@ -49,7 +50,7 @@ const visible = (page: Page, role: 'button' | 'heading' | 'textbox', name: strin
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+  return (await readStoredRecord(page)) as User;
 }
 
 async function openFromMenu(page: Page, entry: string, heading = entry): Promise<void> {

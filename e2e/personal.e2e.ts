@@ -8,7 +8,6 @@ import type { User } from '../src/store/userRecord';
 import {
   cssRgb,
   newAppContext,
-  readStorage,
   type Rig,
   saveScreenshot,
   seedStorage,
@@ -16,6 +15,7 @@ import {
   startRig,
   waitUntil,
   watchPlayback,
+  readStoredRecord,
 } from './harness';
 
 let rig: Rig;
@@ -71,7 +71,7 @@ async function reload(page: Page): Promise<void> {
 }
 
 async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+  return (await readStoredRecord(page)) as User;
 }
 
 const color = (page: Page, name: string) =>

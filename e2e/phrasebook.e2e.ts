@@ -10,6 +10,7 @@ import { studyRecordOf } from '../src/components/progress';
 import {
   newAppContext,
   readStorage,
+  readStoredRecord,
   type Rig,
   saveScreenshot,
   seedStorage,
@@ -30,7 +31,7 @@ after(() => rig?.close());
 const CATEGORY = 'Знакомство';
 
 async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+  return (await readStoredRecord(page)) as User;
 }
 
 /**

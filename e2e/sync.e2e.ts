@@ -15,6 +15,7 @@ import {
   saveScreenshot,
   startRig,
   waitUntil,
+  readStoredRecord,
 } from './harness';
 
 let rig: Rig;
@@ -154,7 +155,7 @@ test('a first start downloads every file on "Да", and the next start without t
 
   const map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
   assert.deepEqual(Object.keys(map).sort(), [...media].sort(), 'every sound and picture is recorded');
-  const user = JSON.parse((await readStorage(page, 'user')) ?? '{}') as { isOfflineAllowed?: boolean };
+  const user = (await readStoredRecord(page)) as { isOfflineAllowed?: boolean };
   assert.equal(user.isOfflineAllowed, true);
 
   // The next start: the server is gone.
