@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getBase } from '@/sync/startup';
+import { syncContent } from '@/sync/contentSync';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 export const RETRY = 'Повторить';
@@ -10,7 +10,7 @@ export function RetrySync({ message }: { message: string }) {
   const [busy, setBusy] = useState(false);
   const retry = () => {
     setBusy(true);
-    void getBase().finally(() => setBusy(false));
+    void syncContent().finally(() => setBusy(false));
   };
   return (
     <View style={styles.box}>

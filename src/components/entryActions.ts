@@ -44,7 +44,7 @@ export async function shareEntry(entry: ContentEntry, showToast: ShowToast): Pro
  */
 export async function toggleFavorite(user: User, entry: ContentEntry, showToast: ShowToast): Promise<void> {
   const removing = findFavorite(user.favorite, entry) >= 0;
-  const saved = await updateFavorite(user, entry, removing ? REMOVE : ADD);
+  const saved = await updateFavorite(entry, removing ? REMOVE : ADD);
   if (!saved) showToast(NOT_SAVED_MESSAGE);
   else showToast(removing ? 'Удалено из избранного' : 'Добавлено в избранное');
 }

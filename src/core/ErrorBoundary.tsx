@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { splash } from '@/platform/splash';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
 
 export const CRASH_TITLE = 'Что-то пошло не так';
@@ -22,6 +23,8 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown): void {
     console.log('Screen failed: ', error);
+    // A screen that fails on its first drawing would otherwise leave the app behind the splash screen.
+    splash.hide();
   }
 
   private back = () => {

@@ -27,7 +27,6 @@ export interface User {
   notes: Note[];
   favorite: ContentEntry[];
   proverbCheck: boolean;
-  spinner: boolean;
   isOfflineAllowed: boolean | null;
   /** Fields of older or newer versions are kept and written back unchanged. */
   [field: string]: unknown;
@@ -50,7 +49,6 @@ export function defaultUser(): User {
     notes: [],
     favorite: [],
     proverbCheck: false,
-    spinner: false,
     isOfflineAllowed: null,
   };
 }

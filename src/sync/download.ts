@@ -1,6 +1,6 @@
 import { downloader } from '@/platform/downloader';
 import { recordDownloadedFile, storeFileMap } from '@/store/localUser';
-import { setCheck, updateDownloadProgress } from '@/store/operations';
+import { markProverbSoundsScanned, updateDownloadProgress } from '@/store/operations';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
@@ -8,8 +8,8 @@ import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
 
 /**
- * Downloads one address into a new local file and records it in the store's file map before the next
- * file starts (the map is stored once the run ends). A failure (no connection, an error status, an address that is not http or https) is logged
+ * Downloads one address into a new local file and records it in the store's file map before the next file
+ * starts. A failure (no connection, an error status, an address that is not http or https) is logged
  * and gives false; nothing of it is stored.
  */
 export async function fetchOneFile(url: string, extension = 'mp3'): Promise<boolean> {
@@ -28,7 +28,7 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
 }
 
 /** One download run after a sync: every sound and picture of the content the device lacks. */
-export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutcome> {
+export async function downloadMissingMedia(delta: CleanDelta): Promise<RunOutcome> {
   const user = currentUser();
   const fileCashMap = currentFileCashMap();
   const proverbCheck = user.proverbCheck;
@@ -42,7 +42,7 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
   // The flag says the stored proverbs' sounds are all here. It is false while a run is under way (a run
   // cut off by the app's end must scan them again) and set at the end from what the device holds.
   // This write also stores the learner's "Да" before the first file.
-  if (plan.sounds.length + plan.pictures.length > 0) await setCheck(user, 'proverb', false);
+  if (plan.sounds.length + plan.pictures.length > 0) await markProverbSoundsScanned(false);
   let outcome: RunOutcome;
   try {
     outcome = await runDownloads(plan, {
@@ -54,6 +54,6 @@ export async function updateLocalFilesAsync(delta: CleanDelta): Promise<RunOutco
     await storeFileMap();
   }
   const scanned = !proverbSoundsMissing(currentUser().proverbs, currentFileCashMap());
-  if (currentUser().proverbCheck !== scanned) await setCheck(currentUser(), 'proverb', scanned);
+  if (currentUser().proverbCheck !== scanned) await markProverbSoundsScanned(scanned);
   return outcome;
 }

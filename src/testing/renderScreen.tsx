@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { resetAppStore } from '@/store/appStore';
 import { updateUserProp } from '@/store/actions';
+import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 
 /**
@@ -11,7 +11,7 @@ import { resetDoubles } from './doubles';
  */
 export function renderScreen(Screen: ComponentType, options: { fontSize?: number } = {}) {
   resetDoubles();
-  const store = resetAppStore();
+  const store = newAppRun();
   if (options.fontSize !== undefined) store.dispatch(updateUserProp({ fontSize: options.fontSize }));
   return render(
     <Provider store={store}>

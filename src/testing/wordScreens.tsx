@@ -18,14 +18,15 @@ import {
   type DrawerRoute,
   type RouteParams,
 } from '@/core/navigation/routes';
-import { getAppStore, resetAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
+import { getAppStore } from '@/store/appStore';
+import { loadStoredRecord } from '@/store/localUser';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
 import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 import { seedRecord } from './records';
 
@@ -76,8 +77,8 @@ function TestApp() {
 export async function startWordScreens(record: Partial<User>, fileCashMap?: FileCashMap): Promise<void> {
   resetDoubles();
   seedRecord(record, fileCashMap);
-  resetAppStore();
-  await act(() => getLocalUser());
+  newAppRun();
+  await act(() => loadStoredRecord().loaded);
   render(<TestApp />);
   await waitFor(() => expect(navigation.isReady()).toBe(true));
 }

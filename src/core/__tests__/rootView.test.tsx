@@ -17,9 +17,6 @@ import {
 } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
 
-// The start-up content sequence has tests of its own; here the drawer only needs to exist.
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
-
 async function start(stored: string | null) {
   await kv.setItem(USER, stored ?? '');
   resetAppStore();

@@ -9,8 +9,6 @@ import { themes } from '@/theme/themes';
 import { RootView } from '@/core/RootView';
 import { SHARE_TITLE } from '@/components/entryActions';
 
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
-
 const LABELS = [
   'Главная',
   'Алфавит',

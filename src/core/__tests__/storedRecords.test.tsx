@@ -10,13 +10,6 @@ import { LAYOUT_KEY } from '@/store/recordLayout';
 import { BACK_TO_MAIN, CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
 
-// Only the load of the stored record matters here, not the sync.
-jest.mock('@/sync/startup', () => ({
-  startStartupSequence: () => {
-    void jest.requireActual('@/store/localUser').getLocalUser();
-    return () => undefined;
-  },
-}));
 jest.mock('@/screens/about/AboutScreen', () => ({
   AboutScreen: () => {
     throw new Error('A screen that fails');

@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import {
   ABOUT_PAGE,
   ALPHABET_PAGE,
@@ -49,7 +49,7 @@ export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [SOUND_VIEW_PAGE]: {
     path: 'sounds/:letter',
     stringify: { letter: idOf },
-    parse: { letter: (id) => SpecificLetters.find((letter) => String(letter.id) === id) },
+    parse: { letter: (id) => specialLetters.find((letter) => String(letter.id) === id) },
   },
   [LETTERS_WRITING_PAGE]: { path: 'writing' },
   [DICTIONARY_PAGE]: { path: 'dictionary' },

@@ -1,10 +1,10 @@
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '@/letters/exercise';
 import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '@/letters/pages';
 
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
-const letter = (id: number) => SpecificLetters[id - 1];
+const letter = (id: number) => specialLetters[id - 1];
 
 const exercise: ExerciseItem[] = [
   { variants: ['карман', 'стол', 'цвет', 'поле'], answer: 'карман', audio: 'd_special_letters/d_6_6.mp3' },

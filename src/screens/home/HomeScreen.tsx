@@ -6,12 +6,10 @@ import { useAppNavigation } from '@/core/navigation/navigate';
 import { switchToDrawer } from '@/core/navigation/rootSwitch';
 import { CategoryItem } from '@/components/CategoryItem';
 import { calculateProgress, fillPercent } from '@/components/progress';
-import { splash } from '@/platform/splash';
-import { getLocalUser } from '@/store/localUser';
-import type { Category } from '@/store/records';
 import { windowMetrics } from '@/platform/metrics';
-import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { currentUser, useFileCashMap, useRecordLoaded, useUser } from '@/store/selectors';
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
+import type { Category } from '@/store/records';
 import { currentCategoryOf } from './lastCategory';
 
 interface Welcome {
@@ -39,26 +37,17 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const user = useUser();
   const fileCashMap = useFileCashMap();
-  const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
-
   // Computed once, from the record the previous run stored: neither the sync nor the download runs here.
+  const loaded = useRecordLoaded();
+  const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
   useEffect(() => {
-    let alive = true;
-    getLocalUser()
-      .catch((error: unknown) => console.log('Cannot load the stored record: ', error))
-      .then(() => {
-        const loaded = currentUser();
-        if (alive)
-          setWelcome({
-            currentCategory: currentCategoryOf(loaded.categories, loaded.lastCategory),
-            progress: calculateProgress(loaded),
-          });
-      })
-      .finally(() => splash.hide());
-    return () => {
-      alive = false;
-    };
-  }, []);
+    if (!loaded) return;
+    const stored = currentUser();
+    setWelcome({
+      currentCategory: currentCategoryOf(stored.categories, stored.lastCategory),
+      progress: calculateProgress(stored),
+    });
+  }, [loaded]);
 
   const fs = user.fontSize ?? 1;
   const text = { fontSize: RFPercentage(2 * fs) };

@@ -4,7 +4,7 @@ import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
 import { windowMetrics } from '@/platform/metrics';
-import { IconButton } from '@/screens/letterView/IconButton';
+import { IconButton } from '@/screens/specialLetter/IconButton';
 
 const closeIcon = require('@/assets/img/letters/close.png');
 

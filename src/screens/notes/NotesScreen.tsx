@@ -29,15 +29,14 @@ export function NotesScreen() {
   const save = async () => {
     setShown(false);
     const { position, title, text } = draft;
-    const saved =
-      position === null ? await saveNote(user, title, text) : await updateNote(user, position, title, text);
+    const saved = position === null ? await saveNote(title, text) : await updateNote(position, title, text);
     finish(saved ? 'Заметка сохранена' : NOT_SAVED_MESSAGE);
   };
 
   const remove = async () => {
     if (draft.position === null) return;
     setShown(false);
-    const saved = await deleteNote(user, draft.position);
+    const saved = await deleteNote(draft.position);
     finish(saved ? 'Заметка удалена' : NOT_SAVED_MESSAGE);
   };
 

@@ -4,7 +4,7 @@ import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
 import { updateUserAppData } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { ADD, FILE_CASH_MAP, USER } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { saveNote, updateFavorite } from '@/store/operations';
 import { writeUser } from '@/store/persist';
 import { keysOf, LAYOUT_KEY, parseLayout } from '@/store/recordLayout';
@@ -38,7 +38,7 @@ const olderRecord: User = {
 /** A fresh app run on what storage holds: the record as the store has it after the load. */
 async function restart(): Promise<User> {
   resetAppStore();
-  await getLocalUser();
+  await loadStoredRecord().loaded;
   return storeUser();
 }
 
@@ -64,7 +64,7 @@ describe('the record in storage', () => {
   test('a record of an older build under one key loads as before and moves on its first write', async () => {
     seedRecord(olderRecord, { 'http://h/a.mp3': '/a' });
     expect(await restart()).toEqual(olderRecord);
-    await updateFavorite(storeUser(), makePhrase(1001), ADD);
+    await updateFavorite(makePhrase(1001), ADD);
     await storageSettled();
     const stored = kvDouble.dump();
     expect(stored[USER]).toBeUndefined();
@@ -77,11 +77,11 @@ describe('the record in storage', () => {
   test('a tap writes only the learner’s fields, a few hundred bytes whatever the dictionary holds', async () => {
     seedRecord(olderRecord);
     await restart();
-    await saveNote(storeUser(), 'первая', 'x');
+    await saveNote('первая', 'x');
     await storageSettled();
     await restart();
     const before = kvDouble.writes().length;
-    await updateFavorite(storeUser(), makePhrase(1001), ADD);
+    await updateFavorite(makePhrase(1001), ADD);
     await storageSettled();
     const writes = kvDouble.writes().slice(before);
     expect(writes.map(([key]) => key)).toEqual([LAYOUT_KEY]);
@@ -91,7 +91,7 @@ describe('the record in storage', () => {
   test('a sync stores only the letter group it changed, and drops the part it replaced', async () => {
     seedRecord(olderRecord);
     await restart();
-    await saveNote(storeUser(), 'первая', 'x');
+    await saveNote('первая', 'x');
     await storageSettled();
     const keysBefore = Object.keys(kvDouble.dump());
     const before = kvDouble.changes().length;
@@ -136,7 +136,7 @@ describe('the record in storage', () => {
     expect(user).toMatchObject({ lastUpdate: null, categories: [], proverbs: [], words: {} });
     expect(user.notes).toEqual(olderRecord.notes);
     // The next write leaves no part of the old content behind.
-    await saveNote(user, 'вторая', 'y');
+    await saveNote('вторая', 'y');
     await storageSettled();
     const now = parseLayout(kvDouble.dump()[LAYOUT_KEY]);
     expect(
@@ -158,7 +158,7 @@ describe('the record in storage', () => {
       await storageSettled();
       revisions.push(storeUser());
     };
-    await step(() => updateFavorite(storeUser(), makePhrase(1001), ADD));
+    await step(() => updateFavorite(makePhrase(1001), ADD));
     await step(() => sync(aDelta));
     await step(() =>
       sync(
@@ -170,7 +170,7 @@ describe('the record in storage', () => {
         }),
       ),
     );
-    await step(() => saveNote(storeUser(), 'вторая', 'y'));
+    await step(() => saveNote('вторая', 'y'));
     const changes = [...kvDouble.changes()];
     expect(changes.length).toBeGreaterThan(revisions.length);
 

@@ -1,4 +1,4 @@
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { linking, namesDrawerScreen, stateFromPath } from '@/core/navigation/linking';
 
 type Loose = { name: string; params?: Record<string, unknown>; state?: LooseState };
@@ -34,7 +34,7 @@ describe('addresses of the web build', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['Screen11', 'Screen3']);
     const stack = state.routes[1].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['SOUNDS_PAGE', 'SOUND_VIEW_PAGE']);
-    expect(stack.routes[1].params?.letter).toBe(SpecificLetters.find((letter) => letter.id === 3));
+    expect(stack.routes[1].params?.letter).toBe(specialLetters.find((letter) => letter.id === 3));
   });
 
   test('the search type survives a reload', () => {
@@ -43,7 +43,7 @@ describe('addresses of the web build', () => {
   });
 
   test('records in the parameters are written as their ids', () => {
-    const letter = SpecificLetters[2];
+    const letter = specialLetters[2];
     const state = {
       routes: [
         {

@@ -99,9 +99,7 @@ describe('home screen', () => {
   test('the progress is computed once; the card follows the store', async () => {
     const category = makeCategory(1, 4);
     await openHome({ lastCategory: 1, categories: [category] });
-    await act(() =>
-      updateStudy(storeUser(), { type: 'categoryWord', categoryId: 1, wordId: 1001, wordsCount: 4 }),
-    );
+    await act(() => updateStudy({ type: 'categoryWord', categoryId: 1, wordId: 1001, wordsCount: 4 }));
     expect(progressText()).toBe('Ваш общий прогресс: 0%');
     expect(within(screen.getByRole('button', { name: 'Тема 1' })).getByText('Изучено: 25%')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import type { SpecificLetter } from '@/content';
+import type { SpecialLetter } from '@/content';
 import { darkenForWhiteText } from '@/letters/colour';
 import { createExercise, type ExerciseItem } from '@/letters/exercise';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
@@ -18,8 +18,8 @@ import { useVideoStage } from './useVideoStage';
 import { WordPanel } from './WordPanel';
 
 /** What the view shows of a letter; until the navigation parameter is read, an empty placeholder. */
-type ViewLetter = Pick<SpecificLetter, 'letter' | 'words'> &
-  Partial<Pick<SpecificLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
+type ViewLetter = Pick<SpecialLetter, 'letter' | 'words'> &
+  Partial<Pick<SpecialLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
 
 const PLACEHOLDER: ViewLetter = { letter: '', words: [{ rus: '', transcription: '', bash: '', audio: '' }] };
 const CARD_COLOUR = '#1F4265';
@@ -33,10 +33,10 @@ const icons = {
 };
 
 /** One special letter: its video, then a page per example word and the two listening questions. */
-export function SoundViewScreen() {
+export function SpecialLetterScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof SOUND_VIEW_PAGE>>();
   const [letter] = useState<ViewLetter>(
-    () => (route.params?.letter as SpecificLetter | undefined) ?? PLACEHOLDER,
+    () => (route.params?.letter as SpecialLetter | undefined) ?? PLACEHOLDER,
   );
   const [exercise] = useState<ExerciseItem[]>(() => createExercise(letter));
   const [activeIndex, setActiveIndex] = useState(0);

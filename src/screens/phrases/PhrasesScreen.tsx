@@ -16,7 +16,7 @@ import { nextCategory } from './nextCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
-export function CategoryListScreen() {
+export function PhrasesScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof CATEGORY_LIST_PAGE>>();
   const navigation = useAppNavigation();
   const list = useRef<FlatList<ContentEntry>>(null);
@@ -40,7 +40,7 @@ export function CategoryListScreen() {
   // The record as it is when the sound starts: two quick plays must see each other's change.
   const study = useCallback(
     (phrase: ContentEntry) => {
-      if (category) void updateStudy(currentUser(), studyRequest(category, phrase));
+      if (category) void updateStudy(studyRequest(category, phrase));
     },
     [category],
   );
