@@ -1,6 +1,5 @@
 // The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
 import { markProverbSoundsScanned, setFieldUnsaved } from '@/store/operations';
-import { currentUser } from '@/store/selectors';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { planDownload } from './downloadPlan';
 import { syncContent } from './contentSync';

@@ -4,7 +4,6 @@ import { resetAppStore } from '@/store/appStore';
 import { DARK_THEME, LIGHT_THEME, USER } from '@/store/constants';
 import { loadStoredRecord } from '@/store/localUser';
 import { changeAppTheme, saveRecord } from '@/store/operations';
-import { currentUser } from '@/store/selectors';
 import { currentTheme } from '@/theme/engine';
 import { themes } from '@/theme/themes';
 

@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { useScreenToast } from '@/components/useScreenToast';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
-import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { nextCategory } from './nextCategory';
 import { studyRequest } from './studyRequest';

@@ -1,5 +1,4 @@
 import { changeAppTheme, saveRecord, setFieldUnsaved } from '@/store/operations';
-import { currentUser } from '@/store/selectors';
 import { themeOfChoice } from './settingsChoices';
 
 /** Applies the theme of the pressed radio button at once and stores it for the next start. */

@@ -188,16 +188,14 @@ describe('updateStudy', () => {
   });
 });
 
-describe('operations build on the store’s record, not the caller’s copy', () => {
-  test('two quick favorite taps with the same screen copy both stay', async () => {
-    const seen = user();
+describe('operations build on the store’s record as it is when they apply', () => {
+  test('two quick favorite taps both stay', async () => {
     await Promise.all([updateFavorite(entry(7), ADD), updateFavorite(entry(8), ADD)]);
     expect(user().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
     expect(stored().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
   });
 
-  test('a note, a favorite, a study mark and a flag from one stale copy all survive', async () => {
-    const seen = user();
+  test('a note, a favorite, a study mark and a flag in a row all survive', async () => {
     await saveNote('n', 't');
     await updateFavorite(entry(7), ADD);
     await updateStudy(study(4, 41));
@@ -236,7 +234,6 @@ describe('operations that overlap with other writes', () => {
   });
 
   test('two quick removals from the same screen copy remove exactly the two entries tapped', async () => {
-    const seen = user();
     await Promise.all([
       updateFavorite(entry(1), REMOVE, 0),
       // The screen found entry 2 at position 1 of its copy; in the store it is at 0 by now.

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { metricsDouble, resetDoubles, splashDouble } from '@/testing/doubles';
 import { currentRoute, startApp } from '@/testing/phrasebookApp';
-import { makeCategory, storeUser } from '@/testing/records';
+import { makeCategory } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentId } from '@/store/records';
