@@ -4,7 +4,7 @@ import { writeUser } from '@/store/persist';
 import { isPlainObject, type User } from '@/store/userRecord';
 import { apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
-import { mergeContent, type StoredContent } from './merge';
+import { mergeContentInTasks, type StoredContent } from './merge';
 import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
 
@@ -46,7 +46,7 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   await nextTask();
   const delta = cleanDelta(data);
   await nextTask();
-  store.dispatch(updateUserAppData(mergeContent(stored, delta)));
+  store.dispatch(updateUserAppData(await mergeContentInTasks(stored, delta, nextTask)));
   await nextTask();
   // Only the content that changed is serialised, a part at a time, by the write itself.
   if (store === getAppStore()) void writeUser();

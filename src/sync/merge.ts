@@ -82,10 +82,14 @@ class GroupContents {
 const isEmptyMap = (map: object) => Object.keys(map).length === 0;
 const entriesOf = (group: unknown): ContentEntry[] => (Array.isArray(group) ? group : []);
 
-export function mergeDictionary(
+/**
+ * The dictionary merge, one letter group per step: a step's work is one group's, so a caller can let other
+ * tasks run between steps. The generator's value is the merged dictionary.
+ */
+function* mergeDictionarySteps(
   stored: Dictionary,
   delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
-): Dictionary {
+): Generator<void, Dictionary> {
   const incoming = delta.word;
   let result: Dictionary;
   if (isEmptyMap(stored) && !isEmptyMap(incoming)) result = { ...incoming };
@@ -102,6 +106,7 @@ export function mergeDictionary(
       }
       // A group first seen in the delta is added only when it brings an entry.
       if (group.length > 0 || Object.hasOwn(result, title)) result[title] = group;
+      yield;
     }
   }
   for (const [title, ids] of Object.entries(delta.deleted_words)) {
@@ -111,8 +116,31 @@ export function mergeDictionary(
     const kept = group.filter((entry) => !gone.has(entry.id));
     // A group that loses nothing stays the same list, which storage holds already.
     if (kept.length < group.length) result[title] = kept;
+    yield;
   }
   return result;
+}
+
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+async function runStepsInTasks<T>(steps: Generator<void, T>, nextTask: () => Promise<void>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
+export function mergeDictionary(
+  stored: Dictionary,
+  delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
+): Dictionary {
+  return runSteps(mergeDictionarySteps(stored, delta));
 }
 
 const phrasesOf = (category: Category): ContentEntry[] =>
@@ -162,18 +190,36 @@ const emptyMap = (map: Record<string, unknown[]>) => Object.values(map).every((l
 
 export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
 
+const changes = (delta: CleanDelta) => ({
+  proverbs: delta.proverb.length > 0 || delta.deleted_proverbs.length > 0,
+  words: !isEmptyMap(delta.word) || !emptyMap(delta.deleted_words),
+  categories:
+    delta.categories.length > 0 || delta.deleted_categories.length > 0 || !emptyMap(delta.deleted_cat_words),
+});
+
 /** The record's new content and stamp: the three merges, independent of each other. */
 export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
-  // Nothing new: the very same lists, so that nothing needs serialising or storing again.
   // A list the delta leaves alone stays the very same list, so that storage keeps it as it is.
-  const proverbsChange = delta.proverb.length > 0 || delta.deleted_proverbs.length > 0;
-  const wordsChange = !isEmptyMap(delta.word) || !emptyMap(delta.deleted_words);
-  const categoriesChange =
-    delta.categories.length > 0 || delta.deleted_categories.length > 0 || !emptyMap(delta.deleted_cat_words);
+  const change = changes(delta);
   return {
-    proverbs: proverbsChange ? mergeProverbs(stored.proverbs, delta) : stored.proverbs,
-    words: wordsChange ? mergeDictionary(stored.words, delta) : stored.words,
-    categories: categoriesChange ? mergeCategories(stored.categories, delta) : stored.categories,
+    proverbs: change.proverbs ? mergeProverbs(stored.proverbs, delta) : stored.proverbs,
+    words: change.words ? mergeDictionary(stored.words, delta) : stored.words,
+    categories: change.categories ? mergeCategories(stored.categories, delta) : stored.categories,
     lastUpdate: delta.lastUpdate,
   };
+}
+
+/** mergeContent with the dictionary merged a letter group per task: a whole dictionary is too long a task. */
+export async function mergeContentInTasks(
+  stored: StoredContent,
+  delta: CleanDelta,
+  nextTask: () => Promise<void>,
+): Promise<AppDataPayload> {
+  const change = changes(delta);
+  const proverbs = change.proverbs ? mergeProverbs(stored.proverbs, delta) : stored.proverbs;
+  const categories = change.categories ? mergeCategories(stored.categories, delta) : stored.categories;
+  const words = change.words
+    ? await runStepsInTasks(mergeDictionarySteps(stored.words, delta), nextTask)
+    : stored.words;
+  return { proverbs, words, categories, lastUpdate: delta.lastUpdate };
 }
