@@ -86,7 +86,7 @@ const entriesOf = (group: unknown): ContentEntry[] => (Array.isArray(group) ? gr
  * The dictionary merge, one letter group per step: a step's work is one group's, so a caller can let other
  * tasks run between steps. The generator's value is the merged dictionary.
  */
-function* mergeDictionarySteps(
+export function* mergeDictionarySteps(
   stored: Dictionary,
   delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
 ): Generator<void, Dictionary> {
