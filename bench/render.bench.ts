@@ -116,7 +116,8 @@ async function favoriteToggle(context: BrowserContext, app: string): Promise<{ m
   await slowCpu(page);
   await page.evaluate(`(${SNAPSHOT})(${JSON.stringify(CARD)})`);
   const ms = (await page.evaluate(`(${TOGGLE})(${JSON.stringify(CARD)})`)) as number;
-  await page.getByText('Добавлено в избранное').waitFor();
+  // Each run toggles the same word: added in one run, removed in the next.
+  await page.getByText(/^(Добавлено в избранное|Удалено из избранного)$/).waitFor();
   // The store write that follows may redraw again: count once the count holds.
   let rows = -1;
   for (let last = -2; rows !== last; await page.waitForTimeout(500)) {
