@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
 import { USER } from '../src/store/constants';
-import { assembleRecord, keysOf, LAYOUT_KEY, parseLayout } from '../src/store/recordLayout';
+import { assembleRecord, keysOf, LAYOUT_KEY, parseJson, parseLayout } from '../src/store/recordLayout';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
@@ -191,9 +191,9 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
   const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
   if (!layout) return JSON.parse((await readStorage(page, USER)) ?? '{}') as Record<string, unknown>;
-  const texts = new Map<string, string | null>();
-  for (const key of keysOf(layout.content)) texts.set(key, await readStorage(page, key));
-  return assembleRecord(layout, texts).record;
+  const values = new Map<string, unknown>();
+  for (const key of keysOf(layout.content)) values.set(key, parseJson(await readStorage(page, key)));
+  return assembleRecord(layout, values).record;
 }
 
 /** Resolves after the page has drawn two more frames (a busy machine may draw none for a while). */

@@ -2,11 +2,12 @@ import { showAlert } from '@/platform/alerts';
 import { onBackground } from '@/platform/lifecycle';
 import { nextTask } from './nextTask';
 import { kv } from '@/platform/kv';
-import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
+import { fileCashMapUpdated, getLocalUserAction, updateUserProp, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP } from './constants';
 import { noteLoadedRecord } from './persist';
-import { readStoredRecord, type StoredRecordRead } from './recordStorage';
+import { laterContentLoaded, laterContentPending } from './laterContent';
+import { contentReadIntoStore, readStoredRecord, type StoredRecordRead } from './recordStorage';
 import { currentFileCashMap, currentUser } from './selectors';
 import { blockStoredWrites, writeKey } from './storageWrite';
 import { sanitizeStoredUser } from './storedUser';
@@ -124,8 +125,43 @@ async function intoStore(read: StoredRead | undefined): Promise<void> {
   const map = await loadValue(FILE_CASH_MAP, mapText, parseStoredObject(mapText), toFileCashMap);
   if (map) payload.fileCashMap = map;
   mapLoaded = map !== undefined || mapText === null || mapText === '';
+  const later = user ? record.readLater : undefined;
+  // Before the first screen is drawn with the record: the dictionary and proverbs screens wait for theirs.
+  if (later) laterContentPending();
+  else contentReadIntoStore();
   getAppStore().dispatch(getLocalUserAction(payload));
   noteLoadedRecord(currentUser());
+  if (later) void readLaterContent(later);
+}
+
+/** The dictionary and the proverbs into the store, after the first screen, a part per task. */
+async function readLaterContent(
+  readLater: () => Promise<Record<string, unknown> | undefined>,
+): Promise<void> {
+  const store = getAppStore();
+  try {
+    // The task that put the record in the store draws the first screen before this starts.
+    await nextTask();
+    await nextTask();
+    let rest: Record<string, unknown> | undefined;
+    try {
+      rest = await readLater();
+    } catch (error) {
+      // As with the first read: what storage holds may be whole, so nothing may overwrite it.
+      console.log('Storage read failed: ', error);
+      blockStoredWrites();
+      return;
+    }
+    if (store !== getAppStore()) return;
+    // A lost part: the record holds no content and no stamp, and the next sync brings all of it.
+    const fields = rest
+      ? sanitizeStoredUser(rest)
+      : { categories: [], words: {}, proverbs: [], lastUpdate: null };
+    store.dispatch(updateUserProp(fields));
+    contentReadIntoStore();
+  } finally {
+    if (store === getAppStore()) laterContentLoaded();
+  }
 }
 
 /** Records one downloaded file: sets it in a copy of the map, stores the copy and puts it in the store. */

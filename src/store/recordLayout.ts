@@ -72,7 +72,8 @@ export function parseLayout(text: string | null): StoredLayout | undefined {
   return { layout: LAYOUT_VERSION, generation, fields: value.fields, content, drop };
 }
 
-function parseJson(text: string | null | undefined): unknown {
+/** A stored text's value; undefined when it is missing or not JSON. */
+export function parseJson(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -82,7 +83,7 @@ function parseJson(text: string | null | undefined): unknown {
 }
 
 export interface Assembled {
-  /** The record, one object as the store holds it. */
+  /** The record, one object as the store holds it (without the content fields not asked for). */
   record: Record<string, unknown>;
   /** Every content value read, with the key it came from. */
   sources: [value: object, key: string][];
@@ -91,17 +92,23 @@ export interface Assembled {
 }
 
 /**
- * The record from its layout and the texts of its content keys. A content key that is missing or not
- * what it should be leaves the record with none of the content and without the stamp, so that the next
- * sync brings all of it again: content never goes with a stamp it does not stand for.
+ * The record from its layout and the values of its content keys (parsed; undefined when missing or
+ * unreadable), for the content fields asked for. A content key that is missing or not what it should be
+ * leaves the record with none of the content and without the stamp, so that the next sync brings all of
+ * it again: content never goes with a stamp it does not stand for.
  */
-export function assembleRecord(layout: StoredLayout, texts: ReadonlyMap<string, string | null>): Assembled {
+export function assembleRecord(
+  layout: StoredLayout,
+  values: ReadonlyMap<string, unknown>,
+  fields: readonly ContentField[] = CONTENT_FIELDS,
+): Assembled {
   const record: Record<string, unknown> = { ...layout.fields };
+  for (const field of CONTENT_FIELDS) if (!fields.includes(field)) delete record[field];
   const sources: [object, string][] = [];
   let lost = false;
   const list = (key: string | undefined): unknown[] | undefined => {
     if (!key) return undefined;
-    const value = parseJson(texts.get(key));
+    const value = values.get(key);
     if (!Array.isArray(value)) {
       lost = true;
       return undefined;
@@ -109,10 +116,10 @@ export function assembleRecord(layout: StoredLayout, texts: ReadonlyMap<string, 
     sources.push([value, key]);
     return value;
   };
-  const categories = list(layout.content.categories);
-  const proverbs = list(layout.content.proverbs);
+  const categories = fields.includes('categories') ? list(layout.content.categories) : undefined;
+  const proverbs = fields.includes('proverbs') ? list(layout.content.proverbs) : undefined;
   let words: Record<string, unknown[]> | undefined;
-  if (layout.content.words) {
+  if (fields.includes('words') && layout.content.words) {
     words = {};
     for (const [title, key] of layout.content.words) {
       const group = list(key);
@@ -130,6 +137,15 @@ export function assembleRecord(layout: StoredLayout, texts: ReadonlyMap<string, 
   return { record, sources, contentLost: false };
 }
 
+/** The content keys of some fields of the layout. */
+export function keysOfFields(content: ContentKeys, fields: readonly ContentField[]): string[] {
+  const some: ContentKeys = {};
+  if (fields.includes('categories')) some.categories = content.categories;
+  if (fields.includes('proverbs')) some.proverbs = content.proverbs;
+  if (fields.includes('words')) some.words = content.words;
+  return keysOf(some);
+}
+
 /** A content value to write, or one already stored under its key. */
 export interface PlannedPart {
   key: string;
@@ -145,12 +161,14 @@ export interface PlannedWrite {
 
 /**
  * What one write of the record stores: the content values storage does not hold yet under new keys, and
- * the layout record that names them. `storedKeyOf` gives the key that already holds a value, if any.
+ * the layout record that names them. `storedKeyOf` gives the key that already holds a value, if any;
+ * `pinned` the stored keys of content fields not yet read, which the write keeps as they are.
  */
 export function planWrite(
   record: Record<string, unknown>,
   generation: number,
   storedKeyOf: (value: object) => string | undefined,
+  pinned: ContentKeys = {},
 ): PlannedWrite {
   const parts: PlannedPart[] = [];
   const fields: Record<string, unknown> = {};
@@ -161,7 +179,19 @@ export function planWrite(
     parts.push({ key, value, fresh: stored === undefined });
     return key;
   };
+  const keep = (key: string) => parts.push({ key, value: undefined, fresh: false });
   for (const [field, value] of Object.entries(record)) {
+    if (field === 'categories' || field === 'proverbs' || field === 'words') {
+      // Not read yet: what storage holds stays, whatever the store has in its place meanwhile.
+      const stored = pinned[field];
+      if (stored !== undefined) {
+        if (typeof stored === 'string') keep(stored);
+        else for (const [, key] of stored) keep(key);
+        (content as Record<string, unknown>)[field] = stored;
+        fields[field] = null;
+        continue;
+      }
+    }
     if ((field === 'categories' || field === 'proverbs') && Array.isArray(value)) {
       content[field] = place(value, field);
       fields[field] = null;

@@ -4,7 +4,18 @@ import { kv } from '@/platform/kv';
 import { onAppStoreReset } from './appStore';
 import { USER } from './constants';
 import { nextTask } from './nextTask';
-import { assembleRecord, keysOf, LAYOUT_KEY, parseLayout, planWrite } from './recordLayout';
+import {
+  assembleRecord,
+  keysOf,
+  keysOfFields,
+  LAYOUT_KEY,
+  parseJson,
+  parseLayout,
+  planWrite,
+  type ContentField,
+  type ContentKeys,
+  type StoredLayout,
+} from './recordLayout';
 import { removeKey, writeKey } from './storageWrite';
 import { parseStoredObject } from './userRecord';
 
@@ -12,9 +23,19 @@ export interface StoredRecordRead {
   /** The key whose text stands for the record: the layout record, or an older build's whole record. */
   key: string;
   text: string | null;
-  /** The whole record, when the stored texts make one. */
+  /** The record, when the stored texts make one: whole, or without the content `readLater` brings. */
   user: Record<string, unknown> | undefined;
+  /**
+   * Reads the content left out of `user` (the dictionary and the proverbs, which the first screen does not
+   * show), a part per task. Gives those fields, or undefined when a part was lost: then the record is to
+   * hold no content and no stamp at all.
+   */
+  readLater?: () => Promise<Record<string, unknown> | undefined>;
 }
+
+/** Content the first screen does not need, read after it. */
+const LATER: readonly ContentField[] = ['words', 'proverbs'];
+const FIRST: readonly ContentField[] = ['categories'];
 
 /** What this run knows of storage; reset by every read. */
 interface Known {
@@ -27,6 +48,8 @@ interface Known {
   generation: number;
   /** The learner's fields as last stored, to recognise a write that changes nothing. */
   fieldsText: string | undefined;
+  /** Stored content not read into the store yet: every write keeps it as it is. */
+  pinned: ContentKeys;
 }
 
 const fresh = (): Known => ({
@@ -35,6 +58,7 @@ const fresh = (): Known => ({
   drop: new Set(),
   generation: 0,
   fieldsText: undefined,
+  pinned: {},
 });
 
 let known = fresh();
@@ -79,18 +103,56 @@ async function read(): Promise<StoredRecordRead> {
     return { key: LAYOUT_KEY, text: layoutText, user: undefined };
   }
   const keys = keysOf(layout.content);
-  const texts = await kv.multiGet(keys);
-  const assembled = assembleRecord(layout, new Map(keys.map((key, i) => [key, texts[i]])));
+  const first = keysOfFields(layout.content, FIRST);
+  const texts = await kv.multiGet(first);
+  const assembled = assembleRecord(layout, new Map(first.map((key, i) => [key, parseJson(texts[i])])), FIRST);
   next.generation = layout.generation;
   for (const key of layout.drop) next.drop.add(key);
-  if (assembled.contentLost) for (const key of keys) next.drop.add(key);
-  else {
-    for (const key of keys) next.live.add(key);
-    next.fieldsText = JSON.stringify(layout.fields);
-  }
+  for (const key of keys) next.live.add(key);
   for (const [value, key] of assembled.sources) next.keyOf.set(value, key);
+  next.fieldsText = JSON.stringify(layout.fields);
+  const read: StoredRecordRead = { key: LAYOUT_KEY, text: layoutText, user: assembled.record };
+  if (assembled.contentLost) lose(next, keys);
+  else {
+    next.pinned = { words: layout.content.words, proverbs: layout.content.proverbs };
+    read.readLater = () => inTurn(() => readRest(next, layout));
+  }
   known = next;
-  return { key: LAYOUT_KEY, text: layoutText, user: assembled.record };
+  return read;
+}
+
+/** The content is not whole: none of it is kept, and the next write stores the record without it. */
+function lose(state: Known, keys: string[]): void {
+  for (const key of keys) state.drop.add(key);
+  state.live.clear();
+  state.pinned = {};
+  state.fieldsText = undefined;
+}
+
+/** The content left for after the first screen: its texts read at once, then parsed a part per task. */
+async function readRest(state: Known, layout: StoredLayout): Promise<Record<string, unknown> | undefined> {
+  const keys = keysOfFields(layout.content, LATER);
+  const texts = await kv.multiGet(keys);
+  const values = new Map<string, unknown>();
+  for (let i = 0; i < keys.length; i++) {
+    values.set(keys[i], parseJson(texts[i]));
+    await nextTask();
+  }
+  const assembled = assembleRecord(layout, values, LATER);
+  if (state !== known) return undefined;
+  if (assembled.contentLost) {
+    lose(state, keysOf(layout.content));
+    return undefined;
+  }
+  for (const [value, key] of assembled.sources) state.keyOf.set(value, key);
+  const rest: Record<string, unknown> = {};
+  for (const field of LATER) if (field in assembled.record) rest[field] = assembled.record[field];
+  return rest;
+}
+
+/** The content read later is in the store now: writes store the store's values again. */
+export function contentReadIntoStore(): void {
+  known.pinned = {};
 }
 
 /** Reads the stored record, whichever layout it has. A failed read rejects. */
@@ -106,7 +168,7 @@ async function write(record: Record<string, unknown>): Promise<boolean> {
     return key !== undefined && state.live.has(key) ? key : undefined;
   };
   const generation = state.generation + 1;
-  const plan = planWrite(record, generation, storedKeyOf);
+  const plan = planWrite(record, generation, storedKeyOf, state.pinned);
   const named = new Set(plan.parts.map((part) => part.key));
   const parts = plan.parts.filter((part) => part.fresh);
   const fieldsText = JSON.stringify(plan.layout.fields);

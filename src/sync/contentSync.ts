@@ -6,6 +6,7 @@ import { getConnectionType } from '@/platform/network';
 import { getAppStore } from '@/store/appStore';
 import { spinnerToggled } from '@/store/actions';
 import { setFieldUnsaved } from '@/store/operations';
+import { storedContentLoaded } from '@/store/laterContent';
 import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
@@ -72,6 +73,8 @@ export const syncContent = singleFlight(async () => {
     showDialogNoInternet();
     return;
   }
+  // The merge goes into the stored dictionary and proverbs, never into their defaults before they are read.
+  await storedContentLoaded();
   const delta = await getBaseInfo(currentUser());
   if (!delta) return;
   const allowed = currentUser().isOfflineAllowed;

@@ -2,7 +2,7 @@
 import { kvDouble } from '@/platform/kv/double';
 import { getAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
-import { assembleRecord, keysOf, LAYOUT_KEY, parseLayout } from '@/store/recordLayout';
+import { assembleRecord, keysOf, LAYOUT_KEY, parseJson, parseLayout } from '@/store/recordLayout';
 import type { Category, ContentEntry } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 
@@ -18,8 +18,8 @@ export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): vo
 export function storedRecord(stored: Record<string, string> = kvDouble.dump()): User | undefined {
   const layout = parseLayout(stored[LAYOUT_KEY] ?? null);
   if (!layout) return stored[USER] === undefined ? undefined : (JSON.parse(stored[USER]) as User);
-  const texts = new Map(keysOf(layout.content).map((key) => [key, stored[key] ?? null]));
-  return assembleRecord(layout, texts).record as User;
+  const values = new Map(keysOf(layout.content).map((key) => [key, parseJson(stored[key])]));
+  return assembleRecord(layout, values).record as User;
 }
 
 /** The record as last written to storage. */

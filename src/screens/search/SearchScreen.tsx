@@ -12,6 +12,8 @@ import { currentUser, useFileCashMap, useFontSize, useTheme } from '@/store/sele
 import { createStyle, ThemedText } from '@/theme/themed';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
+import { ContentLoading } from '@/components/ContentLoading';
+import { useStoredContentLoaded } from '@/store/laterContent';
 
 const themed = createStyle({ empty: { color: '@headerTextColor' } });
 
@@ -21,6 +23,8 @@ export function SearchScreen() {
   const fontSize = useFontSize();
   const theme = useTheme();
   const fileCashMap = useFileCashMap();
+  // Just after the start the dictionary and the proverbs may still be on their way from storage.
+  const loaded = useStoredContentLoaded();
   const { toast, show } = useScreenToast();
   const [state, setState] = useState(() => initialSearchState(params?.searchType));
   const bar = useRef<TextInput>(null);
@@ -71,7 +75,9 @@ export function SearchScreen() {
         }}
         onCancel={() => apply({ type: 'cancel' })}
       />
-      {state.filteredWords.length > 0 ? (
+      {!loaded && state.searchType !== 'categories' ? (
+        <ContentLoading />
+      ) : state.filteredWords.length > 0 ? (
         <FlatList
           contentContainerStyle={styles.list}
           data={state.filteredWords}

@@ -4,6 +4,7 @@ import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
 import { updateUserAppData } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { ADD, FILE_CASH_MAP, USER } from '@/store/constants';
+import { storedContentLoaded } from '@/store/laterContent';
 import { loadStoredRecord } from '@/store/localUser';
 import { saveNote, updateFavorite } from '@/store/operations';
 import { writeUser } from '@/store/persist';
@@ -39,6 +40,7 @@ const olderRecord: User = {
 async function restart(): Promise<User> {
   resetAppStore();
   await loadStoredRecord().loaded;
+  await storedContentLoaded();
   return storeUser();
 }
 
@@ -72,6 +74,30 @@ describe('the record in storage', () => {
     expect(layout && keysOf(layout.content)).toHaveLength(2 + Object.keys(dictionary).length);
     expect(await restart()).toEqual({ ...olderRecord, favorite: [makePhrase(1001)] });
     expect(getAppStore().getState().userReducer.fileCashMap).toEqual({ 'http://h/a.mp3': '/a' });
+  });
+
+  test('the dictionary and proverbs come after the rest; a tap meanwhile keeps them in storage', async () => {
+    seedRecord(olderRecord);
+    await restart();
+    await saveNote('первая', 'x');
+    await storageSettled();
+    resetAppStore();
+    await loadStoredRecord().loaded;
+    let later = false;
+    void storedContentLoaded().then(() => (later = true));
+    // The first screen's fields are there; the dictionary and the proverbs are not yet.
+    expect(storeUser()).toMatchObject({ categories: olderRecord.categories, words: {}, proverbs: [] });
+    expect(later).toBe(false);
+    await updateFavorite(makePhrase(1001), ADD);
+    await storageSettled();
+    await storedContentLoaded();
+    expect(later).toBe(true);
+    expect(storeUser()).toMatchObject({ words: dictionary, proverbs: olderRecord.proverbs });
+    expect(await restart()).toMatchObject({
+      words: dictionary,
+      proverbs: olderRecord.proverbs,
+      favorite: [makePhrase(1001)],
+    });
   });
 
   test('a tap writes only the learner’s fields, a few hundred bytes whatever the dictionary holds', async () => {

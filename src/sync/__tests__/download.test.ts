@@ -5,6 +5,7 @@ import { FILE_CASH_MAP } from '@/store/constants';
 import type { Category, ContentEntry } from '@/store/records';
 import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
+import { storedContentLoaded } from '@/store/laterContent';
 import { loadStoredRecord, storeFileMap } from '@/store/localUser';
 import { fetchOneFile, downloadMissingMedia } from '@/sync/download';
 import { storedUser } from '@/testing/records';
@@ -148,6 +149,7 @@ describe('downloadMissingMedia', () => {
     downloaderDouble.reset();
     resetAppStore();
     await loadStoredRecord().loaded;
+    await storedContentLoaded();
     expect(state().user.isOfflineAllowed).toBe(true);
     expect(Object.keys(state().fileCashMap)).toEqual(ALL.slice(0, 1));
     await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
@@ -157,6 +159,7 @@ describe('downloadMissingMedia', () => {
     downloaderDouble.reset();
     resetAppStore();
     await loadStoredRecord().loaded;
+    await storedContentLoaded();
     await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
   });
