@@ -144,7 +144,7 @@ async function coldStart(
   const { metrics } = await cdp.send('Performance.getMetrics');
   const busyMs = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0);
   const longestMs = (await page.evaluate(
-    '() => Math.max(0, ...window.__longTasks.map((t) => t.ms))',
+    'Math.max(0, ...window.__longTasks.map((t) => t.ms))',
   )) as number;
   await page.close();
   return { busyMs, longestMs };
