@@ -5,7 +5,14 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
 import { USER } from '../src/store/constants';
-import { assembleRecord, keysOf, LAYOUT_KEY, parseJson, parseLayout } from '../src/store/recordLayout';
+import {
+  assembleRecord,
+  keysOf,
+  LAYOUT_KEY,
+  newerOf,
+  parseJson,
+  parseLayout,
+} from '../src/store/recordLayout';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
@@ -190,7 +197,9 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 /** The user record as the web app stored it, whichever layout it is in; an empty object when there is none. */
 export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
   const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
-  if (!layout) return JSON.parse((await readStorage(page, USER)) ?? '{}') as Record<string, unknown>;
+  const older = await readStorage(page, USER);
+  if (!layout || newerOf(layout, older) !== 'layout')
+    return JSON.parse(older ?? '{}') as Record<string, unknown>;
   const values = new Map<string, unknown>();
   for (const key of keysOf(layout.content)) values.set(key, parseJson(await readStorage(page, key)));
   return assembleRecord(layout, values).record;

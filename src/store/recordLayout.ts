@@ -30,6 +30,22 @@ export interface StoredLayout {
   content: ContentKeys;
   /** Keys no longer named, removed after this record landed (again, in case that was cut off). */
   drop: string[];
+  /**
+   * The fingerprint of the older build's whole record this layout was moved from. That record is removed
+   * after the move; found again beside the layout with another fingerprint, an older build wrote it since
+   * (a web app served by two builds at once), and it is the newer one.
+   */
+  movedFrom?: string;
+}
+
+/** A short fingerprint of a stored text: its length and a 32-bit FNV-1a hash of it. */
+export function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${text.length}:${(hash >>> 0).toString(16)}`;
 }
 
 export const contentKey = (generation: number, field: ContentField, part?: number): string =>
@@ -69,7 +85,9 @@ export function parseLayout(text: string | null): StoredLayout | undefined {
     );
   }
   const drop = Array.isArray(value.drop) ? value.drop.filter(isKey) : [];
-  return { layout: LAYOUT_VERSION, generation, fields: value.fields, content, drop };
+  const layout: StoredLayout = { layout: LAYOUT_VERSION, generation, fields: value.fields, content, drop };
+  if (typeof value.movedFrom === 'string') layout.movedFrom = value.movedFrom;
+  return layout;
 }
 
 /** A stored text's value; undefined when it is missing or not JSON. */
@@ -202,4 +220,17 @@ export function planWrite(
     } else fields[field] = value;
   }
   return { parts, layout: { layout: LAYOUT_VERSION, generation, fields, content, drop: [] } };
+}
+
+/**
+ * Which stored form holds the newest record: the layout record, unless there is none, or an older build's
+ * whole record stands beside it that it was not moved from.
+ */
+export function newerOf(
+  layout: StoredLayout | undefined,
+  olderText: string | null,
+): 'layout' | 'older' | 'none' {
+  const older = olderText !== null && olderText !== '';
+  if (!layout) return older ? 'older' : 'none';
+  return older && fingerprint(olderText) !== layout.movedFrom ? 'older' : 'layout';
 }

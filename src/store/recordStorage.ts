@@ -6,9 +6,11 @@ import { USER } from './constants';
 import { nextTask } from './nextTask';
 import {
   assembleRecord,
+  fingerprint,
   keysOf,
   keysOfFields,
   LAYOUT_KEY,
+  newerOf,
   parseJson,
   parseLayout,
   planWrite,
@@ -50,6 +52,8 @@ interface Known {
   fieldsText: string | undefined;
   /** Stored content not read into the store yet: every write keeps it as it is. */
   pinned: ContentKeys;
+  /** The fingerprint of the older build's record the stored content was moved from. */
+  movedFrom: string | undefined;
 }
 
 const fresh = (): Known => ({
@@ -59,6 +63,7 @@ const fresh = (): Known => ({
   generation: 0,
   fieldsText: undefined,
   pinned: {},
+  movedFrom: undefined,
 });
 
 let known = fresh();
@@ -86,22 +91,29 @@ function inTurn<T>(job: () => Promise<T>): Promise<T> {
 }
 
 async function read(): Promise<StoredRecordRead> {
-  const layoutText = await kv.getItem(LAYOUT_KEY);
+  const [layoutText, olderText] = await kv.multiGet([LAYOUT_KEY, USER]);
   const next = fresh();
-  if (layoutText === null || layoutText === '') {
-    // An older build's whole record, moved to the layout by the first write.
-    const text = await kv.getItem(USER);
-    if (text !== null) next.drop.add(USER);
-    known = next;
-    return { key: USER, text, user: parseStoredObject(text) };
-  }
-  const layout = parseLayout(layoutText);
-  if (!layout) {
+  const layout = layoutText === null || layoutText === '' ? undefined : parseLayout(layoutText);
+  if (layoutText !== null && layoutText !== '' && !layout) {
     // Whatever the unreadable record named must not be overwritten: new keys get names of their own.
     next.generation = Date.now();
     known = next;
     return { key: LAYOUT_KEY, text: layoutText, user: undefined };
   }
+  if (!layout || newerOf(layout, olderText) === 'older') {
+    // An older build's whole record (and the newer one, when it was written after the move): moved to the
+    // layout by the first write, which then removes what an earlier move left.
+    if (olderText !== null) next.drop.add(USER);
+    if (layout) {
+      next.generation = layout.generation;
+      for (const key of [...keysOf(layout.content), ...layout.drop]) next.drop.add(key);
+    }
+    next.movedFrom = olderText ? fingerprint(olderText) : undefined;
+    known = next;
+    return { key: USER, text: olderText, user: parseStoredObject(olderText) };
+  }
+  next.movedFrom = layout.movedFrom;
+  if (olderText !== null) next.drop.add(USER);
   const keys = keysOf(layout.content);
   const first = keysOfFields(layout.content, FIRST);
   const texts = await kv.multiGet(first);
@@ -202,6 +214,7 @@ async function write(record: Record<string, unknown>): Promise<boolean> {
   // A key this record names is never dropped, even when an earlier run's unfinished write listed it.
   const drop = new Set([...state.drop, ...obsolete].filter((key) => !named.has(key)));
   plan.layout.drop = [...drop];
+  if (state.movedFrom !== undefined) plan.layout.movedFrom = state.movedFrom;
   if (state !== known) return false;
   if (!(await writeKey(LAYOUT_KEY, JSON.stringify(plan.layout)))) {
     for (const { key } of parts) state.drop.add(key);

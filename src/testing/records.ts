@@ -2,7 +2,7 @@
 import { kvDouble } from '@/platform/kv/double';
 import { getAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
-import { assembleRecord, keysOf, LAYOUT_KEY, parseJson, parseLayout } from '@/store/recordLayout';
+import { assembleRecord, keysOf, LAYOUT_KEY, newerOf, parseJson, parseLayout } from '@/store/recordLayout';
 import type { Category, ContentEntry } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 
@@ -17,7 +17,9 @@ export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): vo
 /** The record as storage holds it, whichever layout it is in (undefined when there is none). */
 export function storedRecord(stored: Record<string, string> = kvDouble.dump()): User | undefined {
   const layout = parseLayout(stored[LAYOUT_KEY] ?? null);
-  if (!layout) return stored[USER] === undefined ? undefined : (JSON.parse(stored[USER]) as User);
+  const newer = newerOf(layout, stored[USER] ?? null);
+  if (newer === 'none') return undefined;
+  if (newer === 'older' || !layout) return JSON.parse(stored[USER]) as User;
   const values = new Map(keysOf(layout.content).map((key) => [key, parseJson(stored[key])]));
   return assembleRecord(layout, values).record as User;
 }

@@ -100,6 +100,27 @@ describe('the record in storage', () => {
     });
   });
 
+  test('a whole record an older build wrote after the move is the newer one, and is moved in turn', async () => {
+    seedRecord(olderRecord);
+    await restart();
+    await saveNote('первая', 'x');
+    await storageSettled();
+    // The same origin served by an older build meanwhile: it knows only the key "user".
+    const older = { ...olderRecord, notes: [{ title: 'из старой', text: 'сборки' }] };
+    seedRecord(older);
+    expect(await restart()).toEqual(older);
+    await updateFavorite(makePhrase(1001), ADD);
+    await storageSettled();
+    expect(kvDouble.dump()[USER]).toBeUndefined();
+    expect(await restart()).toEqual({ ...older, favorite: [makePhrase(1001)] });
+    const layout = parseLayout(kvDouble.dump()[LAYOUT_KEY]);
+    expect(
+      Object.keys(kvDouble.dump())
+        .filter((key) => key.startsWith('userContent_'))
+        .sort(),
+    ).toEqual(keysOf(layout?.content ?? {}).sort());
+  });
+
   test('a tap writes only the learner’s fields, a few hundred bytes whatever the dictionary holds', async () => {
     seedRecord(olderRecord);
     await restart();
