@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the exported web build served on 127.0.0.1, Debian's Chromium
 // driven by playwright-core, and the app's content host routed to a content server of the test's own.
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
@@ -13,6 +14,7 @@ import {
   parseJson,
   parseLayout,
 } from '../src/store/recordLayout';
+import type { User } from '../src/store/userRecord';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
@@ -194,17 +196,6 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
   return page.evaluate(onKvStore, { db: KV_DB, store: KV_STORE, mode: 'readonly' as const, key });
 }
 
-/** The user record as the web app stored it, whichever layout it is in; an empty object when there is none. */
-export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
-  const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
-  const older = await readStorage(page, USER);
-  if (!layout || newerOf(layout, older) !== 'layout')
-    return JSON.parse(older ?? '{}') as Record<string, unknown>;
-  const values = new Map<string, unknown>();
-  for (const key of keysOf(layout.content)) values.set(key, parseJson(await readStorage(page, key)));
-  return assembleRecord(layout, values).record;
-}
-
 /** Resolves after the page has drawn two more frames (a busy machine may draw none for a while). */
 export const nextFrames = (page: Page): Promise<void> =>
   page.evaluate(
@@ -277,6 +268,35 @@ export async function startRig(options: { content?: boolean } = {}): Promise<Rig
       await Promise.all([browser.close(), app.close(), content?.close()]);
     },
   };
+}
+
+/**
+ * The rig of one test file: started before its tests and closed after them. The object is filled in
+ * when the tests start; read its fields inside tests and hooks only.
+ */
+export function rigForThisFile(options: { content?: boolean } = {}): Rig {
+  const rig = {} as Rig;
+  before(async () => {
+    Object.assign(rig, await startRig(options));
+  });
+  after(() => rig.close?.());
+  return rig;
+}
+
+/** The user record as the web app stored it, whichever layout it is in; an empty object when there is none. */
+export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
+  const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
+  const older = await readStorage(page, USER);
+  if (!layout || newerOf(layout, older) !== 'layout')
+    return JSON.parse(older ?? '{}') as Record<string, unknown>;
+  const values = new Map<string, unknown>();
+  for (const key of keysOf(layout.content)) values.set(key, parseJson(await readStorage(page, key)));
+  return assembleRecord(layout, values).record;
+}
+
+/** The user record the app has stored in the page's profile (empty when there is none). */
+export async function storedUser(page: Page): Promise<User> {
+  return (await readStoredRecord(page)) as User;
 }
 
 /** A colour as the browser's computed style writes it. */

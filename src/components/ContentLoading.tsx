@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** In place of a list whose stored content is still being read (just after the app starts). */

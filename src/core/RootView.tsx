@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,13 +8,13 @@ import { initialPath } from '@/platform/address';
 import { AlertHost } from '@/platform/alerts';
 import { getAppStore } from '@/store/appStore';
 import { ErrorBoundary } from './ErrorBoundary';
-import { emitter } from '@/events';
+import { useThemeColor } from '@/theme/themed';
 import { linking, stateFromPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import { RootNavigator } from './navigation/RootNavigator';
 import { switchToDrawer } from './navigation/rootSwitch';
 import { startApp } from './startup';
-import { Duration, Position, Toast } from './Toast';
+import { ToastHost } from './ToastHost';
 
 export function RootView() {
   // Drawn once the start has read the stored record and chosen the first root.
@@ -25,19 +25,15 @@ export function RootView() {
     switchToDrawer();
     setRun((n) => n + 1);
   };
-  const toast = useRef<Toast>(null);
+  const accent = useThemeColor('accent');
 
   useEffect(() => {
     let alive = true;
     const start = startApp();
     void start.onHome.then(() => alive && setReady(true));
-    const unsubscribe = emitter.on('toast', ({ message }) =>
-      toast.current?.show(message, Duration.long, Position.bottom),
-    );
     return () => {
       alive = false;
       start.stop();
-      unsubscribe();
     };
   }, []);
 
@@ -59,8 +55,8 @@ export function RootView() {
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>
-          <Toast ref={toast} />
-          <AlertHost />
+          <ToastHost />
+          <AlertHost accent={accent} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

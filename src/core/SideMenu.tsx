@@ -1,6 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import { share } from '@/platform/share';

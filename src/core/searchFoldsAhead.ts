@@ -2,6 +2,7 @@ import { foldAhead } from '@/search/collections';
 import { nextTask } from '@/store/nextTask';
 import { currentUser } from '@/store/selectors';
 import type { AppStore } from '@/store/store';
+import { logFailure } from '@/log';
 
 /**
  * Folds the searchable content for the search whenever the store's content changes (loaded, or brought by
@@ -31,7 +32,7 @@ export function foldSearchAhead(store: AppStore): () => void {
     if (now.every((value, i) => value === seen[i])) return;
     seen = now;
     if (running) again = true;
-    else run().catch((error: unknown) => console.log('Search fold failed: ', error));
+    else run().catch((error: unknown) => logFailure('Search fold failed: ', error));
   };
   const unsubscribe = store.subscribe(follow);
   return () => {

@@ -17,6 +17,7 @@ import { setInitialRoot, whenInDrawer } from './navigation/rootSwitch';
 import { LAST_CATEGORY, SIGNED_IN } from './navigation/routes';
 import { foldSearchAhead } from './searchFoldsAhead';
 import { followStoredTheme } from './themeFollowsStore';
+import { logFailure } from '@/log';
 
 export interface AppStart {
   /** Settles once the stored record is read, with whether the first root is the home screen. */
@@ -58,7 +59,7 @@ export function startApp(): AppStart {
     );
   };
   run().catch((error: unknown) => {
-    console.log('Start-up failed: ', error);
+    logFailure('Start-up failed: ', error);
     hideSplash();
   });
 
@@ -87,6 +88,6 @@ function startContentSync(hideSplash: () => void): () => void {
       hideSplash();
     }
   };
-  sequence().catch((error: unknown) => console.log('Start-up sequence failed: ', error));
+  sequence().catch((error: unknown) => logFailure('Start-up sequence failed: ', error));
   return stopWatching;
 }

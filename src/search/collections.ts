@@ -2,6 +2,7 @@ import type { SearchType } from './searchType';
 import type { Category, ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { foldCase, foldToRussianKeys } from './fold';
+import { listOf } from '@/store/listOf';
 
 /** The parts of the user record that can be searched. */
 export type SearchSources = Pick<User, 'words' | 'proverbs' | 'categories'>;
@@ -38,9 +39,9 @@ export function* foldEntriesInSlices(
   const keyed: (string | undefined)[] = [];
   for (let start = 0; start < entries.length; start += slice) {
     const end = Math.min(entries.length, start + slice);
-    for (let i = start; i < end; i++) {
-      folded.push(foldRu(entries[i]));
-      keyed.push(foldBash(entries[i]));
+    for (const entry of entries.slice(start, end)) {
+      folded.push(foldRu(entry));
+      keyed.push(foldBash(entry));
     }
     if (end < entries.length) yield;
   }
@@ -55,14 +56,12 @@ function fold(entries: ContentEntry[]): FoldedCollection {
   }
 }
 
-const listOf = (value: unknown): ContentEntry[] => (Array.isArray(value) ? value : []);
-
 function dictionaryEntries(words: Dictionary): ContentEntry[] {
-  return Object.values(words).flatMap(listOf);
+  return Object.values(words).flatMap((list) => listOf<ContentEntry>(list));
 }
 
 function phraseEntries(categories: Category[]): ContentEntry[] {
-  return categories.flatMap((category) => listOf(category?.words));
+  return categories.flatMap((category) => listOf<ContentEntry>(category?.words));
 }
 
 const isSource = (source: unknown): source is object => typeof source === 'object' && source !== null;
@@ -108,13 +107,13 @@ export async function foldAhead(sources: SearchSources, nextTask: () => Promise<
 /** The collection a search type names, in scan order; nothing for an unknown or absent type. */
 export function searchCollection(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
 ): FoldedCollection {
   switch (searchType) {
     case 'dictionary':
       return cached(sources.words, dictionaryEntries);
     case 'proverb':
-      return cached(sources.proverbs, listOf);
+      return cached(sources.proverbs, (proverbs) => listOf<ContentEntry>(proverbs));
     case 'categories':
       return cached(sources.categories, phraseEntries);
     default:

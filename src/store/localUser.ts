@@ -12,6 +12,7 @@ import { currentFileCashMap, currentUser } from './selectors';
 import { blockStoredWrites, writeKey } from './storageWrite';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
+import { logFailure } from '@/log';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
 export const READ_FAILED_TEXT =
@@ -42,7 +43,7 @@ async function readAndParse(): Promise<StoredRead | undefined> {
       const [record, mapText] = await Promise.all([readStoredRecord(), kv.getItem(FILE_CASH_MAP)]);
       return { record, mapText };
     } catch (error) {
-      console.log('Storage read failed: ', error);
+      logFailure('Storage read failed: ', error);
     }
   }
   return undefined;
@@ -100,7 +101,7 @@ async function loadValue<T>(
   try {
     if (value) return toValue(value);
   } catch (error) {
-    console.log('Stored data unusable: ', key, error);
+    logFailure('Stored data unusable: ', key, error);
   }
   await writeKey(backupKey(key), text);
   return undefined;
@@ -148,7 +149,7 @@ async function readLaterContent(
       rest = await readLater();
     } catch (error) {
       // As with the first read: what storage holds may be whole, so nothing may overwrite it.
-      console.log('Storage read failed: ', error);
+      logFailure('Storage read failed: ', error);
       blockStoredWrites();
       return;
     }

@@ -91,7 +91,7 @@ function inTurn<T>(job: () => Promise<T>): Promise<T> {
 }
 
 async function read(): Promise<StoredRecordRead> {
-  const [layoutText, olderText] = await kv.multiGet([LAYOUT_KEY, USER]);
+  const [layoutText = null, olderText = null] = await kv.multiGet([LAYOUT_KEY, USER]);
   const next = fresh();
   const layout = layoutText === null || layoutText === '' ? undefined : parseLayout(layoutText);
   if (layoutText !== null && layoutText !== '' && !layout) {
@@ -146,8 +146,8 @@ async function readRest(state: Known, layout: StoredLayout): Promise<Record<stri
   const keys = keysOfFields(layout.content, LATER);
   const texts = await kv.multiGet(keys);
   const values = new Map<string, unknown>();
-  for (let i = 0; i < keys.length; i++) {
-    values.set(keys[i], parseJson(texts[i]));
+  for (const [i, key] of keys.entries()) {
+    values.set(key, parseJson(texts[i]));
     await nextTask();
   }
   const assembled = assembleRecord(layout, values, LATER);

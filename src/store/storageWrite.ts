@@ -1,6 +1,7 @@
 // Every write of the app's stored data goes through here, so that one switch can refuse them all.
 import { kv } from '@/platform/kv';
 import { onAppStoreReset } from './appStore';
+import { logFailure } from '@/log';
 
 let blocked = false;
 onAppStoreReset(() => {
@@ -13,7 +14,7 @@ export function writeKey(key: string, text: string): Promise<boolean> {
   return kv.setItem(key, text).then(
     () => true,
     (error: unknown) => {
-      console.log('Storage write failed: ', key, error);
+      logFailure('Storage write failed: ', key, error);
       return false;
     },
   );
@@ -25,7 +26,7 @@ export function removeKey(key: string): Promise<boolean> {
   return kv.removeItem(key).then(
     () => true,
     (error: unknown) => {
-      console.log('Storage removal failed: ', key, error);
+      logFailure('Storage removal failed: ', key, error);
       return false;
     },
   );

@@ -6,6 +6,7 @@ import type { CleanDelta } from './cleanDelta';
 import { planDownload, proverbSoundsMissing } from './downloadPlan';
 import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
+import { logFailure } from '@/log';
 
 /**
  * Downloads one address into a new local file and records it in the store's file map before the next file
@@ -17,7 +18,7 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
   try {
     path = await downloader.download(url, extension);
   } catch (error) {
-    console.log('Error downloading file: ' + url, error);
+    logFailure('Error downloading file: ' + url, error);
     return false;
   }
   const replaced = currentFileCashMap()[url];

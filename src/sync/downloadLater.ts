@@ -3,8 +3,7 @@ import { markProverbSoundsScanned, setFieldUnsaved } from '@/store/operations';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { planDownload } from './downloadPlan';
 import { syncContent } from './contentSync';
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+import { listOf } from '@/store/listOf';
 
 /** How many sounds and pictures of the stored content are not on the device yet. */
 export function remainingFiles(

@@ -2,7 +2,6 @@
 // screens are real; the content sync and the other screens have tests of their own.
 // Import this module before anything that loads the app: its mocks take effect when it is first loaded.
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { navigateIn, navigationRef } from '@/core/navigation/navigate';
 import { type DrawerRoute, type RouteParams } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { updateUserProp } from '@/store/actions';
+import { ToastHost } from '@/core/ToastHost';
 import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 
@@ -16,6 +17,7 @@ export function renderScreen(Screen: ComponentType, options: { fontSize?: number
   return render(
     <Provider store={store}>
       <Screen />
+      <ToastHost />
     </Provider>,
   );
 }

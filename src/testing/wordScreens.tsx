@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { navigateIn } from '@/core/navigation/navigate';
@@ -26,6 +26,7 @@ import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { ToastHost } from '@/core/ToastHost';
 import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 import { seedRecord } from './records';
@@ -68,6 +69,7 @@ function TestApp() {
             ))}
           </Drawer.Navigator>
         </NavigationContainer>
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { syncContent } from '@/sync/contentSync';
 import { themes } from '@/theme/themes';
 import { RetrySync } from '@/components/RetrySync';

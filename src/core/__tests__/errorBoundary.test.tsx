@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { resetDoubles, splashDouble } from '@/testing/doubles';
 import { newAppRun } from '@/testing/appRun';
 import { CRASH_TITLE } from '@/core/ErrorBoundary';

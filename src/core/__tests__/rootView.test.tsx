@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { resetAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { shareDouble } from '@/testing/doubles';
 import { kv } from '@/platform/kv';

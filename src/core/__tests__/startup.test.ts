@@ -8,7 +8,7 @@ import { FILE_CASH_MAP, USER } from '@/store/constants';
 import { ADD } from '@/store/constants';
 import { saveNote, updateFavorite, updateStudy } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
-import { makePhrase } from '@/testing/records';
+import { makePhrase, storedUser } from '@/testing/records';
 import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '@/sync/api';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
 import { OFFLINE_TOAST } from '@/sync/offline';
@@ -20,7 +20,6 @@ import {
   OFFLINE_TITLE,
 } from '@/sync/contentSync';
 import { startApp } from '@/core/startup';
-import { storedRecord } from '@/testing/records';
 import { storageSettled } from '@/store/recordStorage';
 
 const fixture = withFixtureServer();
@@ -37,7 +36,6 @@ const MEDIA = [
 ];
 
 const state = () => getAppStore().getState().userReducer;
-const storedUser = (): Partial<User> => storedRecord() ?? {};
 let requestsBefore = 0;
 const syncRequests = () =>
   fixture.server

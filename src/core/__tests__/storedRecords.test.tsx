@@ -1,7 +1,6 @@
 // Whatever an earlier build or a failed write left in the stored record, the app starts, every screen
 // shows, and the learner's own data stays; a screen that fails anyway leaves a way back.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { kvDouble } from '@/testing/doubles';
 import { getAppStore, resetAppStore } from '@/store/appStore';

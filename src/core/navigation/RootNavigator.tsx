@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { windowMetrics } from '@/platform/metrics';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SideMenu } from '@/core/SideMenu';

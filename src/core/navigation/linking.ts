@@ -28,6 +28,7 @@ import {
   WORD_PAGE,
   type DrawerRoute,
 } from './routes';
+import { toSearchType } from '@/search/searchType';
 
 interface RouteAddress {
   path: string;
@@ -54,7 +55,8 @@ export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [LETTERS_WRITING_PAGE]: { path: 'writing' },
   [DICTIONARY_PAGE]: { path: 'dictionary' },
   [WORD_PAGE]: { path: 'dictionary/:word', stringify: { word: idOf } },
-  [SEARCH_PAGE]: { path: 'search/:searchType?' },
+  // An address may name anything: an unknown kind searches nothing, as no kind does.
+  [SEARCH_PAGE]: { path: 'search/:searchType?', parse: { searchType: toSearchType } },
   [PROVERB_PAGE]: { path: 'proverbs' },
   [FAVORITE_PAGE]: { path: 'favorites' },
   [NOTES_PAGE]: { path: 'notes' },

@@ -1,11 +1,11 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { ContentLoading } from '@/components/ContentLoading';
 import { EntryRow } from '@/components/EntryRow';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { SectionedList } from '@/components/SectionedList';
-import { useScreenToast } from '@/components/useScreenToast';
+import { showToast } from '@/events';
 import { useStoredContentLoaded } from '@/store/laterContent';
 import type { ContentEntry } from '@/store/records';
 import { useFontSize, useWords } from '@/store/selectors';
@@ -18,14 +18,13 @@ export function DictionaryScreen() {
   const words = useWords();
   const loaded = useStoredContentLoaded();
   const fontSize = useFontSize();
-  const { toast, show } = useScreenToast();
 
   // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
     (entry: ContentEntry) => (
-      <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={show} />
+      <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={showToast} />
     ),
-    [fontSize, show],
+    [fontSize],
   );
   const renderSectionHeader = useCallback(
     (title: string) => <ThemedText style={[styles.section, themed.section]}>{title}</ThemedText>,
@@ -41,7 +40,6 @@ export function DictionaryScreen() {
       ) : (
         <RetrySync message="Словарь пока пуст" />
       )}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigate';
+import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { switchToDrawer } from '@/core/navigation/rootSwitch';
 import { CategoryItem } from '@/components/CategoryItem';
 import { calculateProgress, fillPercent } from '@/components/progress';
@@ -85,11 +86,12 @@ export function HomeScreen() {
           {welcome.currentCategory ? (
             <CategoryItem
               category={welcome.currentCategory}
-              userProps={user}
-              navProps={navigation}
+              studyRecords={user.userCategories}
+              fontSize={fs}
+              onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
               fileCashMap={fileCashMap}
               dropShadow
-              rightIcon
+              statusPicture
             />
           ) : null}
           <View style={styles.bottom}>

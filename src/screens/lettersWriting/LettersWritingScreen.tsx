@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { writingLetters } from '@/content';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { LetterGrid, LetterTile } from '@/screens/alphabet/LetterTile';
+import { LetterGrid, LetterTile } from '@/components/LetterTile';
 import { WritingPanel } from './WritingPanel';
 
 const themed = createStyle({ hint: { color: '@textColor' } });

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { useState } from 'react';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
 import { useUser } from '@/store/selectors';
 import { NoteDialog } from './NoteDialog';
@@ -14,7 +14,6 @@ export function NotesScreen() {
   const user = useUser();
   const [shown, setShown] = useState(false);
   const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
-  const { toast, show } = useScreenToast();
 
   const open = (next: NoteDraft) => {
     setDraft(next);
@@ -22,7 +21,7 @@ export function NotesScreen() {
   };
 
   const finish = (message: string) => {
-    show(message, TOAST_MS);
+    showToast(message, TOAST_MS);
     setDraft(NEW_NOTE);
   };
 
@@ -42,7 +41,13 @@ export function NotesScreen() {
 
   return (
     <ScreenFrame title="Заметки" left="menu" right="add" onAdd={() => open(NEW_NOTE)}>
-      <NoteList notes={user.notes} onOpen={(position) => open(draftOf(user.notes[position], position))} />
+      <NoteList
+        notes={user.notes}
+        onOpen={(position) => {
+          const note = user.notes[position];
+          if (note) open(draftOf(note, position));
+        }}
+      />
       <NoteDialog
         visible={shown}
         draft={draft}
@@ -51,7 +56,6 @@ export function NotesScreen() {
         onSave={() => void save()}
         onDelete={() => void remove()}
       />
-      {toast}
     </ScreenFrame>
   );
 }

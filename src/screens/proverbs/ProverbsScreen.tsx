@@ -1,9 +1,8 @@
-import React from 'react';
 import { ContentLoading } from '@/components/ContentLoading';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { useStoredContentLoaded } from '@/store/laterContent';
 import { useProverbs } from '@/store/selectors';
 
@@ -11,17 +10,15 @@ import { useProverbs } from '@/store/selectors';
 export function ProverbsScreen() {
   const proverbs = useProverbs();
   const loaded = useStoredContentLoaded();
-  const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">
       {!loaded ? (
         <ContentLoading />
       ) : proverbs.length > 0 ? (
-        <NumberedEntryList entries={proverbs} oneLine={false} showToast={show} />
+        <NumberedEntryList entries={proverbs} oneLine={false} showToast={showToast} />
       ) : (
         <RetrySync message="Пословицы не найдены" />
       )}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, Text } from 'react-native';
 import { useFileCashMap, useSpinner, useUser } from '@/store/selectors';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';

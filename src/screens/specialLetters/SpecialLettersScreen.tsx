@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { specialLetters, type SpecialLetter } from '@/content';
 import { windowMetrics } from '@/platform/metrics';
 import { playback } from '@/playback/playSound';

@@ -37,9 +37,14 @@ describe('addresses of the web build', () => {
     expect(stack.routes[1].params?.letter).toBe(specialLetters.find((letter) => letter.id === 3));
   });
 
-  test('the search type survives a reload', () => {
-    const state = stateFromPath('/search/dictionary') as LooseState;
-    expect(state.routes[1].state!.routes[0].params).toEqual({ searchType: 'dictionary' });
+  test.each([
+    ['/search/dictionary', 'dictionary'],
+    ['/search/proverb', 'proverb'],
+    ['/search/notes', undefined],
+    ['/search/constructor', undefined],
+  ])('the search type of %s survives a reload as %p', (path, searchType) => {
+    const state = stateFromPath(path) as LooseState;
+    expect(state.routes[1].state!.routes[0].params?.searchType).toBe(searchType);
   });
 
   test('records in the parameters are written as their ids', () => {

@@ -6,6 +6,7 @@ import { audioDouble } from '@/testing/doubles';
 import { navigation } from '@/testing/navigationDouble';
 import { renderScreen } from '@/testing/renderScreen';
 import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
+import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -33,12 +34,7 @@ describe('special sounds list', () => {
     renderScreen(SpecialLettersScreen);
     await act(async () => fireEvent.press(playButtons()[2]));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(audioDouble.current()).toEqual({
-      id: 3,
-      url: 'alphabet-sounds/letter_15.mp3',
-      title: 'Track Title',
-      artist: 'Track Artist',
-    });
+    expect(audioDouble.current()).toEqual(trackOf(3, 'alphabet-sounds/letter_15.mp3'));
     expect(audioDouble.playing()).toBe(true);
   });
 
