@@ -135,10 +135,11 @@ interface ReplyKind {
 
 /** The replies phones get most: the first delta, the up-to-date delta and the 304 of a revalidation. */
 async function replyKinds(origin: string): Promise<ReplyKind[]> {
-  const first = await get(origin, DELTA, 'identity');
-  const stamp = (JSON.parse(first.body.toString('utf8')) as { data: { lastUpdate: unknown } }).data
+  const plain = await get(origin, DELTA, 'identity');
+  const stamp = (JSON.parse(plain.body.toString('utf8')) as { data: { lastUpdate: unknown } }).data
     .lastUpdate;
-  const etag = first.headers.etag;
+  // Each encoding has an ETag of its own: a phone revalidates the gzipped form it holds.
+  const etag = (await get(origin, DELTA, 'gzip')).headers.etag;
   if (!etag) throw new Error('The delta came without an ETag');
   return [
     {
@@ -163,6 +164,8 @@ async function throughput(
 ): Promise<BenchResult[]> {
   // The bare server answers with exactly the reply ours gives to this request.
   const reply = await get(ours.origin, kind.request.path, '', kind.request.headers);
+  if (kind.request.headers['if-none-match'] && reply.status !== 304)
+    throw new Error(`A revalidation was answered ${reply.status}, not 304`);
   const canned = join(tmpdir(), `tulpysh-load-${process.pid}.json`);
   const headers = Object.fromEntries(
     Object.entries(reply.headers).filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)),
