@@ -265,6 +265,10 @@ export async function run(): Promise<BenchResult[]> {
       (t) => t.busyMs,
       (t) => t.longestMs,
     );
+    console.log(
+      `  cold start: busy ${busy[0].toFixed(0)} / ${busy[1].toFixed(0)} ms, longest task ` +
+        `${longest[0].toFixed(0)} / ${longest[1].toFixed(0)} ms (20,000 / sample)`,
+    );
     const [dropped] = await compare(
       contexts,
       FLING_RUNS,
