@@ -13,13 +13,25 @@ export interface Build {
   done(): void;
 }
 
-/** Exports the app for one platform into a temporary folder, unless BENCH_DIST (web) or BENCH_ANDROID_DIST names one. */
+const builds = new Map<string, Promise<string>>();
+
+/**
+ * Exports the app for one platform into a temporary folder, unless BENCH_DIST (web) or BENCH_ANDROID_DIST
+ * names one. One export per platform serves every benchmark of the run; it is removed when the run ends.
+ */
 export async function exportBuild(platform: 'web' | 'android'): Promise<Build> {
   const given = platform === 'web' ? process.env.BENCH_DIST : process.env.BENCH_ANDROID_DIST;
   if (given) return { dir: given, done: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), `tulpysh-bench-${platform}-`));
-  await exportApp({ platform, outputDir: dir, env: { EXPO_PUBLIC_CONTENT_HOST: E2E_CONTENT_HOST } });
-  return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
+  let build = builds.get(platform);
+  if (!build) {
+    const dir = mkdtempSync(join(tmpdir(), `tulpysh-bench-${platform}-`));
+    process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+    build = exportApp({ platform, outputDir: dir, env: { EXPO_PUBLIC_CONTENT_HOST: E2E_CONTENT_HOST } }).then(
+      () => dir,
+    );
+    builds.set(platform, build);
+  }
+  return { dir: await build, done: () => undefined };
 }
 
 /**

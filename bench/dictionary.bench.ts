@@ -2,14 +2,12 @@
 // rows, with 20,000 entries against the same screen with 200; then the most rows mounted at once while
 // scrolling to the very end, with 2,000 entries against 400 (only rows near the visible area are mounted,
 // so the count does not grow with the length of the list).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
-import { DIST, launchBrowser, newAppContext, seedStorage, serveStatic, type Served } from '../e2e/harness';
+import { launchBrowser, newAppContext, seedStorage, serveStatic, type Served } from '../e2e/harness';
 import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
-import { CARD, median, syncedRecord } from './browserRig';
+import { CARD, exportBuild, median, syncedRecord } from './browserRig';
 import type { BenchResult } from './measure';
 
 const RUNS = 5;
@@ -97,9 +95,7 @@ async function rowsWhileScrolling(browser: Browser, app: Served, server: Content
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const dist = process.env.BENCH_DIST ?? DIST;
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error(`No web build in ${dist}: run "npx expo export --platform web" first`);
+  const { dir: dist } = await exportBuild('web');
   const large = makeSyntheticDictionary(20000);
   const small = makeSyntheticDictionary(200);
   const long = makeSyntheticDictionary(2000);

@@ -1,16 +1,22 @@
-// The content server under load on loopback, as a CDN's misses or a crowd of phones would meet it: the
-// synthetic dictionary's first delta, gzipped, 200 requests in flight, against a bare Node http server
-// answering the same bytes; and its memory after 10,000 requests with distinct Host headers and paths
+// The content server under load on loopback, as a CDN's misses or a crowd of phones would meet it: its most
+// frequent replies (the synthetic dictionary's first delta, gzipped; the up-to-date delta; the 304 of a
+// revalidation), 200 requests in flight, each against a bare Node http server answering the same bytes;
+// and its heap (within 5 MB, after a full collection) after 10,000 requests with distinct Host headers and paths
 // against its memory after the first 100. The servers and the load generators each run in their own
 // process, so that the generators' work is not counted against a server and a server's memory is its own.
 import { fork } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { Agent, request, type IncomingHttpHeaders } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { DEFAULT_CONTENT_DIR, startContentServer, type ContentServerOptions } from '../server/contentServer';
-import { DELTA, type LoadKind, type LoadOutcome, type LoadTask } from './loadGenerator';
+import {
+  API_PATH,
+  DEFAULT_CONTENT_DIR,
+  startContentServer,
+  type ContentServerOptions,
+} from '../server/contentServer';
+import { DELTA, type FixedRequest, type LoadKind, type LoadOutcome, type LoadTask } from './loadGenerator';
 import type { CannedReply, LoadServerMemory, LoadServerReady } from './loadServer';
 import type { BenchResult } from './measure';
 
@@ -78,6 +84,7 @@ async function load(
   count: number,
   inFlight: number,
   first = 0,
+  fixed?: FixedRequest,
 ): Promise<Load> {
   const share = (total: number, g: number) =>
     Math.floor(total / generators.length) + (g < total % generators.length ? 1 : 0);
@@ -90,6 +97,7 @@ async function load(
         count: share(count, g),
         inFlight: share(inFlight, g),
         limitMs: ROUND_LIMIT_MS,
+        fixed,
       };
       return generator.ask<LoadOutcome>(task);
     }),
@@ -102,13 +110,15 @@ async function load(
   };
 }
 
-function get(origin: string, path: string, acceptEncoding: string) {
+function get(origin: string, path: string, acceptEncoding: string, more: OutgoingHttpHeaders = {}) {
   const agent = new Agent({ keepAlive: false });
-  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
-    request(`${origin}${path}`, { agent, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    request(`${origin}${path}`, { agent, headers: { 'accept-encoding': acceptEncoding, ...more } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     })
       .on('error', fail)
       .end();
@@ -117,45 +127,86 @@ function get(origin: string, path: string, acceptEncoding: string) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function throughput(generators: Child[], ours: { origin: string }): Promise<BenchResult[]> {
-  // The bare server answers with exactly the reply ours gives a phone that takes gzip.
-  const reply = await get(ours.origin, DELTA, 'gzip');
-  if (reply.headers['content-encoding'] !== 'gzip') throw new Error('The delta did not come gzipped');
+/** One of the server's frequent replies: what is asked, and what the bare server is to answer. */
+interface ReplyKind {
+  name: string;
+  request: FixedRequest;
+}
+
+/** The replies phones get most: the first delta, the up-to-date delta and the 304 of a revalidation. */
+async function replyKinds(origin: string): Promise<ReplyKind[]> {
+  const plain = await get(origin, DELTA, 'identity');
+  const stamp = (JSON.parse(plain.body.toString('utf8')) as { data: { lastUpdate: unknown } }).data
+    .lastUpdate;
+  // Each encoding has an ETag of its own: a phone revalidates the gzipped form it holds.
+  const etag = (await get(origin, DELTA, 'gzip')).headers.etag;
+  if (!etag) throw new Error('The delta came without an ETag');
+  return [
+    {
+      name: 'delta of 20,000 entries, gzipped',
+      request: { path: DELTA, headers: { 'accept-encoding': 'gzip' } },
+    },
+    {
+      name: 'up-to-date delta',
+      request: { path: `${API_PATH}?lastUpdate=${String(stamp)}`, headers: { 'accept-encoding': 'gzip' } },
+    },
+    {
+      name: 'revalidation of the first delta (304)',
+      request: { path: DELTA, headers: { 'accept-encoding': 'gzip', 'if-none-match': etag } },
+    },
+  ];
+}
+
+async function throughput(
+  generators: Child[],
+  ours: { origin: string },
+  kind: ReplyKind,
+): Promise<BenchResult[]> {
+  // The bare server answers with exactly the reply ours gives to this request.
+  const reply = await get(ours.origin, kind.request.path, '', kind.request.headers);
+  if (kind.request.headers['if-none-match'] && reply.status !== 304)
+    throw new Error(`A revalidation was answered ${reply.status}, not 304`);
   const canned = join(tmpdir(), `tulpysh-load-${process.pid}.json`);
   const headers = Object.fromEntries(
     Object.entries(reply.headers).filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)),
   );
   writeFileSync(
     canned,
-    JSON.stringify({ headers, bodyBase64: reply.body.toString('base64') } satisfies CannedReply),
+    JSON.stringify({
+      status: reply.status,
+      headers,
+      bodyBase64: reply.body.toString('base64'),
+    } satisfies CannedReply),
   );
   const bare = await startServer('bare', canned);
   rmSync(canned);
   try {
     const origins = { ours: ours.origin, bare: bare.origin };
     const runs: Record<'ours' | 'bare', Load[]> = { ours: [], bare: [] };
-    for (const origin of Object.values(origins)) await load(generators, origin, 'delta', 400, IN_FLIGHT);
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const side of round % 2 === 0 ? (['bare', 'ours'] as const) : (['ours', 'bare'] as const)) {
-        runs[side].push(await load(generators, origins[side], 'delta', REQUESTS, IN_FLIGHT));
+    const round = (origin: string, count: number) =>
+      load(generators, origin, 'fixed', count, IN_FLIGHT, 0, kind.request);
+    for (const origin of Object.values(origins)) await round(origin, 400);
+    for (let r = 0; r < ROUNDS; r++) {
+      for (const side of r % 2 === 0 ? (['bare', 'ours'] as const) : (['ours', 'bare'] as const)) {
+        runs[side].push(await round(origins[side], REQUESTS));
       }
     }
     const rate = (side: 'ours' | 'bare') => median(runs[side].map((run) => run.requestsPerSecond));
     const p99 = (side: 'ours' | 'bare') => median(runs[side].map((run) => run.p99Ms));
     console.log(
-      `load: the gzipped first delta (${reply.body.length} bytes), ${IN_FLIGHT} in flight from ${GENERATORS} ` +
+      `load: ${kind.name} (${reply.status}, ${reply.body.length} bytes), ${IN_FLIGHT} in flight from ${GENERATORS} ` +
         `generators: ours ${rate('ours').toFixed(0)} req/s, p99 ${p99('ours').toFixed(1)} ms; ` +
         `bare ${rate('bare').toFixed(0)} req/s, p99 ${p99('bare').toFixed(1)} ms`,
     );
     return [
       {
-        name: `delta of 20,000 entries, gzipped, ${IN_FLIGHT} in flight: time per 1,000 requests vs a bare http server`,
+        name: `${kind.name}, ${IN_FLIGHT} in flight: time per 1,000 requests vs a bare http server`,
         oursMs: 1_000_000 / rate('ours'),
         baselineMs: 1_000_000 / rate('bare'),
         limit: 1.5,
       },
       {
-        name: `delta of 20,000 entries, gzipped, ${IN_FLIGHT} in flight: p99 latency vs a bare http server`,
+        name: `${kind.name}, ${IN_FLIGHT} in flight: p99 latency vs a bare http server`,
         oursMs: p99('ours'),
         baselineMs: p99('bare'),
         limit: 1.5,
@@ -186,7 +237,7 @@ async function memory(
       unit: 'MB',
       oursMs: after.heapUsed / MB,
       baselineMs: first.heapUsed / MB,
-      margin: 50,
+      margin: 5,
     },
     { name: name('RSS'), unit: 'MB', oursMs: after.rss / MB, baselineMs: first.rss / MB, margin: 50 },
   ];
@@ -227,7 +278,10 @@ export async function run(): Promise<BenchResult[]> {
       generators.push(await forkChild('loadClient.ts', [], () => undefined));
       stops.push(generators[g].stop);
     }
-    return [...(await throughput(generators, ours)), ...(await memory(generators, ours))];
+    const results: BenchResult[] = [];
+    for (const kind of await replyKinds(ours.origin))
+      results.push(...(await throughput(generators, ours, kind)));
+    return [...results, ...(await memory(generators, ours))];
   } finally {
     for (const stop of stops) stop();
   }

@@ -5,10 +5,19 @@ import { API_PATH } from '../server/contentServer';
 
 export const DELTA = `${API_PATH}?lastUpdate=0`;
 
-/** What the benchmark sends: the first delta, gzipped; or every request a new Host and path. */
-export type LoadKind = 'delta' | 'flood';
+/**
+ * What the benchmark sends: the first delta, gzipped; every request a new Host and path; or one given
+ * request again and again (the task's `fixed`).
+ */
+export type LoadKind = 'delta' | 'flood' | 'fixed';
 
-export function requestOf(kind: LoadKind, i: number): { path: string; headers: OutgoingHttpHeaders } {
+export interface FixedRequest {
+  path: string;
+  headers: OutgoingHttpHeaders;
+}
+
+export function requestOf(kind: LoadKind, i: number, fixed?: FixedRequest): FixedRequest {
+  if (kind === 'fixed' && fixed) return fixed;
   if (kind === 'delta') return { path: DELTA, headers: { 'accept-encoding': 'gzip' } };
   // Half of them deltas for changing stamps, half 8 KB paths that name nothing.
   return {
@@ -27,6 +36,8 @@ export interface LoadTask {
   inFlight: number;
   /** Stop sending after this long, whatever has been sent. */
   limitMs: number;
+  /** The request of kind 'fixed'. */
+  fixed?: FixedRequest;
 }
 
 export interface LoadOutcome {
@@ -42,10 +53,10 @@ export async function generateLoad(task: LoadTask): Promise<LoadOutcome> {
   let issued = 0;
   const one = (i: number) =>
     new Promise<void>((done, fail) => {
-      const { path, headers } = requestOf(task.kind, task.first + i);
+      const { path, headers } = requestOf(task.kind, task.first + i, task.fixed);
       const sentAt = performance.now();
       request({ hostname, port, path, agent, headers }, (res) => {
-        if (res.statusCode !== 200 && res.statusCode !== 404) fail(new Error(`status ${res.statusCode}`));
+        if (![200, 304, 404].includes(res.statusCode ?? 0)) fail(new Error(`status ${res.statusCode}`));
         res.resume().on('end', () => {
           latenciesMs.push(performance.now() - sentAt);
           done();

@@ -18,6 +18,7 @@ export interface LoadServerMemory {
 
 /** What the bare server answers with: a reply of ours, as received. */
 export interface CannedReply {
+  status: number;
   headers: OutgoingHttpHeaders;
   bodyBase64: string;
 }
@@ -27,7 +28,7 @@ async function listen(mode: string, canned?: string): Promise<string> {
   if (!canned) throw new Error('The bare server needs a reply file');
   const reply = JSON.parse(readFileSync(canned, 'utf8')) as CannedReply;
   const body = Buffer.from(reply.bodyBase64, 'base64');
-  const server = createServer((_, res) => res.writeHead(200, reply.headers).end(body));
+  const server = createServer((_, res) => res.writeHead(reply.status, reply.headers).end(body));
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }

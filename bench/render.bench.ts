@@ -1,14 +1,17 @@
-// What a learner feels on a slow phone, in Chromium with the CPU slowed 4×: how many dictionary rows one
-// favorite toggle redraws, the long tasks of a cold start with a 20,000-entry record against the sample
-// record, the longest task of a first start's sync of 20,000 entries, and the frames dropped in a 10 s fling
-// through the dictionary, 20,000 entries against the sample.
-// Also prints the size of the web bundle and of the Android bytecode, so that growth shows.
+// What a learner feels on a slow phone, in Chromium with the CPU slowed 4×: a favorite press until its
+// highlight and how many dictionary rows it redraws, the main thread's busy time and longest task in a cold
+// start with a 20,000-entry record against the sample record, the longest task of a first start's sync of
+// 20,000 entries, and the share of frames dropped in a 10 s fling through the dictionary (rows with a play
+// button), on the sample and on 20,000 entries. Also the size of the web bundle (with its goal) and of the
+// Android bytecode.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
+import { LAYOUT_KEY, planWrite } from '../src/store/recordLayout';
+import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { CARD, exportBuild, listSettled, median, openDictionary, slowCpu, syncedRecord } from './browserRig';
 import type { BenchResult } from './measure';
@@ -88,43 +91,62 @@ const FLING = `({ card, ms, speed, frame }) => new Promise((done) => {
   requestAnimationFrame(fling);
 })`;
 
+/** The record as this build stores it: its layout record and content parts. */
+function storedParts(record: Record<string, unknown>): Record<string, string> {
+  const { parts, layout } = planWrite(record, 1, () => undefined);
+  return {
+    [LAYOUT_KEY]: JSON.stringify(layout),
+    ...Object.fromEntries(parts.map((part) => [part.key, JSON.stringify(part.value)])),
+  };
+}
+
 async function seeded(browser: Browser, app: string, contentOrigin: string, record: string) {
   const context = await newAppContext(browser, { contentOrigin, viewport: VIEWPORT });
   const page = await context.newPage();
-  await seedStorage(page, app, { user: record });
+  await seedStorage(page, app, storedParts(JSON.parse(record) as Record<string, unknown>));
   await page.close();
   return context;
 }
 
-/** Rows redrawn by adding the first visible word to the favorites. */
-async function rowsRedrawnByToggle(context: BrowserContext, app: string): Promise<number> {
+/** A favorite press on the first visible word: the time until its highlight, and the rows it redrew. */
+async function favoriteToggle(context: BrowserContext, app: string): Promise<{ ms: number; rows: number }> {
   const page = await context.newPage();
   await openDictionary(page, app);
   await listSettled(page);
   await slowCpu(page);
   await page.evaluate(`(${SNAPSHOT})(${JSON.stringify(CARD)})`);
   const ms = (await page.evaluate(`(${TOGGLE})(${JSON.stringify(CARD)})`)) as number;
-  console.log(`  favorite toggle: ${ms.toFixed(0)} ms from the press to the highlight`);
-  await page.getByText('Добавлено в избранное').waitFor();
+  // Each run toggles the same word: added in one run, removed in the next.
+  await page.getByText(/^(Добавлено в избранное|Удалено из избранного)$/).waitFor();
   // The store write that follows may redraw again: count once the count holds.
-  let count = -1;
-  for (let last = -2; count !== last; await page.waitForTimeout(500)) {
-    last = count;
-    count = (await page.evaluate(`(${REDRAWN})(${JSON.stringify(CARD)})`)) as number;
+  let rows = -1;
+  for (let last = -2; rows !== last; await page.waitForTimeout(500)) {
+    last = rows;
+    rows = (await page.evaluate(`(${REDRAWN})(${JSON.stringify(CARD)})`)) as number;
   }
   await page.close();
-  return count;
+  return { ms, rows };
 }
 
-async function longTasksAtStart(context: BrowserContext, app: string): Promise<number> {
+/** A cold start on the stored record: the main thread's busy time until the first screen, and its longest task. */
+async function coldStart(
+  context: BrowserContext,
+  app: string,
+): Promise<{ busyMs: number; longestMs: number }> {
   const page = await context.newPage();
   await page.addInitScript(WATCH_LONG_TASKS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await slowCpu(page);
   await page.goto(app);
   await page.getByText('Начнём').first().waitFor({ timeout: 60_000 });
-  const count = (await page.evaluate(`(${QUIET})(2000)`)) as number;
+  // Busy until the first screen is there; the longest task until the start's work is over.
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const busyMs = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0);
+  await page.evaluate(`(${QUIET})(2000)`);
+  const longestMs = (await page.evaluate('Math.max(0, ...window.__longTasks.map((t) => t.ms))')) as number;
   await page.close();
-  return count;
+  return { busyMs, longestMs };
 }
 
 /** The longest task from the first start's content request on, until the offline question shows. */
@@ -152,6 +174,7 @@ async function longestTaskOfFirstSync(browser: Browser, app: string, contentOrig
   return longest;
 }
 
+/** The share of frames dropped (in %) while flinging through the dictionary. */
 async function droppedInFling(context: BrowserContext, app: string): Promise<number> {
   const page = await context.newPage();
   await openDictionary(page, app);
@@ -161,24 +184,28 @@ async function droppedInFling(context: BrowserContext, app: string): Promise<num
   const fling = (await page.evaluate(
     `(${FLING})(${JSON.stringify({ card: CARD, ms: FLING_MS, speed: FLING_PX_PER_S, frame })})`,
   )) as { dropped: number; frames: number; top: number };
-  const share = Math.round((100 * fling.dropped) / (fling.dropped + fling.frames));
-  console.log(`  fling: ${share} % of frames dropped, ${JSON.stringify({ frame, ...fling })}`);
+  const share = (100 * fling.dropped) / Math.max(1, fling.dropped + fling.frames);
+  console.log(`  fling: ${share.toFixed(0)} % of frames dropped, ${JSON.stringify({ frame, ...fling })}`);
   await page.close();
-  return fling.dropped;
+  return share;
 }
 
 /** Medians of both records, their runs interleaved so that drift in the machine hits both alike. */
-async function compare(
+async function compare<T>(
   contexts: [ours: BrowserContext, baseline: BrowserContext],
   runs: number,
-  measure: (context: BrowserContext) => Promise<number>,
-): Promise<[number, number]> {
-  const values: [number[], number[]] = [[], []];
+  measure: (context: BrowserContext) => Promise<T>,
+  ...figures: ((value: T) => number)[]
+): Promise<[number, number][]> {
+  const values: [T[], T[]] = [[], []];
   for (let i = 0; i < runs; i++) for (const k of [0, 1] as const) values[k].push(await measure(contexts[k]));
-  return [median(values[0]), median(values[1])];
+  return figures.map((figure) => [median(values[0].map(figure)), median(values[1].map(figure))]);
 }
 
-function bundleSizes(web: string, android: string): string[] {
+/** The goal for the web bundle's JavaScript, raw. */
+const WEB_BUNDLE_BYTES = 1.3e6;
+
+function bundleSizes(web: string, android: string): { lines: string[]; webRaw: number } {
   const files = (dir: string, ext: string) =>
     readdirSync(dir)
       .filter((name) => name.endsWith(ext))
@@ -188,7 +215,20 @@ function bundleSizes(web: string, android: string): string[] {
   const raw = js.reduce((sum, file) => sum + file.length, 0);
   const gzip = js.reduce((sum, file) => sum + gzipSync(file).length, 0);
   const hbc = files(join(android, '_expo/static/js/android'), '.hbc').reduce((sum, f) => sum + f.length, 0);
-  return [`web bundle: ${mb(raw)}, ${mb(gzip)} gzip`, `Android Hermes bytecode: ${mb(hbc)}`];
+  return {
+    lines: [`web bundle: ${mb(raw)}, ${mb(gzip)} gzip`, `Android Hermes bytecode: ${mb(hbc)}`],
+    webRaw: raw,
+  };
+}
+
+/** Every entry with a sound, as the server's real entries have: the row then draws its play button. */
+function withSounds(words: Dictionary): Dictionary {
+  return Object.fromEntries(
+    Object.entries(words).map(([title, entries]) => [
+      title,
+      entries.map((entry) => ({ ...entry, attach: [{ url: `http://127.0.0.1:9/sounds/${entry.id}.mp3` }] })),
+    ]),
+  );
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -201,49 +241,90 @@ export async function run(): Promise<BenchResult[]> {
     startContentServer({ port: 0, synthetic: true }),
   ]);
   try {
-    for (const line of bundleSizes(web.dir, android.dir)) console.log(`size ${line}`);
+    const sizes = bundleSizes(web.dir, android.dir);
+    for (const line of sizes.lines) console.log(`size ${line}`);
     const contexts = (await Promise.all(
-      [makeSyntheticDictionary(20000), undefined].map(async (words) =>
+      [withSounds(makeSyntheticDictionary(20000) as unknown as Dictionary), undefined].map(async (words) =>
         seeded(browser, app.origin, server.origin, await syncedRecord(server, words)),
       ),
     )) as [BrowserContext, BrowserContext];
-    const redrawn = await rowsRedrawnByToggle(contexts[0], app.origin);
-    const longTasks = await compare(contexts, RUNS, (c) => longTasksAtStart(c, app.origin));
-    const dropped = await compare(contexts, FLING_RUNS, (c) => droppedInFling(c, app.origin));
+    const [pressMs, rows] = await compare(
+      contexts,
+      RUNS,
+      (c) => favoriteToggle(c, app.origin),
+      (t) => t.ms,
+      (t) => t.rows,
+    );
+    console.log(
+      `  favorite press → highlight: ${pressMs[0].toFixed(0)} ms (20,000), ${pressMs[1].toFixed(0)} ms (sample)`,
+    );
+    const [busy, longest] = await compare(
+      contexts,
+      RUNS,
+      (c) => coldStart(c, app.origin),
+      (t) => t.busyMs,
+      (t) => t.longestMs,
+    );
+    console.log(
+      `  cold start: busy ${busy[0].toFixed(0)} / ${busy[1].toFixed(0)} ms, longest task ` +
+        `${longest[0].toFixed(0)} / ${longest[1].toFixed(0)} ms (20,000 / sample)`,
+    );
+    const [dropped] = await compare(
+      contexts,
+      FLING_RUNS,
+      (c) => droppedInFling(c, app.origin),
+      (share) => share,
+    );
     const firstSync: number[] = [];
     for (let i = 0; i < RUNS; i++)
       firstSync.push(await longestTaskOfFirstSync(browser, app.origin, synthetic.origin));
     await Promise.all(contexts.map((context) => context.close()));
     return [
       {
+        name: 'web bundle JavaScript, raw, against the 1.3 MB allowed',
+        unit: 'bytes',
+        oursMs: sizes.webRaw,
+        baselineMs: WEB_BUNDLE_BYTES,
+        limit: 1,
+      },
+      {
+        name: 'favorite press → highlight, 4× CPU: 20,000-entry record vs sample',
+        oursMs: pressMs[0],
+        baselineMs: pressMs[1],
+        limit: 1.2,
+      },
+      {
         name: 'dictionary rows redrawn by one favorite toggle, 20,000 entries, 4× CPU (against the 2 allowed)',
         unit: 'rows',
-        oursMs: redrawn,
+        oursMs: rows[0],
         baselineMs: 2,
         limit: 1,
       },
       {
-        name: 'long tasks over 50 ms in a cold start, 4× CPU: 20,000-entry record vs sample',
-        unit: 'tasks',
-        oursMs: longTasks[0],
-        baselineMs: longTasks[1],
+        name: 'main-thread busy time of a cold start to the first screen, 4× CPU: 20,000-entry record vs sample',
+        oursMs: busy[0],
+        baselineMs: busy[1],
+        limit: 1.1,
+      },
+      {
+        name: 'longest task of a cold start with the 20,000-entry record, 4× CPU (against the 50 ms allowed)',
+        oursMs: longest[0],
+        baselineMs: 50,
         limit: 1,
       },
       {
         name: 'longest task of the first start’s sync of 20,000 entries, 4× CPU (against the 100 ms allowed)',
-        unit: 'ms',
         oursMs: median(firstSync),
         baselineMs: 100,
         limit: 1,
       },
-      {
-        // A fling that drops nothing compares as one dropped frame.
-        name: `frames dropped in a ${FLING_MS / 1000} s dictionary fling, 4× CPU: 20,000 entries vs sample`,
-        unit: 'frames',
-        oursMs: dropped[0],
-        baselineMs: Math.max(1, dropped[1]),
-        limit: 1.2,
-      },
+      ...(['20,000 entries', 'the sample'] as const).map((records, k) => ({
+        name: `frames dropped in a ${FLING_MS / 1000} s dictionary fling, 4× CPU, ${records} (against the 20 % allowed)`,
+        unit: '%',
+        oursMs: dropped[k],
+        baselineMs: 20,
+        limit: 1,
+      })),
     ];
   } finally {
     await Promise.all([browser.close(), app.close(), server.close(), synthetic.close()]);

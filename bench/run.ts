@@ -28,6 +28,10 @@ async function main(): Promise<void> {
     }
   }
   console.log(over ? `${over} benchmark(s) over their goal` : 'all benchmarks within their goals');
+  if (over) process.exitCode = 1;
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

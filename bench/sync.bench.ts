@@ -1,7 +1,7 @@
 // The sync's and the learner's costs through the app's own code paths, each against what it cannot go
 // below: a tap on the 20,000-entry record against the same tap on the sample record (through the write
 // queue into IndexedDB), a download run through the web downloader against a bare loop that fetches and
-// stores the same files, and the whole getBaseInfo against parsing its reply and serialising it once.
+// stores the same files (on the 20,000-entry record), and the whole getBaseInfo against parsing its reply and serialising it once.
 import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -55,9 +55,12 @@ for (const ext of ['.png', '.gif', '.mp3', '.mp4']) {
 const webKv = load('../src/platform/kv/index.web') as typeof import('../src/platform/kv/index.web');
 const kv = {
   writes: 0,
+  /** Characters handed to storage. */
+  characters: 0,
   ...webKv.kv,
   setItem(key: string, value: string) {
     kv.writes += 1;
+    kv.characters += value.length;
     return webKv.kv.setItem(key, value);
   },
 };
@@ -76,24 +79,24 @@ type Operations = typeof import('../src/store/operations');
 type AppStore = typeof import('../src/store/appStore');
 type Actions = typeof import('../src/store/actions');
 type Persist = typeof import('../src/store/persist');
-type RecordText = typeof import('../src/store/recordText');
 type BaseInfo = typeof import('../src/sync/baseInfo');
 type Clean = typeof import('../src/sync/cleanDelta');
 type Plan = typeof import('../src/sync/downloadPlan');
 type Run = typeof import('../src/sync/downloadRun');
 type Download = typeof import('../src/sync/download');
+type LocalUser = typeof import('../src/store/localUser');
 type Defaults = typeof import('../src/store/userRecord');
 
 const { updateFavorite, updateStudy } = load('../src/store/operations') as Operations;
 const { resetAppStore } = load('../src/store/appStore') as AppStore;
 const { updateDownloadProgressAction, userUpdated } = load('../src/store/actions') as Actions;
 const { writeUser } = load('../src/store/persist') as Persist;
-const { serialisedCharacters } = load('../src/store/recordText') as RecordText;
 const { getBaseInfo } = load('../src/sync/baseInfo') as BaseInfo;
 const { cleanDelta } = load('../src/sync/cleanDelta') as Clean;
 const { planDownload } = load('../src/sync/downloadPlan') as Plan;
 const { runDownloads } = load('../src/sync/downloadRun') as Run;
 const { fetchOneFile } = load('../src/sync/download') as Download;
+const { storeFileMap } = load('../src/store/localUser') as LocalUser;
 const { defaultUser } = load('../src/store/userRecord') as Defaults;
 
 const sample = (name: string): unknown => JSON.parse(readFileSync(join(DEFAULT_CONTENT_DIR, name), 'utf8'));
@@ -123,8 +126,9 @@ async function startOn(record: User): Promise<void> {
 }
 
 /**
- * What one tap costs the JS thread: the store change, the record's serialisation and handing the write to
- * IndexedDB (the operation's call, up to its first wait). Each tap's write is awaited before the next tap.
+ * What one tap costs the JS thread: the store change, the serialisation of what it stores and handing the
+ * write to IndexedDB (the operation's call, up to its first wait), and the characters it stores. Each
+ * tap's write is awaited before the next tap.
  */
 async function tapCost(record: User, tap: (i: number) => Promise<boolean>) {
   await startOn(record);
@@ -134,12 +138,12 @@ async function tapCost(record: User, tap: (i: number) => Promise<boolean>) {
     // fake-indexeddb copies each stored text inside the JS heap, which a browser's IndexedDB does not:
     // its garbage is collected before the tap, so the tap is not charged for it.
     collectGarbage();
-    const before = serialisedCharacters();
+    const before = kv.characters;
     const start = performance.now();
     const stored = tap(i);
     times.push(performance.now() - start);
-    characters.push(serialisedCharacters() - before);
     if (!(await stored)) throw new Error('The tap was not stored');
+    characters.push(kv.characters - before);
   }
   const median = (list: number[]) => list.slice(1).sort((a, b) => a - b)[Math.floor(list.length / 2)];
   return { ms: median(times), characters: median(characters) };
@@ -176,7 +180,7 @@ async function tapBench(): Promise<BenchResult[]> {
     const ours = await tapCost(large, tap);
     const baseline = await tapCost(small, tap);
     console.log(
-      `     ${name}: ${ours.characters} characters serialised per tap with ${entryCount(large.words)} entries, ` +
+      `     ${name}: ${ours.characters} characters stored per tap with ${entryCount(large.words)} entries, ` +
         `${baseline.characters} with ${entryCount(small.words)} (the whole record: ${JSON.stringify(large).length})`,
     );
     results.push({
@@ -184,6 +188,13 @@ async function tapBench(): Promise<BenchResult[]> {
       oursMs: ours.ms,
       baselineMs: baseline.ms,
       limit: 3,
+    });
+    results.push({
+      name: `${name}: characters stored per tap on the 20,000-entry record vs 4 KB`,
+      oursMs: ours.characters,
+      baselineMs: 4096,
+      limit: 1,
+      unit: 'characters',
     });
   }
   const TAPS = 20;
@@ -198,6 +209,7 @@ async function tapBench(): Promise<BenchResult[]> {
 }
 
 async function downloadBench(): Promise<BenchResult> {
+  const record = recordWith(makeSyntheticDictionary(20000, 1));
   const server = await startContentServer({ contentDir: DEFAULT_CONTENT_DIR });
   try {
     const reply = await fetch(`${server.origin}/api/v1/dictionary/base-info?lastUpdate=0`);
@@ -224,18 +236,21 @@ async function downloadBench(): Promise<BenchResult> {
       for (const url of all) await set(`/bare/${n++}`, await (await fetch(url)).blob(), bare);
     };
     const downloadRun = async () => {
-      // A fresh app each run: every file through the web downloader and recorded in the stored map.
+      // A fresh app each run on the 20,000-entry record: every file through the web downloader, recorded
+      // in the map, and the map stored.
       const store = resetAppStore();
+      store.dispatch(userUpdated(record));
       await runDownloads(files, {
         fetchFile: fetchOneFile,
         progress: (text) => void store.dispatch(updateDownloadProgressAction(text)),
       });
+      if (!(await storeFileMap())) throw new Error('Map not stored');
       if (Object.keys(store.getState().userReducer.fileCashMap).length !== 300)
         throw new Error('Files missing');
     };
     const { baselineMs, oursMs } = await medianPairMs(bareLoop, downloadRun, 9);
     return {
-      name: 'download run of 300 files into IndexedDB vs a bare loop storing the same files',
+      name: 'download run of 300 files on the 20,000-entry record into IndexedDB vs a bare loop storing the same files',
       oursMs,
       baselineMs,
       limit: 1.5,
@@ -286,7 +301,7 @@ async function baseInfoBench(): Promise<BenchResult> {
       name: 'getBaseInfo of a 20,000-entry delta into 20,000 entries, stored, vs JSON.parse + JSON.stringify of it',
       oursMs,
       baselineMs,
-      limit: 4,
+      limit: 2.5,
     };
   } finally {
     globalThis.fetch = realFetch;

@@ -10,11 +10,11 @@ import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
 import {
   newAppContext,
-  readStorage,
   rigForThisFile,
   saveScreenshot,
   seedStorage,
   settled,
+  storedUser,
   waitUntil,
 } from './harness';
 
@@ -28,7 +28,7 @@ const rig = rigForThisFile({}, async () => {
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
   for (let waited = 0; ; waited += 200) {
-    synced = JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+    synced = await storedUser(page);
     if (Object.keys(synced.words ?? {}).length > 0 && (synced.categories ?? []).length > 0) break;
     assert.ok(waited < 30_000, 'the content arrives');
     await page.waitForTimeout(200);

@@ -5,6 +5,15 @@ import { after, before } from 'node:test';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
+import { USER } from '../src/store/constants';
+import {
+  assembleRecord,
+  keysOf,
+  LAYOUT_KEY,
+  newerOf,
+  parseJson,
+  parseLayout,
+} from '../src/store/recordLayout';
 import type { User } from '../src/store/userRecord';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
@@ -279,9 +288,20 @@ export function rigForThisFile(
   return rig;
 }
 
+/** The user record as the web app stored it, whichever layout it is in; an empty object when there is none. */
+export async function readStoredRecord(page: Page): Promise<Record<string, unknown>> {
+  const layout = parseLayout(await readStorage(page, LAYOUT_KEY));
+  const older = await readStorage(page, USER);
+  if (!layout || newerOf(layout, older) !== 'layout')
+    return JSON.parse(older ?? '{}') as Record<string, unknown>;
+  const values = new Map<string, unknown>();
+  for (const key of keysOf(layout.content)) values.set(key, parseJson(await readStorage(page, key)));
+  return assembleRecord(layout, values).record;
+}
+
 /** The user record the app has stored in the page's profile (empty when there is none). */
 export async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
+  return (await readStoredRecord(page)) as User;
 }
 
 /** A colour as the browser's computed style writes it. */

@@ -19,6 +19,7 @@ import {
   seedStorage,
   serveStatic,
   watchPlayback,
+  readStoredRecord,
 } from './harness';
 
 let browser: Browser;
@@ -64,7 +65,7 @@ test('after one visit the app runs with both servers stopped, and a new build re
       timeout: 30_000,
     });
     for (let waited = 0; ; waited += 250) {
-      const user = JSON.parse((await readStorage(page, 'user')) ?? '{}') as { categories?: unknown[] };
+      const user = (await readStoredRecord(page)) as { categories?: unknown[] };
       const map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
       if (
         (user.categories?.length ?? 0) > 0 &&

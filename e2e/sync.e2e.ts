@@ -14,6 +14,7 @@ import {
   routeContent,
   saveScreenshot,
   waitUntil,
+  readStoredRecord,
 } from './harness';
 
 const rig = rigForThisFile();
@@ -147,7 +148,7 @@ test('a first start downloads every file on "Да", and the next start without t
 
   const map = JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>;
   assert.deepEqual(Object.keys(map).sort(), [...media].sort(), 'every sound and picture is recorded');
-  const user = JSON.parse((await readStorage(page, 'user')) ?? '{}') as { isOfflineAllowed?: boolean };
+  const user = (await readStoredRecord(page)) as { isOfflineAllowed?: boolean };
   assert.equal(user.isOfflineAllowed, true);
 
   // The next start: the server is gone.

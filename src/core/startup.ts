@@ -17,6 +17,7 @@ import { resyncOnReconnect } from '@/sync/reconnect';
 import { namesDrawerScreen } from './navigation/linking';
 import { setInitialRoot, whenInDrawer } from './navigation/rootSwitch';
 import { LAST_CATEGORY, SIGNED_IN } from './navigation/routes';
+import { foldSearchAhead } from './searchFoldsAhead';
 import { followStoredTheme } from './themeFollowsStore';
 import { logFailure } from '@/log';
 
@@ -30,7 +31,7 @@ export interface AppStart {
 /** Starts the app: called once by the root view. */
 export function startApp(): AppStart {
   const load = loadStoredRecord();
-  const stops = [followStoredTheme(getAppStore())];
+  const stops = [followStoredTheme(getAppStore()), foldSearchAhead(getAppStore())];
   let stopped = false;
   let hidden = false;
   const hideSplash = () => {

@@ -1,14 +1,19 @@
 import { showAlert } from '@/platform/alerts';
+import { onBackground } from '@/platform/lifecycle';
 import { nextTask } from './nextTask';
 import { kv } from '@/platform/kv';
-import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
+import { fileCashMapUpdated, getLocalUserAction, updateUserProp, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
-import { FILE_CASH_MAP, USER } from './constants';
-import { blockStoredWrites, noteLoadedRecord, writeKey, writeUser } from './persist';
+import { FILE_CASH_MAP } from './constants';
+import { noteLoadedRecord, writeUser } from './persist';
+import { laterContentLoaded, laterContentPending } from './laterContent';
+import { LAYOUT_KEY } from './recordLayout';
+import { contentReadIntoStore, readStoredRecord, type StoredRecordRead } from './recordStorage';
 import { backupKeys, backupWrites, recoverMembers } from './recoverRecord';
 import { currentFileCashMap, currentUser } from './selectors';
+import { blockStoredWrites, writeKey } from './storageWrite';
 import { sanitizeStoredUser } from './storedUser';
-import { parseStoredObject, toFileCashMap, type FileCashMap, type User } from './userRecord';
+import { isPlainObject, parseStoredObject, toFileCashMap, type FileCashMap, type User } from './userRecord';
 import { logFailure } from '@/log';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
@@ -27,39 +32,23 @@ onAppStoreReset(() => {
 /** Whether the store's file map names every file the device holds for the app, as far as it knows. */
 export const isFileMapComplete = (): boolean => mapLoaded;
 
-/** Both keys, read together; a failed read is tried once more, then gives undefined. */
-async function readStored(): Promise<(string | null)[] | undefined> {
+interface StoredRead {
+  record: StoredRecordRead;
+  /** The text under "fileCashMap". */
+  mapText: string | null;
+}
+
+/** The record and the file map, read together; a failed read is tried once more, then gives undefined. */
+async function readAndParse(): Promise<StoredRead | undefined> {
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      return await kv.multiGet([USER, FILE_CASH_MAP]);
+      const [record, mapText] = await Promise.all([readStoredRecord(), kv.getItem(FILE_CASH_MAP)]);
+      return { record, mapText };
     } catch (error) {
       logFailure('Storage read failed: ', error);
     }
   }
   return undefined;
-}
-
-interface StoredRead {
-  /** The texts under "user" and "fileCashMap". */
-  texts: (string | null)[];
-  /** The record's text parsed, or what could be recovered of it when it is no whole JSON object. */
-  user: Record<string, unknown> | undefined;
-  /** The record's text is there but is no whole JSON object. */
-  userDamaged: boolean;
-}
-
-/** A stored text as an object, parsed once: whole, or with the members that can be recovered. */
-function readObject(text: string | null): { value: Record<string, unknown> | undefined; damaged: boolean } {
-  const value = parseStoredObject(text);
-  if (value || text === null || text === '') return { value, damaged: false };
-  return { value: recoverMembers(text), damaged: true };
-}
-
-async function readAndParse(): Promise<StoredRead | undefined> {
-  const texts = await readStored();
-  if (!texts) return undefined;
-  const { value, damaged } = readObject(texts[0] ?? null);
-  return { texts, user: value, userDamaged: damaged };
 }
 
 /** This run's one load of the stored record: what was read, and the load into the store. */
@@ -91,7 +80,7 @@ export function loadStoredRecord(): RecordLoad {
   const loaded = stored.then(intoStore).finally(() => {
     if (load?.loaded === loaded) loading = false;
   });
-  load = { read: stored.then((read) => read?.user), loaded };
+  load = { read: stored.then((read) => read?.record.user), loaded };
   return load;
 }
 
@@ -101,6 +90,24 @@ export function loadStoredRecord(): RecordLoad {
  */
 export function pendingRecordLoad(): Promise<void> | undefined {
   return loading && load ? load.loaded.catch(() => undefined) : undefined;
+}
+
+/** A stored text as an object, parsed once: whole, or with the members that can be recovered. */
+function readObject(text: string | null): { value: Record<string, unknown> | undefined; damaged: boolean } {
+  const value = parseStoredObject(text);
+  if (value || text === null || text === '') return { value, damaged: false };
+  return { value: recoverMembers(text), damaged: true };
+}
+
+/**
+ * What can be recovered of a record whose stored text is no whole object. The layout record holds the
+ * learner's fields under "fields" (the content keys it named are lost with it); an older build's record is
+ * the learner's record itself.
+ */
+function recoverRecord(key: string, text: string): Record<string, unknown> | undefined {
+  const members = recoverMembers(text);
+  if (key !== LAYOUT_KEY) return members;
+  return isPlainObject(members?.fields) ? members.fields : undefined;
 }
 
 /**
@@ -123,13 +130,14 @@ async function keepBackup(key: string, text: string): Promise<boolean> {
 
 /** The record made usable, or undefined when even that fails (it is then as good as missing). */
 function usableUser(
+  key: string,
   value: Record<string, unknown> | undefined,
   recovered: boolean,
 ): Partial<User> | undefined {
   try {
     return value && sanitizeStoredUser(value, recovered);
   } catch (error) {
-    logFailure('Stored data unusable: ', USER, error);
+    logFailure('Stored data unusable: ', key, error);
     return undefined;
   }
 }
@@ -144,28 +152,65 @@ async function intoStore(read: StoredRead | undefined): Promise<void> {
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
-  const [userText = null, mapText = null] = read.texts;
+  const { record, mapText } = read;
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};
-  const user = usableUser(read.user, read.userDamaged);
-  const userDamaged = read.userDamaged || (user === undefined && !!userText);
+  const text = record.text === '' ? null : record.text;
+  const recovered = record.user === undefined && text !== null ? recoverRecord(record.key, text) : undefined;
+  const user = usableUser(record.key, record.user ?? recovered, record.user === undefined);
+  const userDamaged = text !== null && (record.user === undefined || user === undefined);
   const { value: map, damaged: mapDamaged } = readObject(mapText);
   // The damaged texts are kept before the store holds anything that a write could put over them.
   let kept = true;
-  if (userDamaged && userText) kept = await keepBackup(USER, userText);
+  if (userDamaged && text !== null) kept = await keepBackup(record.key, text);
   if (mapDamaged && mapText) kept = (await keepBackup(FILE_CASH_MAP, mapText)) && kept;
   if (!kept) blockStoredWrites();
   if (user) payload.user = user;
   if (map) payload.fileCashMap = toFileCashMap(map);
   // A map recovered in part may lack files the device holds: it is not complete.
   mapLoaded = !mapDamaged;
+  const later = user && !userDamaged ? record.readLater : undefined;
+  // Before the first screen is drawn with the record: the dictionary and proverbs screens wait for theirs.
+  if (later) laterContentPending();
+  else contentReadIntoStore();
   getAppStore().dispatch(getLocalUserAction(payload));
   if (userDamaged || mapDamaged) showAlert(DAMAGED_TITLE, DAMAGED_TEXT, [{ text: 'OK' }]);
   // What was recovered is stored at once, so that the next start finds a whole record.
   if (userDamaged) void writeUser();
   else noteLoadedRecord(currentUser());
   if (mapDamaged) void writeKey(FILE_CASH_MAP, JSON.stringify(currentFileCashMap()));
+  if (later) void readLaterContent(later);
+}
+
+/** The dictionary and the proverbs into the store, after the first screen, a part per task. */
+async function readLaterContent(
+  readLater: () => Promise<Record<string, unknown> | undefined>,
+): Promise<void> {
+  const store = getAppStore();
+  try {
+    // The task that put the record in the store draws the first screen before this starts.
+    await nextTask();
+    await nextTask();
+    let rest: Record<string, unknown> | undefined;
+    try {
+      rest = await readLater();
+    } catch (error) {
+      // As with the first read: what storage holds may be whole, so nothing may overwrite it.
+      logFailure('Storage read failed: ', error);
+      blockStoredWrites();
+      return;
+    }
+    if (store !== getAppStore()) return;
+    // A lost part: the record holds no content and no stamp, and the next sync brings all of it.
+    const fields = rest
+      ? sanitizeStoredUser(rest)
+      : { categories: [], words: {}, proverbs: [], lastUpdate: null };
+    store.dispatch(updateUserProp(fields));
+    contentReadIntoStore();
+  } finally {
+    if (store === getAppStore()) laterContentLoaded();
+  }
 }
 
 /** Puts a whole new map in the store and in storage (entries dropped). */
@@ -180,7 +225,31 @@ export async function setFileCash(url: string, path: string, map: FileCashMap): 
   const next = { ...map, [url]: path };
   const written = writeKey(FILE_CASH_MAP, JSON.stringify(next));
   getAppStore().dispatch(fileCashMapUpdated(next));
-  // Stored before the next file starts: a run cut off by the app's end keeps every file it recorded.
   await written;
   return true;
+}
+
+let mapChanged = false;
+let stopWatching: (() => void) | undefined;
+onAppStoreReset(() => {
+  mapChanged = false;
+});
+
+/**
+ * Records one file of a download run in the store. The map, which grows with every file, is stored once
+ * for the run (storeFileMap), and sooner if the app leaves the screen meanwhile.
+ */
+export function recordDownloadedFile(url: string, path: string): void {
+  getAppStore().dispatch(fileCashMapUpdated({ ...currentFileCashMap(), [url]: path }));
+  mapChanged = true;
+  stopWatching ??= onBackground(() => void storeFileMap());
+}
+
+/** Stores the store's file map if a run changed it since it was last stored. */
+export async function storeFileMap(): Promise<boolean> {
+  if (!mapChanged) return true;
+  mapChanged = false;
+  const saved = await writeKey(FILE_CASH_MAP, JSON.stringify(currentFileCashMap()));
+  if (!saved) mapChanged = true;
+  return saved;
 }

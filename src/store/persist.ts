@@ -2,28 +2,12 @@
 // at most one is in flight, and the changes made meanwhile go into one next write, serialised when it
 // starts (so it holds everything the store holds then). When the app leaves the screen the waiting write
 // is handed to storage at once, which stores it right after the one in flight.
-import { kv } from '@/platform/kv';
 import { onBackground } from '@/platform/lifecycle';
 import { onAppStoreReset } from './appStore';
-import { USER } from './constants';
-import { joinRecordParts, sameParts, userRecordParts } from './recordText';
+import { writeStoredRecord } from './recordStorage';
 import { currentUser } from './selectors';
+import { writesBlocked } from './storageWrite';
 import type { User } from './userRecord';
-import { logFailure } from '@/log';
-
-let blocked = false;
-
-/** Starts a write of one key; a failed write is logged and gives false. */
-export function writeKey(key: string, text: string): Promise<boolean> {
-  if (blocked) return Promise.resolve(false);
-  return kv.setItem(key, text).then(
-    () => true,
-    (error: unknown) => {
-      logFailure('Storage write failed: ', key, error);
-      return false;
-    },
-  );
-}
 
 interface Pending {
   /** The record to write when the write starts. */
@@ -36,8 +20,6 @@ interface Pending {
 let pending: Pending | null = null;
 /** Writes handed to storage and not yet answered: one, or two after a flush. */
 let inFlight = 0;
-/** What storage holds, as far as this run knows: a write of the same text changes nothing. */
-let storedParts: readonly string[] | undefined;
 /** The record as loaded from storage, until the first write: writing it again would change nothing. */
 let loaded: User | undefined;
 let unsubscribe: (() => void) | undefined;
@@ -57,31 +39,23 @@ function start(): void {
     for (const answer of job.answers) answer(true);
     return;
   }
-  const parts = userRecordParts(record);
-  if (storedParts && inFlight === 0 && sameParts(parts, storedParts)) {
-    for (const answer of job.answers) answer(true);
-    return;
-  }
   inFlight += 1;
   const thisRun = run;
-  void writeKey(USER, joinRecordParts(parts)).then((saved) => {
+  void writeStoredRecord(record).then((saved) => {
     for (const answer of job.answers) answer(saved);
     if (thisRun !== run) return;
     inFlight -= 1;
-    if (saved) {
-      storedParts = parts;
-      loaded = undefined;
-    }
+    if (saved) loaded = undefined;
     if (inFlight === 0 && !pending?.settling) start();
   });
 }
 
 /**
- * Writes the record (the store's, unless another is given) as one JSON text under "user". Resolves
- * with whether the write that carried it was stored.
+ * Writes the record (the store's, unless another is given): the learner's fields, and the content only
+ * where it changed. Resolves with whether the write that carried it was stored.
  */
 export function writeUser(source: () => User = currentUser, settleMs = 0): Promise<boolean> {
-  if (blocked) return Promise.resolve(false);
+  if (writesBlocked()) return Promise.resolve(false);
   unsubscribe ??= onBackground(flushUserWrite);
   return new Promise((answer) => {
     if (pending) {
@@ -110,7 +84,6 @@ export function flushUserWrite(): void {
 /** The store's record right after it was loaded from storage. */
 export function noteLoadedRecord(user: User): void {
   loaded = user;
-  storedParts = undefined;
 }
 
 /** The same members in the same order, each the very same value. */
@@ -122,14 +95,6 @@ function sameFields(a: User, b: User): boolean {
   );
 }
 
-/**
- * The stored data could not be read: until the app restarts nothing may overwrite it, so every write
- * is refused.
- */
-export function blockStoredWrites(): void {
-  blocked = true;
-}
-
 // A fresh store is a fresh app run (each test gets one): nothing of the last run's writes carries over.
 onAppStoreReset(() => {
   run += 1;
@@ -138,7 +103,5 @@ onAppStoreReset(() => {
   for (const answer of pending?.answers ?? []) answer(false);
   pending = null;
   inFlight = 0;
-  storedParts = undefined;
   loaded = undefined;
-  blocked = false;
 });

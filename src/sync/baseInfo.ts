@@ -4,13 +4,11 @@ import { updateUserAppData } from '@/store/actions';
 import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import { getAppStore } from '@/store/appStore';
 import { writeUser } from '@/store/persist';
-import { prepareRecordText } from '@/store/recordText';
-import { currentUser } from '@/store/selectors';
 import { isPlainObject, type User } from '@/store/userRecord';
 import { isCarriableStamp } from '@/store/stamp';
 import { alertNoReply, apiGet } from './api';
 import { cleanDelta, type CleanDelta } from './cleanDelta';
-import { mergeContent, type StoredContent } from './merge';
+import { mergeContentInTasks, type StoredContent } from './merge';
 import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
 import { listOf } from '@/store/listOf';
@@ -56,10 +54,12 @@ export async function getBaseInfo(user: User): Promise<CleanDelta | false> {
   await nextTask();
   const delta = cleanDelta(data);
   await nextTask();
-  store.dispatch(updateUserAppData(mergeContent(fromStart ? NO_CONTENT : stored, delta)));
+  store.dispatch(
+    updateUserAppData(await mergeContentInTasks(fromStart ? NO_CONTENT : stored, delta, nextTask)),
+  );
   await nextTask();
-  await prepareRecordText(currentUser(store), nextTask);
-  // Storage that cannot take the content (a full disk) is said at once: the content is gone at the next start.
+  // Only the content that changed is serialised, a part at a time, by the write itself. Storage that
+  // cannot take the content (a full disk) is said at once: the content is gone at the next start.
   if (store === getAppStore()) void writeUser().then((saved) => saved || showToast(NOT_SAVED_MESSAGE));
   return delta;
 }

@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import { getConnectionType } from '@/platform/network';
 import { getAppStore } from '@/store/appStore';
 import { saveRecord, setFieldUnsaved } from '@/store/operations';
+import { storedContentLoaded } from '@/store/laterContent';
 import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
@@ -56,6 +57,8 @@ export const syncContent = singleFlight(async () => {
     showDialogNoInternet();
     return;
   }
+  // The merge goes into the stored dictionary and proverbs, never into their defaults before they are read.
+  await storedContentLoaded();
   const delta = await getBaseInfo(currentUser());
   if (!delta) return;
   const allowed = currentUser().isOfflineAllowed;

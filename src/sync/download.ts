@@ -1,5 +1,5 @@
 import { downloader } from '@/platform/downloader';
-import { setFileCash } from '@/store/localUser';
+import { recordDownloadedFile, storeFileMap } from '@/store/localUser';
 import { markProverbSoundsScanned, updateDownloadProgress } from '@/store/operations';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
@@ -10,7 +10,7 @@ import { removeFile } from './orphanFiles';
 import { logFailure } from '@/log';
 
 /**
- * Downloads one address into a new local file and records it in the file map before the next file
+ * Downloads one address into a new local file and records it in the store's file map before the next file
  * starts. A failure (no connection, an error status, an address that is not http or https) is logged
  * and gives false; nothing of it is stored.
  */
@@ -23,7 +23,7 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
     return false;
   }
   const replaced = currentFileCashMap()[url];
-  await setFileCash(url, path, currentFileCashMap());
+  recordDownloadedFile(url, path);
   // The address's earlier file (a picture fetched again) is no longer used.
   if (replaced && replaced !== path) await removeFile(replaced);
   return true;
@@ -46,11 +46,17 @@ export async function downloadMissingMedia(delta: CleanDelta): Promise<RunOutcom
   // This write also stores the learner's "Да" before the first file.
   if (plan.sounds.length + plan.pictures.length > 0) await markProverbSoundsScanned(false);
   startDownloadRun();
-  const outcome = await runDownloads(plan, {
-    fetchFile: fetchOneFile,
-    progress: (text) => void updateDownloadProgress(text),
-    cancelled: downloadRunCancelled,
-  });
+  let outcome: RunOutcome;
+  try {
+    outcome = await runDownloads(plan, {
+      fetchFile: fetchOneFile,
+      progress: (text) => void updateDownloadProgress(text),
+      cancelled: downloadRunCancelled,
+    });
+  } finally {
+    // The whole run's files in one write of the map, not one write of the growing map per file.
+    await storeFileMap();
+  }
   const scanned = !proverbSoundsMissing(currentUser().proverbs, currentFileCashMap());
   if (currentUser().proverbCheck !== scanned) await markProverbSoundsScanned(scanned);
   return outcome;

@@ -83,10 +83,14 @@ class GroupContents {
 const isEmptyMap = (map: object) => Object.keys(map).length === 0;
 const entriesOf = (group: unknown): ContentEntry[] => (Array.isArray(group) ? group : []);
 
-export function mergeDictionary(
+/**
+ * The dictionary merge, one letter group per step: a step's work is one group's, so a caller can let other
+ * tasks run between steps. The generator's value is the merged dictionary.
+ */
+export function* mergeDictionarySteps(
   stored: Dictionary,
   delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
-): Dictionary {
+): Generator<void, Dictionary> {
   const incoming = delta.word;
   let result: Dictionary;
   if (isEmptyMap(stored) && !isEmptyMap(incoming)) result = { ...incoming };
@@ -103,14 +107,41 @@ export function mergeDictionary(
       }
       // A group first seen in the delta is added only when it brings an entry.
       if (group.length > 0 || Object.hasOwn(result, title)) result[title] = group;
+      yield;
     }
   }
   for (const [title, ids] of Object.entries(delta.deleted_words)) {
     if (!Object.hasOwn(result, title) || ids.length === 0) continue;
     const gone = new Set<unknown>(ids);
-    result[title] = entriesOf(result[title]).filter((entry) => !gone.has(entry.id));
+    const group = entriesOf(result[title]);
+    const kept = group.filter((entry) => !gone.has(entry.id));
+    // A group that loses nothing stays the same list, which storage holds already.
+    if (kept.length < group.length) result[title] = kept;
+    yield;
   }
   return result;
+}
+
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+async function runStepsInTasks<T>(steps: Generator<void, T>, nextTask: () => Promise<void>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
+export function mergeDictionary(
+  stored: Dictionary,
+  delta: Pick<CleanDelta, 'word' | 'deleted_words'>,
+): Dictionary {
+  return runSteps(mergeDictionarySteps(stored, delta));
 }
 
 const phrasesOf = (category: Category): ContentEntry[] =>
@@ -156,33 +187,43 @@ export function mergeCategories(
 
 const emptyMap = (map: Record<string, unknown[]>) => Object.values(map).every((list) => list.length === 0);
 
-/** A delta that adds, changes and deletes nothing. */
-export function changesNothing(delta: CleanDelta): boolean {
-  return (
-    delta.categories.length === 0 &&
-    delta.proverb.length === 0 &&
-    isEmptyMap(delta.word) &&
-    delta.deleted_categories.length === 0 &&
-    delta.deleted_proverbs.length === 0 &&
-    emptyMap(delta.deleted_cat_words) &&
-    emptyMap(delta.deleted_words)
-  );
-}
-
 export type StoredContent = Pick<AppDataPayload, 'proverbs' | 'words' | 'categories'>;
 
-/**
- * The record's new content and stamp: the three merges, independent of each other. The stamp stands for
- * the content held: a merge that leaves no content keeps none, so the next request asks from the start.
- */
+const changes = (delta: CleanDelta) => ({
+  proverbs: delta.proverb.length > 0 || delta.deleted_proverbs.length > 0,
+  words: !isEmptyMap(delta.word) || !emptyMap(delta.deleted_words),
+  categories:
+    delta.categories.length > 0 || delta.deleted_categories.length > 0 || !emptyMap(delta.deleted_cat_words),
+});
+
+/** The stamp stands for the content held: a merge that leaves no content keeps none, so the next request asks from the start. */
+const stampFor = (content: StoredContent, delta: CleanDelta): AppDataPayload['lastUpdate'] =>
+  hasNoContent(content) ? null : delta.lastUpdate;
+
+/** The record's new content and stamp: the three merges, independent of each other. */
 export function mergeContent(stored: StoredContent, delta: CleanDelta): AppDataPayload {
-  // Nothing new: the very same lists, so that nothing needs serialising or storing again.
-  const content = changesNothing(delta)
-    ? stored
-    : {
-        proverbs: mergeProverbs(stored.proverbs, delta),
-        words: mergeDictionary(stored.words, delta),
-        categories: mergeCategories(stored.categories, delta),
-      };
-  return { ...content, lastUpdate: hasNoContent(content) ? null : delta.lastUpdate };
+  // A list the delta leaves alone stays the very same list, so that storage keeps it as it is.
+  const change = changes(delta);
+  const content = {
+    proverbs: change.proverbs ? mergeProverbs(stored.proverbs, delta) : stored.proverbs,
+    words: change.words ? mergeDictionary(stored.words, delta) : stored.words,
+    categories: change.categories ? mergeCategories(stored.categories, delta) : stored.categories,
+  };
+  return { ...content, lastUpdate: stampFor(content, delta) };
+}
+
+/** mergeContent with the dictionary merged a letter group per task: a whole dictionary is too long a task. */
+export async function mergeContentInTasks(
+  stored: StoredContent,
+  delta: CleanDelta,
+  nextTask: () => Promise<void>,
+): Promise<AppDataPayload> {
+  const change = changes(delta);
+  const proverbs = change.proverbs ? mergeProverbs(stored.proverbs, delta) : stored.proverbs;
+  const categories = change.categories ? mergeCategories(stored.categories, delta) : stored.categories;
+  const words = change.words
+    ? await runStepsInTasks(mergeDictionarySteps(stored.words, delta), nextTask)
+    : stored.words;
+  const content = { proverbs, words, categories };
+  return { ...content, lastUpdate: stampFor(content, delta) };
 }

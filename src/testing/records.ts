@@ -3,6 +3,7 @@ import { downloaderDouble } from '@/platform/downloader/double';
 import { kvDouble } from '@/platform/kv/double';
 import { getAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { assembleRecord, keysOf, LAYOUT_KEY, newerOf, parseJson, parseLayout } from '@/store/recordLayout';
 import type { Category, ContentEntry } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
 
@@ -16,8 +17,22 @@ export function seedRecord(record: Partial<User>, fileCashMap?: FileCashMap): vo
   for (const path of Object.values(fileCashMap ?? {})) if (path) downloaderDouble.seedFile(path);
 }
 
+/** The record as storage holds it, whichever layout it is in (undefined when there is none). */
+export function storedRecord(stored: Record<string, string> = kvDouble.dump()): User | undefined {
+  const layout = parseLayout(stored[LAYOUT_KEY] ?? null);
+  const newer = newerOf(layout, stored[USER] ?? null);
+  if (newer === 'none') return undefined;
+  if (newer === 'older' || !layout) return JSON.parse(stored[USER]) as User;
+  const values = new Map(keysOf(layout.content).map((key) => [key, parseJson(stored[key])]));
+  return assembleRecord(layout, values).record as User;
+}
+
 /** The record as last written to storage. */
-export const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]) as User;
+export function storedUser(): User {
+  const user = storedRecord();
+  if (!user) throw new Error('no record stored');
+  return user;
+}
 
 /** The favorites as last written to storage. */
 export const storedFavorites = (): ContentEntry[] => storedUser().favorite;

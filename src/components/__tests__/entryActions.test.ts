@@ -4,10 +4,10 @@ import { updateUserProp } from '@/store/actions';
 import { resetAppStore } from '@/store/appStore';
 import { NOT_SAVED_MESSAGE } from '@/store/operations';
 import type { AppStore } from '@/store/store';
-import { USER } from '@/store/constants';
 import type { ContentEntry } from '@/store/records';
 import { copyEntry, shareEntry, toggleFavorite } from '@/components/entryActions';
 import { numberedEntry, reversedEntry } from '@/components/cardEntries';
+import { storedUser } from '@/testing/records';
 
 const TITLE = 'Приложение Башкирский разговорник "Тулпыш"';
 const phrase: ContentEntry = { id: 5, type: 'phrase', bash: 'Рәхмәт', ru: 'Спасибо' };
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 const user = () => store.getState().userReducer.user;
-const storedFavorites = () => JSON.parse(kvDouble.dump()[USER]).favorite as ContentEntry[];
+const storedFavorites = (): ContentEntry[] => storedUser().favorite;
 
 describe('copy', () => {
   test('puts the copy text on the clipboard and then confirms', async () => {

@@ -4,7 +4,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { kv } from '@/platform/kv';
 import { kvDouble } from '@/testing/doubles';
 import { getAppStore, resetAppStore } from '@/store/appStore';
-import { USER } from '@/store/constants';
+import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { LAYOUT_KEY } from '@/store/recordLayout';
 import { BACK_TO_MAIN, CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
 
@@ -78,11 +79,13 @@ test('a cold start reads and parses the stored record once for the root and the 
   const text = JSON.stringify({ ...OWN, lastCategory: null });
   kvDouble.seed({ [USER]: text });
   const reads = [jest.spyOn(kv, 'getItem'), jest.spyOn(kv, 'multiGet')];
+  const keysRead = () => reads.flatMap((spy) => spy.mock.calls.flatMap(([keys]) => keys));
   const parse = jest.spyOn(JSON, 'parse');
   resetAppStore();
   render(<RootView />);
   await screen.findByText('Начнём');
   await waitFor(() => expect(getAppStore().getState().userReducer.user.notes).toEqual(OWN.notes));
-  expect(reads.reduce((n, spy) => n + spy.mock.calls.length, 0)).toBe(1);
+  // Every key once: the layout record, the older build's whole record it falls back to, the file map.
+  expect(keysRead().sort()).toEqual([FILE_CASH_MAP, USER, LAYOUT_KEY].sort());
   expect(parse.mock.calls.filter(([arg]) => arg === text)).toHaveLength(1);
 });

@@ -2,6 +2,8 @@ import type { KeyValueStore } from './types';
 
 const data = new Map<string, string>();
 const writes: [key: string, value: string][] = [];
+/** Every change that landed, in order: a write, or a removal (null). */
+const changes: [key: string, value: string | null][] = [];
 /** Event-loop turns each write takes once it is next in line; 0 lands it at once. */
 let writeTurns = 0;
 let landing: Promise<void> = Promise.resolve();
@@ -16,6 +18,7 @@ const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 function land(key: string, value: string): void {
   if (writeFailure) throw writeFailure;
   writes.push([key, value]);
+  changes.push([key, value]);
   data.set(key, value);
 }
 
@@ -62,6 +65,11 @@ export const kv: KeyValueStore = {
     await readGate;
     return values;
   },
+  async removeItem(key) {
+    if (writeFailure) throw writeFailure;
+    changes.push([key, null]);
+    data.delete(key);
+  },
 };
 
 export const kvDouble = {
@@ -72,6 +80,10 @@ export const kvDouble = {
   /** Every write that landed so far, in order. */
   writes(): readonly [key: string, value: string][] {
     return writes;
+  },
+  /** Every write and removal that landed so far, in order (a removal's value is null). */
+  changes(): readonly [key: string, value: string | null][] {
+    return changes;
   },
   /** Stores values as if a previous run had written them (not counted as writes). */
   seed(entries: Record<string, string>): void {
@@ -110,6 +122,7 @@ export const kvDouble = {
   reset(): void {
     data.clear();
     writes.length = 0;
+    changes.length = 0;
     writeTurns = 0;
     landing = Promise.resolve();
     writeFailure = null;

@@ -39,5 +39,8 @@ export function createFileStore(folder: Directory): KeyValueStore {
     getItem,
     setItem: (key, value) => queue.write(key, value),
     multiGet: (keys) => Promise.all(keys.map(getItem)),
+    async removeItem(key) {
+      for (const file of [tempOf(key), fileOf(key)]) if (file.exists) file.delete();
+    },
   };
 }

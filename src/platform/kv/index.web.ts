@@ -1,4 +1,4 @@
-import { createStore, get, promisifyRequest } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest } from 'idb-keyval';
 import { onBackground } from '@/platform/lifecycle';
 import type { KeyValueStore } from './types';
 import { createWriteQueue } from './writeQueue';
@@ -28,4 +28,5 @@ export const kv: KeyValueStore = {
   getItem,
   setItem: (key, value) => queue.write(key, value),
   multiGet: (keys) => Promise.all(keys.map(getItem)),
+  removeItem: (key) => del(key, store),
 };

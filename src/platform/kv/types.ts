@@ -3,4 +3,6 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   multiGet(keys: readonly string[]): Promise<(string | null)[]>;
+  /** Removes a key that nothing writes any more; a key that is not there is no error. */
+  removeItem(key: string): Promise<void>;
 }

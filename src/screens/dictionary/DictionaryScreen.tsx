@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { ContentLoading } from '@/components/ContentLoading';
 import { EntryRow } from '@/components/EntryRow';
 import { RetrySync } from '@/components/RetrySync';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { SectionedList } from '@/components/SectionedList';
 import { showToast } from '@/events';
+import { useStoredContentLoaded } from '@/store/laterContent';
 import type { ContentEntry } from '@/store/records';
 import { useFontSize, useWords } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
@@ -14,6 +16,7 @@ const themed = createStyle({ section: { color: '@secondTextColor' } });
 /** The whole dictionary in its sections, Russian above Bashkir; rows are built only near the visible area. */
 export function DictionaryScreen() {
   const words = useWords();
+  const loaded = useStoredContentLoaded();
   const fontSize = useFontSize();
 
   // Favorites are not among its inputs: each row follows its own favorite state.
@@ -30,7 +33,9 @@ export function DictionaryScreen() {
 
   return (
     <ScreenFrame title="Словарь" left="back" right="search+menu" searchType="dictionary">
-      {Object.keys(words).length > 0 ? (
+      {!loaded ? (
+        <ContentLoading />
+      ) : Object.keys(words).length > 0 ? (
         <SectionedList data={words} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
       ) : (
         <RetrySync message="Словарь пока пуст" />

@@ -1,15 +1,20 @@
+import { ContentLoading } from '@/components/ContentLoading';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { RetrySync } from '@/components/RetrySync';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
+import { useStoredContentLoaded } from '@/store/laterContent';
 import { useProverbs } from '@/store/selectors';
 
 /** The proverbs, numbered by position unless they carry their own number, each with its sound. */
 export function ProverbsScreen() {
   const proverbs = useProverbs();
+  const loaded = useStoredContentLoaded();
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">
-      {proverbs.length > 0 ? (
+      {!loaded ? (
+        <ContentLoading />
+      ) : proverbs.length > 0 ? (
         <NumberedEntryList entries={proverbs} oneLine={false} showToast={showToast} />
       ) : (
         <RetrySync message="Пословицы не найдены" />

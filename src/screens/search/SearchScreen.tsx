@@ -2,10 +2,12 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
+import { ContentLoading } from '@/components/ContentLoading';
 import { EntryRow } from '@/components/EntryRow';
 import { LIST_WINDOW } from '@/components/listWindow';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
+import { useStoredContentLoaded } from '@/store/laterContent';
 import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
 import { currentUser, useFileCashMap, useFontSize, useUser } from '@/store/selectors';
@@ -29,6 +31,8 @@ export function SearchScreen() {
   const fontSize = useFontSize();
   const theme = useCurrentTheme();
   const fileCashMap = useFileCashMap();
+  // Just after the start the dictionary and the proverbs may still be on their way from storage.
+  const loaded = useStoredContentLoaded();
   const [state, setState] = useState(() => initialSearchState(params?.searchType));
   const bar = useRef<TextInput>(null);
 
@@ -111,7 +115,9 @@ export function SearchScreen() {
           remember({ searchType });
         }}
       />
-      {state.filteredWords.length > 0 ? (
+      {!loaded && state.searchType !== 'categories' ? (
+        <ContentLoading />
+      ) : state.filteredWords.length > 0 ? (
         <FlatList
           contentContainerStyle={styles.list}
           data={state.filteredWords}

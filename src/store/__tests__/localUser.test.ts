@@ -15,6 +15,8 @@ import {
 import { BACKUPS_KEPT, backupKeys } from '@/store/recoverRecord';
 import { saveNote } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
+import { storedUser } from '@/testing/records';
+import { storageSettled } from '@/store/recordStorage';
 
 const entry = (id: number) => ({ id, type: 'word', ru: `ru${id}` });
 const study = (id: number, learnedWordsIds: number[]) => ({ id, words: 1, percent: 100, learnedWordsIds });
@@ -207,8 +209,9 @@ describe('loadStoredRecord', () => {
         expect(damagedAlerts()).toHaveLength(1);
         expect(kvDouble.dump()[backupKeys(USER)[0]]).toBe(text);
         // The recovered record is stored at once: the next start reads it whole and says nothing.
+        await storageSettled();
         await kvDouble.settled();
-        expect(JSON.parse(kvDouble.dump()[USER])).toEqual(state.user);
+        expect(storedUser()).toEqual(state.user);
         alertsDouble.reset();
         resetAppStore();
         await loadStoredRecord().loaded;
@@ -278,7 +281,7 @@ describe('loadStoredRecord', () => {
   test('a read that fails twice runs on the defaults, never writes, and tells the learner once', async () => {
     const kept = JSON.stringify({ ...defaultUser(), notes: [{ title: 'Мой', text: 'текст' }] });
     kvDouble.seed({ [USER]: kept, [FILE_CASH_MAP]: '{"http://h/a.mp3":"/a"}' });
-    kvDouble.failReads(new Error('disk'), new Error('disk'), new Error('disk'), new Error('disk'));
+    kvDouble.failReads(...Array.from({ length: 8 }, () => new Error('disk')));
     const store = resetAppStore();
     await loadStoredRecord().loaded;
     await loadStoredRecord().loaded;

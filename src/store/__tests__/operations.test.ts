@@ -2,7 +2,7 @@ import { emitter } from '@/events';
 import { kvDouble, lifecycleDouble } from '@/testing/doubles';
 import { userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
-import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '@/store/constants';
+import { ADD, DARK_THEME, LIGHT_THEME, REMOVE } from '@/store/constants';
 import {
   changeAppTheme,
   deleteNote,
@@ -19,11 +19,13 @@ import {
 import type { ContentEntry } from '@/store/records';
 import type { StudyRequest } from '@/store/study';
 import { defaultUser, type User } from '@/store/userRecord';
+import { storedUser } from '@/testing/records';
+import { LAYOUT_KEY, type StoredLayout } from '@/store/recordLayout';
 
 const state = () => getAppStore().getState().userReducer;
 const user = () => state().user;
-const userWrites = () => kvDouble.writes().filter(([key]) => key === USER);
-const stored = (): User => JSON.parse(kvDouble.dump()[USER]);
+const userWrites = () => kvDouble.writes().filter(([key]) => key === LAYOUT_KEY);
+const stored = (): User => storedUser();
 const entry = (id: number, type = 'phrase'): ContentEntry => ({ id, type, ru: `ru${id}` });
 const study = (categoryId: number, wordId: number, wordsCount = 3): StudyRequest => ({
   type: 'categoryWord',
@@ -120,7 +122,7 @@ describe('each operation sets its one field, and writes the whole record where i
     expect(user()).toEqual({ ...before, ...change });
     expect(user()).not.toBe(before);
     expect(userWrites()).toHaveLength(written ? 1 : 0);
-    if (written) expect(kvDouble.dump()[USER]).toBe(JSON.stringify(user()));
+    if (written) expect(stored()).toEqual(user());
   });
 
   test('updateDownloadProgress sets the progress text only', async () => {
@@ -135,7 +137,7 @@ describe('each operation sets its one field, and writes the whole record where i
     await setFieldUnsaved('fontSize', 1.5);
     const before = user();
     await saveRecord();
-    expect(kvDouble.dump()[USER]).toBe(JSON.stringify(before));
+    expect(stored()).toEqual(before);
     expect(user()).toBe(before);
   });
 });
@@ -309,8 +311,12 @@ test('when the app leaves the screen, the waiting write is handed to storage at 
   // The favorite waits behind the note's write…
   expect(kvDouble.inFlight()).toBe(1);
   lifecycleDouble.goToBackground();
-  // …until the app goes to the background; storage then holds it right after the note.
-  expect(kvDouble.inFlight()).toBe(2);
+  // …until the app goes to the background; storage then takes it right after the note.
   await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+  const favorites = userWrites().map(
+    ([, text]) => (JSON.parse(text) as StoredLayout).fields.favorite as ContentEntry[],
+  );
+  expect(favorites).toHaveLength(2);
+  expect(favorites[1]).toEqual([...favorites[0], entry(7)]);
   expect(stored()).toEqual(user());
 });

@@ -4,13 +4,14 @@ import { kvDouble } from '@/testing/doubles';
 import { withFixtureServer } from '@/testing/fixtureServer';
 import { getBaseInfo } from '@/sync/baseInfo';
 import { getAppStore, resetAppStore } from '@/store/appStore';
-import { ADD, USER } from '@/store/constants';
+import { ADD } from '@/store/constants';
 import { saveNote, updateFavorite, updateStudy, setFieldUnsaved } from '@/store/operations';
 import type { User } from '@/store/userRecord';
+import { storedUser } from '@/testing/records';
 
 const fixture = withFixtureServer({ delayMs: 500 });
 const user = () => getAppStore().getState().userReducer.user;
-const stored = (): User => JSON.parse(kvDouble.dump()[USER]);
+const stored = (): User => storedUser();
 
 async function settle(condition: () => boolean): Promise<void> {
   const start = Date.now();

@@ -9,7 +9,8 @@ import { emitter } from '@/events';
 import { ALERT_DELAY_MS, NO_REPLY_TITLE } from '@/sync/api';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
 import { OFFLINE_TOAST } from '@/sync/offline';
-import { storedUser } from '@/testing/records';
+import { storedRecord, storedUser } from '@/testing/records';
+import { storageSettled } from '@/store/recordStorage';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;
@@ -62,6 +63,7 @@ describe('the request', () => {
 describe('getBaseInfo', () => {
   test('a first start takes the content as sent, stores the record and gives the delta', async () => {
     const delta = await getBaseInfo(start());
+    await storageSettled();
     expect(lastRequest()).toBe('/api/v1/dictionary/base-info?lastUpdate=0');
     expect(delta && delta.lastUpdate).toBe(NEWEST);
     const user = storeUser();
@@ -122,6 +124,7 @@ describe('getBaseInfo', () => {
       reviewSchedule: { '2/number:201': { categoryId: 2, phraseId: 201, box: 3, due: 20000 } },
     };
     await getBaseInfo(start({ ...own, lastUpdate: BASE, categories: [{ id: 2, words: [{ id: 201 }] }] }));
+    await storageSettled();
     expect(storeUser().categories.map((c) => c.id)).not.toContain(2);
     expect(storeUser()).toMatchObject(own);
     expect(storedUser()).toMatchObject(own);
@@ -151,6 +154,7 @@ describe('getBaseInfo', () => {
         new Response('{"status":"success","data":{"proverb":[{"id":1}],"categories":[],"word":{}}}'),
       );
     await getBaseInfo(start({ lastUpdate: BASE }));
+    await storageSettled();
     expect('lastUpdate' in storedUser()).toBe(false);
     expect(baseInfoPath(storeUser().lastUpdate)).toBe('dictionary/base-info?lastUpdate=0');
   });
@@ -255,7 +259,8 @@ describe('the stamp stands for the content held', () => {
     replyWith({ lastUpdate: 1766500000 });
     await getBaseInfo(start());
     expect(storeUser().lastUpdate).toBeNull();
-    expect(storedUser().lastUpdate).toBeNull();
+    // Nothing worth storing came: what storage holds (if anything) has no stamp either.
+    expect(storedRecord()?.lastUpdate ?? null).toBeNull();
     expect(baseInfoPath(storeUser().lastUpdate)).toBe('dictionary/base-info?lastUpdate=0');
   });
 
@@ -285,6 +290,7 @@ test('the merge and the write come in tasks of their own, so the app stays respo
   await sync;
   ticking = false;
   steps.push('written');
+  await storageSettled();
   const merged = steps.indexOf('merged');
   // Other work ran before the merge, and again between the merge and the write.
   expect(steps.slice(0, merged)).toContain('other task');

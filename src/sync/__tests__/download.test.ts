@@ -1,13 +1,15 @@
-import { downloaderDouble, kvDouble } from '@/testing/doubles';
+import { downloaderDouble, kvDouble, lifecycleDouble } from '@/testing/doubles';
 import { fileCashMapUpdated, userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
-import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { FILE_CASH_MAP } from '@/store/constants';
 import type { Category, ContentEntry } from '@/store/records';
 import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
-import { loadStoredRecord } from '@/store/localUser';
+import { storedContentLoaded } from '@/store/laterContent';
+import { loadStoredRecord, storeFileMap } from '@/store/localUser';
 import { fetchOneFile, downloadMissingMedia } from '@/sync/download';
 import { storedUser } from '@/testing/records';
+import { LAYOUT_KEY } from '@/store/recordLayout';
 
 async function waitFor(condition: () => boolean): Promise<void> {
   const start = Date.now();
@@ -46,11 +48,13 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('fetchOneFile', () => {
-  test('records the new file in the store’s current map and in storage', async () => {
+  test('records the new file in the store’s current map, and in storage once the map is stored', async () => {
     start({}, { [`${H}old.mp3`]: '/downloads/old.mp3' });
     await expect(fetchOneFile(`${H}a.mp3`)).resolves.toBe(true);
     const expected = { [`${H}old.mp3`]: '/downloads/old.mp3', [`${H}a.mp3`]: '/downloads/1.mp3' };
     expect(state().fileCashMap).toEqual(expected);
+    expect(kvDouble.writes()).toEqual([]);
+    await storeFileMap();
     expect(storedMap()).toEqual(expected);
     expect(downloaderDouble.files()).toEqual([
       { url: `${H}a.mp3`, extension: 'mp3', path: '/downloads/1.mp3' },
@@ -104,7 +108,7 @@ describe('downloadMissingMedia', () => {
       start({ proverbCheck: check }, Object.fromEntries(ALL.map((url, i) => [url, `/f/${i}`])));
       await downloadMissingMedia(delta({ proverb: newProverbs ? [proverbs[0]] : [] }));
       expect(state().user.proverbCheck).toBe(after);
-      const writes = kvDouble.writes().filter(([key]) => key === USER);
+      const writes = kvDouble.writes().filter(([key]) => key === LAYOUT_KEY);
       expect(writes.length > 0 ? storedUser().proverbCheck : check).toBe(after);
     },
   );
@@ -125,15 +129,27 @@ describe('downloadMissingMedia', () => {
     expect(state().user.proverbCheck).toBe(true);
   });
 
+  test('a run stores the file map once, however many files it fetched', async () => {
+    start({ proverbCheck: false, isOfflineAllowed: true });
+    await downloadMissingMedia(delta({ proverb: proverbs, categories }));
+    expect(kvDouble.writes().filter(([key]) => key === FILE_CASH_MAP)).toHaveLength(1);
+    expect(storedMap()).toEqual(state().fileCashMap);
+    expect(Object.keys(storedMap())).toHaveLength(ALL.length);
+  });
+
   test('a first run cut off after one file is completed by the next start, and the one after is quiet', async () => {
     start({ proverbCheck: false, isOfflineAllowed: true });
     downloaderDouble.hang(ALL[1]);
     void downloadMissingMedia(delta({ proverb: proverbs, categories }));
     await waitFor(() => downloaderDouble.requests().length === 2);
-    // The app is closed here. The next start loads what was stored and syncs a delta that brings nothing.
+    // The learner leaves the app, which is then closed. The next start loads what was stored and syncs
+    // a delta that brings nothing.
+    lifecycleDouble.goToBackground();
+    await kvDouble.settled();
     downloaderDouble.reset();
     resetAppStore();
     await loadStoredRecord().loaded;
+    await storedContentLoaded();
     expect(state().user.isOfflineAllowed).toBe(true);
     expect(Object.keys(state().fileCashMap)).toEqual(ALL.slice(0, 1));
     await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
@@ -143,6 +159,7 @@ describe('downloadMissingMedia', () => {
     downloaderDouble.reset();
     resetAppStore();
     await loadStoredRecord().loaded;
+    await storedContentLoaded();
     await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
   });

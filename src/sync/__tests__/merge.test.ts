@@ -1,6 +1,12 @@
 import type { Category, ContentEntry, ContentId, Dictionary } from '@/store/records';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
-import { mergeCategories, mergeDictionary, mergeProverbs } from '@/sync/merge';
+import {
+  mergeCategories,
+  mergeContent,
+  mergeContentInTasks,
+  mergeDictionary,
+  mergeProverbs,
+} from '@/sync/merge';
 
 const entry = (id: ContentId, ru = `t${id}`, type = 'phrase'): ContentEntry => ({
   id,
@@ -270,4 +276,35 @@ test('no merge changes its inputs', () => {
   mergeDictionary(stored.words, d);
   mergeCategories(stored.categories, d);
   expect({ stored, members }).toEqual(before);
+});
+
+describe('mergeContent', () => {
+  const stored = {
+    proverbs: [entry(1)],
+    categories: [category(1, [11])],
+    words: { А: [entry(1, 'а1')], Б: [entry(2, 'б1')] },
+  };
+
+  test('lists the delta leaves alone stay the very same lists; only the groups it touches are new', () => {
+    const merged = mergeContent(stored, delta({ word: { Б: [entry(3, 'б2')] }, lastUpdate: 5 }));
+    expect(merged.proverbs).toBe(stored.proverbs);
+    expect(merged.categories).toBe(stored.categories);
+    expect(merged.words.А).toBe(stored.words.А);
+    expect(ids(merged.words.Б)).toEqual([2, 3]);
+    // A deletion that removes nothing leaves its group as it was.
+    expect(mergeContent(stored, delta({ deleted_words: { А: [99] } })).words.А).toBe(stored.words.А);
+  });
+
+  test('in tasks, the dictionary is merged a letter group per task, to the same result', async () => {
+    const change = delta({
+      word: { Б: [entry(3, 'б2')], В: [entry(4, 'в1')], Г: [entry(5, 'г1')] },
+      deleted_words: { А: [1] },
+      proverb: [entry(2)],
+      lastUpdate: 6,
+    });
+    let tasks = 0;
+    const merged = await mergeContentInTasks(stored, change, async () => void tasks++);
+    expect(merged).toEqual(mergeContent(stored, change));
+    expect(tasks).toBe(4);
+  });
 });

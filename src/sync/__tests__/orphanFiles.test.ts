@@ -38,7 +38,7 @@ describe('sweepOrphanFiles at start', () => {
     [
       'storage that cannot be read: nothing goes',
       '{"https://h/a.mp3":"/d/a.mp3"}',
-      () => kvDouble.failReads(new Error('disk'), new Error('disk')),
+      () => kvDouble.failReads(...Array.from({ length: 4 }, () => new Error('disk'))),
       ['/d/a.mp3', '/d/old.png', '/d/lost.mp3'],
     ],
   ])('%s', async (_, map, trouble, kept) => {

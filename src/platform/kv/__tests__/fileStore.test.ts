@@ -52,6 +52,16 @@ describe('createFileStore', () => {
     await expect(makeStore().getItem('user')).resolves.toBe('newer');
   });
 
+  it('removes a key with any temporary file it left; a key that is not there is no error', async () => {
+    const store = makeStore();
+    await store.setItem('user', 'old');
+    fakeFs.files.set(USER_TEMP, 'left over');
+    await store.removeItem('user');
+    await expect(makeStore().getItem('user')).resolves.toBeNull();
+    expect([...fakeFs.files.keys()]).toEqual([]);
+    await expect(store.removeItem('never')).resolves.toBeUndefined();
+  });
+
   it('finds the complete temporary file when the app ended between removing the old file and the move', async () => {
     fakeFs.files.set(USER_TEMP, 'complete');
     await expect(makeStore().getItem('user')).resolves.toBe('complete');

@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE } from '@/core/navigation/routes';
 import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
 import { audioDouble, clipboardDouble } from '@/testing/doubles';
 import { storedFavorites, storeUser } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
+import { laterContentLoaded, laterContentPending } from '@/store/laterContent';
 import type { ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { trackOf } from '@/testing/tracks';
@@ -34,6 +35,16 @@ describe('dictionary list', () => {
     await open();
     const lines = within(cardOf('аптека')).getAllByText(/./);
     expect(lines.map((line) => line.props.children)).toEqual(['аптека', 'дарыухана']);
+  });
+
+  test('while the stored dictionary is still being read, a spinner stands in for the list', async () => {
+    await open();
+    act(() => laterContentPending());
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByTestId('word-card')).toBeNull();
+    act(() => laterContentLoaded());
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(cardOf('аптека')).toBeTruthy();
   });
 
   test('an empty dictionary says so, with the way to sync again, and no cards', async () => {

@@ -13,7 +13,8 @@ import { storedUser } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
 import { spinnerToggled } from '@/store/actions';
 import { getAppStore } from '@/store/appStore';
-import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '@/store/constants';
+import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME } from '@/store/constants';
+import { LAYOUT_KEY, type StoredLayout } from '@/store/recordLayout';
 import type { User } from '@/store/userRecord';
 import { currentTheme } from '@/theme/engine';
 import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '@/screens/settings/OfflineDownload';
@@ -46,8 +47,8 @@ async function choose(name: string) {
 const writtenSizes = () =>
   kvDouble
     .writes()
-    .filter(([key]) => key === USER)
-    .map(([, text]) => (JSON.parse(text) as User).fontSize);
+    .filter(([key]) => key === LAYOUT_KEY)
+    .map(([, text]) => (JSON.parse(text) as StoredLayout).fields.fontSize);
 
 test('a new record shows the light theme chosen and the slider at 1, from 0.8 to 1.5', async () => {
   await openScreen(SettingsScreen);
