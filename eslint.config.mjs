@@ -73,7 +73,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', DEVICE] },
   },
   {
-    files: ['src/{store,sync,search,letters,playback}/**/*.{ts,tsx}'],
+    files: ['src/{store,sync,search,letters,playback,pronunciation}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { ...DEVICE, patterns: [...DEVICE.patterns, UPPER_LAYERS] }],

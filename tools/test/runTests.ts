@@ -104,12 +104,21 @@ async function main(): Promise<void> {
     total,
   );
   await stage('Jest', jest, total);
-  // The media scripts' checks that need neither Debian's tools nor tools/media's own packages: the
-  // pronunciation rules (and that the committed sounds follow them) and the picture colour rules.
+  // The media scripts' checks that need neither Debian's tools nor tools/media's own packages: that the
+  // committed sounds follow the pronunciation rules (src/pronunciation, loaded through tsx) and the
+  // picture colour rules.
   await stage(
     'Media rules (node --test)',
     async () =>
-      check(await run('node', ['--test', 'tools/media/pronounce/', 'tools/media/pictures/colour.test.mjs'])),
+      check(
+        await run('node', [
+          '--import',
+          'tsx',
+          '--test',
+          'tools/media/pronounce/',
+          'tools/media/pictures/colour.test.mjs',
+        ]),
+      ),
     total,
   );
   // The browser only runs the web implementations; bundling for Android checks the native ones resolve.

@@ -5,8 +5,11 @@
 # Usage: tools/media/content/build.sh [--missing]   (--missing: voice only the sounds not made yet)
 set -euo pipefail
 here=$(cd "$(dirname "$0")" && pwd)
+# The pronunciation rules are the app's TypeScript module (src/pronunciation): the scripts that voice load
+# it through tsx, from the repository's own dev dependencies.
+cd "$here/../../.."
 node "$here/make-data.mjs"
-node "$here/voice.mjs" "$@"
+node --import tsx "$here/voice.mjs" "$@"
 node "$here/draw.mjs"
 node "$here/contact-sheet.mjs"
 node "$here/check.mjs"

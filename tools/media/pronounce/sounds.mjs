@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadContent, mediaOf } from '../content/lib/content.mjs';
-import { pronounce } from './pronounce.mjs';
+import { pronounce } from '../../../src/pronunciation/pronounce.ts';
 
 export const REPO = fileURLToPath(new URL('../../../', import.meta.url));
 const read = (path) => readFileSync(join(REPO, path), 'utf8');

@@ -1,5 +1,6 @@
-// Turns Bashkir text into the phoneme input that espeak-ng voices, and into the transcription the letter
-// tables show. Plain functions: nothing here runs espeak, so the rules are tested without it.
+// Turns Bashkir text into the phoneme input that espeak-ng voices, and into the transcription the cards and
+// the letter tables show. Plain functions: nothing here runs espeak, so the rules are tested without it.
+// The app shows its transcriptions; the media scripts (tools/media) voice its phoneme input.
 //
 // Stress follows М. Г. Усманова, «Грамматика башкирского языка для изучающих язык как государственный»
 // (Уфа: Китап, 2006), § 8 «Ударение — Баҫым»: the last syllable, moving onto each added ending
@@ -15,7 +16,7 @@
 const BACK = new Set('аоуыяёю');
 const FRONT = new Set('әеэиөү');
 const VOWELS = new Set([...BACK, ...FRONT]);
-const IOTATED = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
+const IOTATED: Record<string, string> = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
 const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
 const RUSSIAN_ONLY = new Set('вцчщёъь');
 
@@ -23,11 +24,13 @@ const RUSSIAN_ONLY = new Set('вцчщёъь');
 export const NATIVE_VOICE = 'ba';
 const LOAN_VOICE = 'kk';
 
-const VOWEL_PHONEMES = {
+export type Voice = typeof NATIVE_VOICE | typeof LOAN_VOICE;
+
+const VOWEL_PHONEMES: Record<Voice, Record<string, string>> = {
   ba: { а: '0', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: 'W', у: 'u', ү: 'y', ы: 'V' },
   kk: { а: 'A', ә: '&', е: 'e', э: 'e', и: 'i', о: 'o', ө: '8', у: 'u', ү: 'u#', ы: '@' },
 };
-const CONSONANT_PHONEMES = {
+const CONSONANT_PHONEMES: Record<string, string> = {
   б: 'b',
   в: 'v',
   д: 'd',
@@ -53,7 +56,7 @@ const CONSONANT_PHONEMES = {
   ш: 'S',
   щ: 'S;',
 };
-const VOICE_CONSONANTS = {
+const VOICE_CONSONANTS: Record<Voice, Record<string, string>> = {
   // The Bashkir voice has no [g]: a native г is its fricative, the closest it has.
   ba: { г: 'Q', ғ: 'Q"' },
   kk: { г: 'g', ғ: 'G', л: 'l' },
@@ -133,8 +136,54 @@ const IMPERATIVE_2PL = /(?:[^аәеёиоөуүыэюя](ығыҙ|егеҙ|оғ�
 const NOT_IMPERATIVE =
   /(һа|һә|[^аәеёиоөуүыэюя](ды|де|ҙы|ҙе|ты|те|до|дө|ҙо|ҙө|то|тө)|[аәеёиоөуүыэюя](ны|не|но|нө))(ғыҙ|геҙ|ғоҙ|гөҙ)$/;
 
+/** One letter of a word as a sound. */
+interface Segment {
+  letter: string;
+  kind: 'vowel' | 'glide' | 'consonant' | 'sign';
+  /** The vowel without its iotation (я → а). */
+  vowel?: string;
+  /** Iotated, with a j before it. */
+  j?: boolean;
+  /** Iotated after a consonant: the softness of Russian loans. */
+  soft?: boolean;
+  back?: boolean;
+}
+
+/** Where a word sits in its text. */
+interface Where {
+  clauseInitial?: boolean;
+  clauseFinal?: boolean;
+  afterYourPlural?: boolean;
+  yesNoQuestion?: boolean;
+}
+
+interface WordToken {
+  word: string;
+  parts: string[];
+  where: Where;
+}
+
+type Token = WordToken | { punctuation: string };
+
+/** How one word is read. */
+export interface WordReading {
+  /** As written in the text. */
+  word: string;
+  /** Grave accent after the stressed vowel, `v` for the glide [w], `j` for й. */
+  transcription: string;
+  /** espeak-ng phonemes, words of a hyphenated word separated by a space. */
+  phonemes: string;
+  voice: Voice;
+}
+
+export interface Reading {
+  words: WordReading[];
+  /** The espeak-ng input, to be voiced with `espeak-ng -m -v ba`. */
+  input: string;
+}
+
 /** Syllables of a text: its vowels that are not the glide. */
-function vowelCount(text) {
+function vowelCount(text: string): number {
   return segments(text).filter((s) => s.kind === 'vowel').length;
 }
 
@@ -142,8 +191,8 @@ function vowelCount(text) {
  * The letters of a word as sounds: each a vowel (with a j before it when iotated), a glide, a consonant,
  * or a sign with no sound of its own.
  */
-function segments(word) {
-  const out = [];
+function segments(word: string): Segment[] {
+  const out: Segment[] = [];
   let afterVowel = false;
   let afterSign = false;
   [...word].forEach((letter, i) => {
@@ -192,9 +241,9 @@ function segments(word) {
  * Whether a word needs the loan voice: a к or г right next to a back vowel (такси, вокзал), or closing a
  * back syllable (банк, парк). A native compound may put к or г before a front vowel after a back one (Айгөл).
  */
-function isLoan(word) {
+function isLoan(word: string): boolean {
   const segs = segments(word);
-  const back = (s) => s?.kind === 'vowel' && s.back;
+  const back = (s: Segment | undefined) => s?.kind === 'vowel' && s.back;
   // Any г of a word that has a letter only Russian loans have (вегетариан) is [g] too.
   const russian = segs.some((s) => RUSSIAN_ONLY.has(s.letter) && s.kind !== 'glide');
   if (russian && word.includes('г')) return true;
@@ -212,9 +261,9 @@ function isLoan(word) {
 }
 
 /** What is left of a word once its unstressed endings are taken off; `where` is where the word sits. */
-function stripEndings(word, where) {
+function stripEndings(word: string, where: Where): string {
   let base = word;
-  const strip = (pattern, when = true) => {
+  const strip = (pattern: RegExp, when: boolean | undefined = true) => {
     const m = pattern.exec(base);
     if (m && when && vowelCount(base.slice(0, m.index)) > 0) {
       base = base.slice(0, m.index);
@@ -238,19 +287,19 @@ function stripEndings(word, where) {
   // A question particle right before a predicative ending is unambiguous (һаумыһығыҙ, иҫәнмеһегеҙ).
   if (predicative) strip(QUESTION_PARTICLE);
   const adverb = ADVERB_ENDING.exec(base);
-  strip(ADVERB_ENDING, adverb && vowelCount(base) > 2 && !VOWELS.has(base[adverb.index - 1]));
+  strip(ADVERB_ENDING, adverb !== null && vowelCount(base) > 2 && !VOWELS.has(base[adverb.index - 1]));
   if (SIMILATIVE.test(base)) base = base.slice(0, -3);
   return base;
 }
 
-function isImperative2pl(word) {
+function isImperative2pl(word: string): boolean {
   const m = IMPERATIVE_2PL.exec(word);
   if (!m || NOT_IMPERATIVE.test(word)) return false;
   return m[1] !== undefined || vowelCount(word.slice(0, m.index + 1)) >= 2;
 }
 
 /** Index (from 0, counting vowels) of the stressed vowel of a word, or -1 when it has none. */
-function stressedVowel(word, where = {}) {
+function stressedVowel(word: string, where: Where): number {
   const vowels = vowelCount(word);
   if (vowels === 0) return -1;
   // A particle leans on the word before it; said alone (the letter sound "да") it is stressed.
@@ -274,7 +323,7 @@ function stressedVowel(word, where = {}) {
 }
 
 /** The transcription of one word: a grave accent after its stressed vowel if it has two or more. */
-function transcribe(word, stressed) {
+function transcribe(word: string, stressed: number): string {
   const many = vowelCount(word) > 1;
   let vowel = -1;
   return segments(word)
@@ -290,12 +339,12 @@ function transcribe(word, stressed) {
 }
 
 /** The espeak-ng phonemes of one word for a voice, primary stress before the stressed vowel. */
-function phonemes(word, stressed, voice) {
+function phonemes(word: string, stressed: number, voice: Voice): string {
   const segs = segments(word);
   const vowels = VOWEL_PHONEMES[voice];
-  const consonants = { ...CONSONANT_PHONEMES, ...VOICE_CONSONANTS[voice] };
+  const consonants: Record<string, string> = { ...CONSONANT_PHONEMES, ...VOICE_CONSONANTS[voice] };
   let vowel = -1;
-  const nearestVowel = (i) =>
+  const nearestVowel = (i: number) =>
     segs
       .slice(0, i)
       .reverse()
@@ -311,7 +360,7 @@ function phonemes(word, stressed, voice) {
       }
       vowel++;
       const mark = vowel === stressed ? "'" : '';
-      const sound = s.j && s.vowel === 'а' && voice === NATIVE_VOICE ? 'A' : vowels[s.vowel];
+      const sound = s.j && s.vowel === 'а' && voice === NATIVE_VOICE ? 'A' : vowels[s.vowel!];
       return `${s.j || s.soft ? 'j' : ''}${mark}${sound}`;
     })
     .join('');
@@ -321,20 +370,20 @@ const WORD = /\p{L}+(?:-\p{L}+)*/u;
 const TOKEN = /\p{L}+(?:-\p{L}+)*|[.!?…]+|[,;:—–]/gu;
 
 /** The words and punctuation of a text, each word with where it sits. */
-function tokens(text) {
+function tokens(text: string): Token[] {
   const raw = text.toLowerCase().match(TOKEN) ?? [];
   const originals = text.match(TOKEN) ?? [];
-  const out = [];
-  let sentence = [];
+  const out: Token[] = [];
+  let sentence: WordToken[] = [];
   let clauseHasYour = false;
-  const closeSentence = (question) => {
+  const closeSentence = (question: boolean) => {
     const yesNo = question && !sentence.some((t) => t.parts.some((p) => QUESTION_WORD.test(p)));
     sentence.forEach((t) => (t.where.yesNoQuestion = yesNo));
     sentence = [];
   };
   raw.forEach((token, i) => {
     if (WORD.test(token)) {
-      const t = {
+      const t: WordToken = {
         word: originals[i],
         parts: token.split('-'),
         where: {
@@ -358,7 +407,7 @@ function tokens(text) {
 }
 
 /** One word's reading: its transcription, its phonemes and the voice that reads them. */
-function readWord(token, loan) {
+function readWord(token: WordToken, loan: boolean): WordReading {
   const voice = loan || token.parts.some(isLoan) ? LOAN_VOICE : NATIVE_VOICE;
   const last = token.parts.length - 1;
   const read = token.parts.map((part, i) => {
@@ -382,10 +431,10 @@ function readWord(token, loan) {
  * A text's reading: every word (transcription, phonemes, voice) and the espeak-ng input, to be voiced
  * with `espeak-ng -m -v ba`. `loan` reads every word as a loan (for the letter Г's [g]).
  */
-export function pronounce(text, { loan = false } = {}) {
-  const words = [];
-  const parts = [];
-  let run = null; // the phoneme words of the current voice, not yet closed
+export function pronounce(text: string, { loan = false }: { loan?: boolean } = {}): Reading {
+  const words: WordReading[] = [];
+  const parts: string[] = [];
+  let run: { voice: Voice; phonemes: string[] } | null = null; // the phoneme words of the current voice, not yet closed
   const close = () => {
     if (!run) return;
     const chunk = `[[${run.phonemes.join(' ')}]]`;
@@ -393,7 +442,7 @@ export function pronounce(text, { loan = false } = {}) {
     run = null;
   };
   for (const token of tokens(text)) {
-    if (token.punctuation) {
+    if ('punctuation' in token) {
       close();
       if (parts.length) parts[parts.length - 1] += token.punctuation;
       continue;

@@ -1,18 +1,17 @@
-// The pronunciation rules, word by word: `node --test tools/media/pronounce/` (part of npm test).
-import assert from 'node:assert/strict';
+// The pronunciation rules, word by word.
 import { readFileSync } from 'node:fs';
-import { test } from 'node:test';
-import { pronounce } from './pronounce.mjs';
+import { join } from 'node:path';
+import { pronounce, type WordReading } from '../pronounce';
 
 /** The reading of `word` inside `text` (the text itself when it is one word). */
-function reading(text, word = text.replace(/[^\p{L}-]/gu, '')) {
+function reading(text: string, word = text.replace(/[^\p{L}-]/gu, '')): WordReading {
   const found = pronounce(text).words.find((w) => w.word.toLowerCase() === word.toLowerCase());
-  assert.ok(found, `${word} not read in ${text}`);
+  if (!found) throw new Error(`${word} not read in ${text}`);
   return found;
 }
 
 // [text, word (when the text has more than one), transcription]
-const STRESS = [
+const STRESS: string[][] = [
   // The last syllable, moving onto every added ending.
   ['ҡала', 'ҡала`'],
   ['ҡалалар', 'ҡалала`р'],
@@ -87,15 +86,16 @@ const STRESS = [
 ];
 
 test('stress', () => {
-  const cases = STRESS.map((c) => (c.length === 2 ? [c[0], undefined, c[1]] : c));
-  assert.deepEqual(
-    cases.map(([text, word]) => [text, reading(text, word).transcription]),
+  const cases = STRESS.map((c): [string, string | undefined, string] =>
+    c.length === 2 ? [c[0], undefined, c[1]] : [c[0], c[1], c[2]],
+  );
+  expect(cases.map(([text, word]) => [text, reading(text, word).transcription])).toEqual(
     cases.map(([text, , expected]) => [text, expected]),
   );
 });
 
 // [word, transcription, phonemes]
-const GLIDE = [
+const GLIDE: string[][] = [
   ['ауыл', 'аvы`л', "0w'VL"],
   ['һауа', 'һаvа`', "h0w'0"],
   ['тауыҡ', 'таvы`ҡ', "t0w'Vq"],
@@ -113,14 +113,11 @@ const GLIDE = [
 ];
 
 test('у and ү after a vowel are the glide [w]', () => {
-  assert.deepEqual(
-    GLIDE.map(([word]) => [word, reading(word).transcription, reading(word).phonemes]),
-    GLIDE,
-  );
+  expect(GLIDE.map(([word]) => [word, reading(word).transcription, reading(word).phonemes])).toEqual(GLIDE);
 });
 
 // [word, voice, phonemes]
-const LOANS = [
+const LOANS: string[][] = [
   // к and г next to a back vowel: the Kazakh voice keeps [k] and [g].
   ['такси', 'kk', "tAks'i"],
   ['касса', 'kk', "k'AssA"],
@@ -145,15 +142,11 @@ const LOANS = [
 ];
 
 test('Russian loans', () => {
-  assert.deepEqual(
-    LOANS.map(([word]) => [word, reading(word).voice, reading(word).phonemes]),
-    LOANS,
-  );
+  expect(LOANS.map(([word]) => [word, reading(word).voice, reading(word).phonemes])).toEqual(LOANS);
 });
 
 test('Iotated vowels: j at the start of a word and after a vowel', () => {
-  assert.deepEqual(
-    ['ете', 'ҡояш', 'яҙ', 'йондоҙ'].map((w) => [reading(w).transcription, reading(w).phonemes]),
+  expect(['ете', 'ҡояш', 'яҙ', 'йондоҙ'].map((w) => [reading(w).transcription, reading(w).phonemes])).toEqual(
     [
       ['jэте`', "jet'e"],
       ['ҡоjа`ш', "qoj'AS"],
@@ -164,32 +157,31 @@ test('Iotated vowels: j at the start of a word and after a vowel', () => {
 });
 
 test('espeak-ng input: phoneme runs per voice, punctuation kept for the intonation', () => {
-  assert.equal(
-    pronounce('Зинһар, пакет бирегеҙ.').input,
+  expect(pronounce('Зинһар, пакет бирегеҙ.').input).toBe(
     `[[zinh'0r]], <voice name="kk"> [[pAk'et]] </voice> [[b'ireQeD]].`,
   );
-  assert.equal(pronounce('Уҡыған — уҙған.').input, `[[uqVQ"'0n]], [[uDQ"'0n]].`);
-  assert.equal(pronounce('Тама-тама күл булыр.').input, "[[t0m'0 t0m'0 k'yl buL'Vr]].");
-  assert.equal(pronounce('(автомобиль) тығыны').input, `[[0vtomob'il tVQ"Vn'V]]`);
+  expect(pronounce('Уҡыған — уҙған.').input).toBe(`[[uqVQ"'0n]], [[uDQ"'0n]].`);
+  expect(pronounce('Тама-тама күл булыр.').input).toBe("[[t0m'0 t0m'0 k'yl buL'Vr]].");
+  expect(pronounce('(автомобиль) тығыны').input).toBe(`[[0vtomob'il tVQ"Vn'V]]`);
   // A particle said alone is stressed (the letter sound of Д).
-  assert.equal(pronounce('да').input, "[[d'0]]");
+  expect(pronounce('да').input).toBe("[[d'0]]");
   // The letter Г is read as a loan, for its [g].
-  assert.equal(pronounce('гә', { loan: true }).input, `<voice name="kk"> [[g'&]] </voice>`);
+  expect(pronounce('гә', { loan: true }).input).toBe(`<voice name="kk"> [[g'&]] </voice>`);
 });
 
 test("the letter words' hand-written transcriptions agree with the rules", () => {
-  const letters = JSON.parse(
-    readFileSync(new URL('../../../src/content/bashkirLetters.json', import.meta.url), 'utf8'),
+  const letters: { words: { bash: string; transcription: string }[] }[] = JSON.parse(
+    readFileSync(join(__dirname, '../../content/bashkirLetters.json'), 'utf8'),
   );
-  const oneSyllable = (t) => (t.match(/[аәеёиоөуүыэюя]/g) ?? []).length === 1;
+  const oneSyllable = (t: string) => (t.match(/[аәеёиоөуүыэюя]/g) ?? []).length === 1;
   const disagree = letters
     .flatMap((letter) => letter.words)
     .flatMap(({ bash, transcription }) => {
       // The brackets hold the last word; the tables also mark the one vowel of a one-syllable word.
-      const written = /\[([^\]]*)\]/.exec(transcription)[1];
+      const written = /\[([^\]]*)\]/.exec(transcription)![1];
       const hand = oneSyllable(written) ? written.replace('`', '') : written;
-      const derived = pronounce(bash).words.at(-1).transcription;
+      const derived = pronounce(bash).words.at(-1)?.transcription;
       return hand === derived ? [] : [`${bash}: ${written} ≠ ${derived}`];
     });
-  assert.deepEqual(disagree, []);
+  expect(disagree).toEqual([]);
 });
