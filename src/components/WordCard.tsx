@@ -8,7 +8,8 @@ import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
-import { entryNumber } from './cardEntries';
+import { bashkirLine, entryNumber } from './cardEntries';
+import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
@@ -25,6 +26,8 @@ export interface WordCardProps {
   oneLine?: boolean;
   /** Runs once the card has started the entry's sound. */
   studyFunc?: () => void;
+  /** Shows how the Bashkir text sounds, under it (the learner's setting). */
+  transcription?: boolean;
 }
 
 /** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
@@ -118,11 +121,15 @@ export function WordCard({
   fontSize = 1,
   oneLine = true,
   studyFunc,
+  transcription = false,
 }: WordCardProps) {
   const fs = fontSize;
   const number = entryNumber(word);
   const small = scaled(22, fs);
   const url = entrySound(word);
+  const bashkirBelow = bashkirLine(word) === 'lower';
+  const transcribed = (line: 'upper' | 'lower', text: string | undefined) =>
+    transcription && (line === 'lower') === bashkirBelow ? <Transcription text={text} fontSize={fs} /> : null;
   const play = url ? (
     <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
   ) : null;
@@ -148,7 +155,9 @@ export function WordCard({
         <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
           {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
         </ThemedText>
+        {transcribed('upper', word.bash)}
         <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{word.ru}</ThemedText>
+        {transcribed('lower', word.ru)}
       </View>
       {oneLine ? (
         <View style={styles.row}>

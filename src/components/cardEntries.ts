@@ -22,6 +22,13 @@ export function entryNumber(entry: ContentEntry): number | undefined {
   return typeof entry.index === 'number' && entry.index !== 0 ? entry.index : undefined;
 }
 
+/**
+ * Which line of a card entry holds the Bashkir text: the lower one of a reversed entry, known by its null
+ * `index` (a favorite stored from the dictionary keeps it), the upper one otherwise.
+ */
+export const bashkirLine = (entry: ContentEntry): 'upper' | 'lower' =>
+  entry.index === null ? 'lower' : 'upper';
+
 /** `ru` with the number and ". " before it; empty when `ru` is, and then without the number too. */
 export function numberedFirstLine(entry: ContentEntry): string {
   if (!entry.ru) return '';

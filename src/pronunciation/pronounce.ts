@@ -456,3 +456,31 @@ export function pronounce(text: string, { loan = false }: { loan?: boolean } = {
   close();
   return { words, input: parts.join(' ') };
 }
+
+// What Russian readers expect for the stress: an acute accent over the vowel (U+0301, combining).
+const ACUTE = '\u0301';
+const WORDS = /\p{L}+(?:-\p{L}+)*/gu;
+// Long lists (the dictionary) draw the same rows again and again: each text is worked out once.
+const shownCache = new Map<string, string>();
+const SHOWN_CACHE_LIMIT = 20_000;
+
+/** A transcription with the acute accent in place of the grave accent after its stressed vowels. */
+export const stressMarked = (transcription: string): string => transcription.replaceAll('`', ACUTE);
+
+/**
+ * How a Bashkir text sounds, as the cards show it: in square brackets, each word's transcription in place
+ * of the word (stress by an acute accent), what stands between the words kept, the closing punctuation
+ * left out. Empty for a text without letters.
+ */
+export function shownTranscription(text: string): string {
+  const known = shownCache.get(text);
+  if (known !== undefined) return known;
+  const words = pronounce(text).words;
+  let i = 0;
+  const replaced = text.replace(WORDS, (word) => stressMarked(words[i++]?.transcription ?? word));
+  const body = replaced.trim().replace(/[\s.,;:!?…]+$/u, '');
+  const shown = i === 0 ? '' : `[${body}]`;
+  if (shownCache.size >= SHOWN_CACHE_LIMIT) shownCache.clear();
+  shownCache.set(text, shown);
+  return shown;
+}

@@ -19,6 +19,8 @@ export const useTheme = (): User['theme'] => useAppSelector((state) => state.use
 export const useSpinner = (): User['spinner'] => useAppSelector((state) => state.userReducer.user.spinner);
 export const useWords = (): User['words'] => useAppSelector((state) => state.userReducer.user.words);
 export const useProverbs = (): User['proverbs'] => useAppSelector((state) => state.userReducer.user.proverbs);
+export const useShowTranscription = (): User['showTranscription'] =>
+  useAppSelector((state) => state.userReducer.user.showTranscription);
 export const useFavorites = (): User['favorite'] =>
   useAppSelector((state) => state.userReducer.user.favorite);
 

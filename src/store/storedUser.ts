@@ -75,6 +75,7 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   proverbCheck: check((v) => typeof v === 'boolean'),
   spinner: check((v) => typeof v === 'boolean'),
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
+  showTranscription: check((v) => typeof v === 'boolean'),
 };
 
 /** The stored record as it can be overlaid on the store: unknown fields kept, known ones made usable. */

@@ -29,6 +29,8 @@ export interface User {
   proverbCheck: boolean;
   spinner: boolean;
   isOfflineAllowed: boolean | null;
+  /** Cards show how their Bashkir text sounds (a learner setting; records from before it get the default). */
+  showTranscription: boolean;
   /** Fields of older or newer versions are kept and written back unchanged. */
   [field: string]: unknown;
 }
@@ -52,6 +54,7 @@ export function defaultUser(): User {
     proverbCheck: false,
     spinner: false,
     isOfflineAllowed: null,
+    showTranscription: true,
   };
 }
 

@@ -1,7 +1,7 @@
 // The pronunciation rules, word by word.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pronounce, type WordReading } from '../pronounce';
+import { pronounce, shownTranscription, type WordReading } from '../pronounce';
 
 /** The reading of `word` inside `text` (the text itself when it is one word). */
 function reading(text: string, word = text.replace(/[^\p{L}-]/gu, '')): WordReading {
@@ -184,4 +184,59 @@ test("the letter words' hand-written transcriptions agree with the rules", () =>
       return hand === derived ? [] : [`${bash}: ${written} ≠ ${derived}`];
     });
   expect(disagree).toEqual([]);
+});
+
+describe('the transcription the cards show', () => {
+  test.each([
+    ['Рәхим итегеҙ!', '[рәхи́м и́тегеҙ]'],
+    ['Ҙур рәхмәт, дуҫым.', '[ҙур рәхмә́т, дуҫы́м]'],
+    ['(автомобиль) тығыны', '[(автомоби́ль) тығыны́]'],
+    ['ҡыҙ', '[ҡыҙ]'],
+    ['Тама-тама күл булыр.', '[тама́-тама́ күл булы́р]'],
+    ['', ''],
+    ['…', ''],
+  ])('%s → %s', (text, shown) => {
+    expect(shownTranscription(text)).toBe(shown);
+  });
+
+  // Every Bashkir text of the sample content (base and revisions) and every letter word.
+  const bashkirTexts = (): string[] => {
+    const texts: string[] = [];
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object') {
+        for (const [key, member] of Object.entries(value)) {
+          if (key === 'bash' && typeof member === 'string') texts.push(member);
+          else walk(member);
+        }
+      }
+    };
+    const root = join(__dirname, '../../..');
+    for (const file of ['categories', 'dictionary', 'proverbs', 'revisions'])
+      walk(JSON.parse(readFileSync(join(root, `content/${file}.json`), 'utf8')));
+    walk(JSON.parse(readFileSync(join(root, 'src/content/bashkirLetters.json'), 'utf8')));
+    return [...new Set(texts)];
+  };
+
+  test('every content text and letter word: in brackets, at most one acute accent a word, none on a word of one syllable', () => {
+    const texts = bashkirTexts();
+    expect(texts.length).toBeGreaterThan(2500);
+    const vowels = /[аәеёиоөуүыэюя]/g;
+    const wrong = texts.flatMap((text) => {
+      const shown = shownTranscription(text);
+      const words = shown.slice(1, -1).match(/[\p{L}\u0301]+/gu) ?? [];
+      const fault = !/^\[.+\]$/u.test(shown)
+        ? 'not in brackets'
+        : !/^\[[\p{Script=Cyrillic}jv\u0301\s.,!?:;()«»"—–-]+\]$/u.test(shown)
+          ? 'a sign outside the transcription alphabet'
+          : words.find((w) => {
+              const syllables = (w.replace(/[jv]/g, '').match(vowels) ?? []).length;
+              const accents = (w.match(/\u0301/g) ?? []).length;
+              // Particles and postpositions (менән, өсөн, ҡына) lean on their neighbour, unstressed.
+              return syllables > 1 ? accents > 1 : accents !== 0;
+            });
+      return fault ? [`${text} → ${shown}: ${fault}`] : [];
+    });
+    expect(wrong).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
+import { stressMarked } from '@/pronunciation/pronounce';
 
 export interface PanelWord {
   bash: string;
@@ -8,12 +9,15 @@ export interface PanelWord {
   rus: string;
 }
 
-/** A word page's card: the Bashkir word, how it sounds and what it means, in fixed sizes. */
+/**
+ * A word page's card: the Bashkir word, how it sounds (the table's transcription, its stress marked by an
+ * acute accent as Russian readers expect) and what it means, in fixed sizes.
+ */
 export function WordPanel({ word, colour }: { word: PanelWord; colour: string }) {
   return (
     <View style={[styles.card, { width: windowMetrics.width * 0.9, backgroundColor: colour }]}>
       <Text style={styles.bash}>{word.bash}</Text>
-      <Text style={styles.transcription}>{word.transcription}</Text>
+      <Text style={styles.transcription}>{stressMarked(word.transcription)}</Text>
       <Text style={styles.rus}>{word.rus}</Text>
     </View>
   );

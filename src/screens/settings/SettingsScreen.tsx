@@ -6,11 +6,18 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { windowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
-import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '@/store/selectors';
+import {
+  useDownloadProgress,
+  useFontSize,
+  useShowTranscription,
+  useSpinner,
+  useTheme,
+} from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
+import { TranscriptionSwitch } from './TranscriptionSwitch';
 import { chooseTextSize, chooseTheme } from './settingsActions';
 import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
 
@@ -44,6 +51,7 @@ export function SettingsScreen() {
   const fontSize = useFontSize();
   const spinner = useSpinner();
   const progress = useDownloadProgress();
+  const transcription = useShowTranscription();
 
   const slide = (value: number) => {
     const size = textSizeOf(value);
@@ -79,7 +87,8 @@ export function SettingsScreen() {
             style={styles.slider}
           />
         </OptionBox>
-        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+        <TranscriptionSwitch fontSize={fontSize} accent={ACCENT} />
+        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} transcription={transcription} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
           <OfflineDownload fontSize={fontSize} accent={ACCENT} />
         </OptionBox>
