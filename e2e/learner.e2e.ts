@@ -260,7 +260,7 @@ test('a phrase card and a dictionary row show how the Bashkir sounds, unread by 
   await pathButton(page, 'Изучение').click();
   await categoryCard(page, CATEGORY).first().click();
   await visible(page, 'heading', CATEGORY).waitFor();
-  await page.getByText(first.bash!, { exact: true }).filter({ visible: true }).first().waitFor();
+  await firstRow.getByText(first.bash!, { exact: false }).waitFor();
   assert.equal(await page.getByTestId('transcription').count(), 0);
   await context.close();
 });
