@@ -9,16 +9,19 @@
 // -ма/-мә; the first syllable of question words and of the second-person imperative (ҡарағыҙ, һөйләгеҙ);
 // particles and postpositions unstressed. Words whose stress is not final by heart are in EXCEPTIONS.
 //
-// espeak-ng's Bashkir voice turns phoneme k next to a back vowel into [q] and has no [g], so a word whose
-// к or г stands next to a back vowel (native Bashkir writes ҡ and ғ there: such a word is a loan) is voiced
-// by the Kazakh voice, whose phoneme table keeps [k] and [g], through an SSML voice switch.
+// espeak-ng's Bashkir voice turns phoneme k next to a back vowel into [q] and has no [g] at all (it says
+// the fricative [ɣ], which is ғ). So a word with a г (native or loan: г is [g] as in Russian), or whose к
+// stands next to a back vowel (native Bashkir writes ҡ there: such a word is a loan), is voiced by the Kazakh
+// voice, whose phoneme table keeps [k] and [g], through an SSML voice switch; the words around it stay
+// with the Bashkir voice.
+
+import { LOANS, W_WORDS } from './loans';
 
 const BACK = new Set('аоуыяёю');
 const FRONT = new Set('әеэиөү');
 const VOWELS = new Set([...BACK, ...FRONT]);
 const IOTATED: Record<string, string> = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
 const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
-const RUSSIAN_ONLY = new Set('вцчщёъь');
 
 /** The voice for native words, and the one for loans that need [k] or [g]. */
 export const NATIVE_VOICE = 'ba';
@@ -57,8 +60,8 @@ const CONSONANT_PHONEMES: Record<string, string> = {
   щ: 'S;',
 };
 const VOICE_CONSONANTS: Record<Voice, Record<string, string>> = {
-  // The Bashkir voice has no [g]: a native г is its fricative, the closest it has.
-  ba: { г: 'Q', ғ: 'Q"' },
+  // No word with a г reaches the Bashkir voice.
+  ba: { ғ: 'Q"' },
   kk: { г: 'g', ғ: 'G', л: 'l' },
 };
 
@@ -78,14 +81,14 @@ const EXCEPTIONS = [
   ...['ҡа`йҙа', 'ҡа`йҙан', 'ҡа`сан', 'ни`сек', 'ни`сә', 'ни`ндәй', 'ни`ңә', 'ни`мә', 'ҡа`йһы', 'кү`пме'],
   ...['ҡа`лай', 'ни`шләп'],
   // Adverbs of time and manner stressed by heart.
-  ...['хә`ҙер', 'ки`сә', 'шу`лай', 'бы`лай', 'у`лай', 'ру`сса'],
+  ...['хә`ҙер', 'ки`сә', 'шу`лай', 'бы`лай', 'у`лай', 'ру`сса', 'ә`ле'],
+  ...['һа`ман', 'та`мам', 'ба`рыбер', 'кө`нө-тө`нө'],
   // Conjunctions and interjections from Arabic and Persian: the first syllable.
-  ...['лә`кин', 'ә`ммә', 'хә`тта', 'сө`нки', 'йә`ки', 'бә`лки', 'ә`ллә', 'ә`йҙә'],
+  ...['лә`кин', 'ә`ммә', 'ха`тта', 'сө`нки', 'йә`ки', 'бә`лки', 'ә`ллә', 'ә`йҙә'],
   // Second-person imperatives as whole words (a bare verb stem cannot be told from a noun by its ending).
   ...['ты`ңла', 'ү`лсә', 'һө`йлә'],
-  // Russian loans keep their Russian stress.
-  ...['ка`сса', 'авто`бус', 'па`спорт', 'а`дрес', 'но`мер', 'по`езд', 'ста`нция', 'поли`ция', 'маши`на'],
-  ...['ко`фе', 'до`ллар', 'по`чта', 'компью`тер', 'а`вгуст', 'ава`рия', 'су`мка', 'ка`рта', 'аллерги`я'],
+  // Loans keep their stress (loans.ts).
+  ...LOANS,
   // Final, though the ending looks like a question particle.
   ...['егерме`'],
 ];
@@ -97,22 +100,57 @@ const STEM_ENDINGS = new RegExp(
     'ның|нең|дың|дең|тың|тең|ҙың|ҙең|лың|лең|ны|не|ды|де|ты|те|ҙы|ҙе|лы|ле|н)?$',
 );
 
-const exceptionStems = EXCEPTIONS.map((entry) => ({
-  stem: entry.replace('`', ''),
-  // Which vowel carries the stress, counted from the start.
-  vowel: vowelCount(entry.slice(0, entry.indexOf('`'))) - 1,
-}));
+// A hyphenated entry (көнө-төнө) is one whole word; its parts keep their own marks.
+const exceptionStems = EXCEPTIONS.filter((entry) => !entry.includes('-'))
+  .map((entry) => ({
+    stem: entry.replaceAll('`', ''),
+    // Which vowel carries the stress, counted from the start; an entry of one syllable has no mark.
+    vowel: entry.includes('`') ? vowelCount(entry.slice(0, entry.indexOf('`'))) - 1 : vowelCount(entry) - 1,
+  }))
+  .sort((a, b) => b.stem.length - a.stem.length);
+const hyphenatedExceptions = new Map(
+  EXCEPTIONS.filter((entry) => entry.includes('-')).map((entry) => [
+    entry.replaceAll('`', ''),
+    entry.split('-').map((part) => vowelCount(part.slice(0, part.indexOf('`'))) - 1),
+  ]),
+);
 
-const QUESTION_WORD = /^(ни|кем|ҡай|ҡас|күпме|ҡалай)/;
+/**
+ * Whether the word is in the table of words stressed by heart, itself or under its endings (each part of a
+ * hyphenated word).
+ */
+export function hasStressEntry(word: string): boolean {
+  const w = word.toLowerCase();
+  const known = (part: string) =>
+    exceptionFor(part) !== undefined || exceptionFor(stripEndings(part, {})) !== undefined;
+  return hyphenatedExceptions.has(w) || w.split('-').every(known);
+}
+
+/** The longest entry the word is, or starts with before endings (газета is not газ + -е-та). */
+function exceptionFor(word: string): { stem: string; vowel: number } | undefined {
+  return exceptionStems.find(
+    ({ stem }) => word.startsWith(stem) && STEM_ENDINGS.test(word.slice(stem.length)),
+  );
+}
+
+// Question words, whole, with their case endings (ниндәй, кемгә, ҡайҙан); not word beginnings (ҡайнар).
+const QUESTION_STEMS = ['ни', 'нимә', 'кем', 'ҡайҙа', 'ҡайҙан', 'ҡайһы', 'ҡайға', 'ҡасан', 'нисек', 'нисә'];
+const QUESTION_WORDS = [...QUESTION_STEMS, 'ниндәй', 'ниңә', 'нигә', 'күпме', 'ҡалай', 'нишләп'];
+const isQuestionWord = (word: string) =>
+  QUESTION_WORDS.some((stem) => word.startsWith(stem) && STEM_ENDINGS.test(word.slice(stem.length)));
 const QUESTION_PARTICLE = /(мы|ме|мо|мө)$/;
 const PREDICATIVE = [/(һығыҙ|һегеҙ|һоғоҙ|һөгөҙ)$/, /(һың|һең|һоң|һөң)$/, /(мын|мен|мон|мөн)$/];
 const PREDICATIVE_1PL = /(быҙ|беҙ|боҙ|бөҙ|пыҙ|пеҙ|поҙ|пөҙ|мыҙ|меҙ)$/;
 const ADVERB_ENDING = /(са|сә)$/;
 const SIMILATIVE = /[^аәеёиоөуүыэюя](дай|дәй|тай|тәй|ҙай|ҙәй)$/;
 // The negative -ма/-мә with what follows it in a verb form.
-const NEGATIVE = /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә)\p{L}*$/u;
-// Monosyllabic verb stems whose negative imperative is the bare stem plus -ма/-мә.
-// (алма and яҙма are nouns too, so ал and яҙ are left out.)
+// The past tense -ма-ны/-мә-не too (барманым, килмәне).
+const NEGATIVE = /(ма|мә)(ҫ|й|ған|гән|ғыҙ|геҙ|һа|һә|у|ү|ғас|гәс|йынса|йенсә|ны|не)\p{L}*$/u;
+// "To my" after a stem in -й (әсәйемә, ағайыма, өйөмә) ends like a negative imperative but is a noun.
+const DATIVE_OF_MY = /й[ыеоө]м[аә]$/;
+// Monosyllabic verb stems whose negative imperative is the bare stem plus -ма/-мә, and whose plural
+// imperative is stressed wherever it stands (Килегеҙ беҙгә ҡунаҡҡа). A stem ending in two consonants
+// (ҡурҡ, ҡайт) is a verb's in any case. (алма and яҙма are nouns too, so ал and яҙ are left out.)
 const NEGATIVE_STEMS = new Set([
   'кил',
   'бар',
@@ -127,14 +165,25 @@ const NEGATIVE_STEMS = new Set([
   'йый',
   'әйт',
   'бул',
+  'ҡайт',
+  'кейен',
+  'ултыр',
+  'ят',
+  'сыҡ',
+  'төш',
+  'кет',
+  'күр',
+  'бел',
+  'кер',
 ]);
 // The second-person plural imperative: -ығыҙ/-егеҙ after a consonant (булығыҙ), -ғыҙ/-геҙ after a stem of
 // two or more syllables ending in a vowel (тыңлағыҙ; туғыҙ, ҡағыҙ and һигеҙ are nouns).
 const IMPERATIVE_2PL = /(?:[^аәеёиоөуүыэюя](ығыҙ|егеҙ|оғоҙ|өгөҙ)|[аәеёиоөуүыэюя](ғыҙ|геҙ|ғоҙ|гөҙ))$/;
 // Endings that look like the imperative but are the conditional or the past tense (барһағыҙ, барҙығыҙ,
-// аңланығыҙ): the past marker follows a consonant, or is -ны/-не after a vowel.
+// аңланығыҙ): the past marker -ды/-ҙы follows a consonant, -ты only a voiceless one (ҡайттығыҙ, киҫтегеҙ:
+// after й, р, л, н the т is the stem's own, әйтегеҙ), and -ны/-не a vowel.
 const NOT_IMPERATIVE =
-  /(һа|һә|[^аәеёиоөуүыэюя](ды|де|ҙы|ҙе|ты|те|до|дө|ҙо|ҙө|то|тө)|[аәеёиоөуүыэюя](ны|не|но|нө))(ғыҙ|геҙ|ғоҙ|гөҙ)$/;
+  /(һа|һә|[^аәеёиоөуүыэюя](ды|де|ҙы|ҙе|до|дө|ҙо|ҙө)|[кҡпсҫшфхтч](ты|те|то|тө)|[аәеёиоөуүыэюя](ны|не|но|нө))(ғыҙ|геҙ|ғоҙ|гөҙ)$/;
 
 /** One letter of a word as a sound. */
 interface Segment {
@@ -223,8 +272,10 @@ function segments(word: string): Segment[] {
       afterSign = false;
       return;
     }
-    // в is [v] in Russian loans, but [w] in older words, which carry a Bashkir letter next to it (ваҡыт).
-    if (letter === 'в' && [...word.slice(i + 1, i + 3)].some((c) => BASHKIR_ONLY.has(c))) {
+    // в is [v] in Russian loans, but [w] in older words, which carry a Bashkir letter next to it (ваҡыт) or
+    // come from Arabic (ватан, вазифа).
+    const older = [...word.slice(i + 1, i + 3)].some((c) => BASHKIR_ONLY.has(c)) || W_WORDS.test(word);
+    if (letter === 'в' && older) {
       out.push({ letter, kind: 'glide' });
       afterVowel = false;
       afterSign = false;
@@ -238,17 +289,16 @@ function segments(word: string): Segment[] {
 }
 
 /**
- * Whether a word needs the loan voice: a к or г right next to a back vowel (такси, вокзал), or closing a
- * back syllable (банк, парк). A native compound may put к or г before a front vowel after a back one (Айгөл).
+ * Whether a word needs the loan voice: any г ([g], which the Bashkir voice lacks), or a к right next to a
+ * back vowel (такси, вокзал) or closing a back syllable (банк, парк). A native compound may put к before a
+ * front vowel after a back one.
  */
-function isLoan(word: string): boolean {
+function needsLoanVoice(word: string): boolean {
+  if (word.includes('г')) return true;
   const segs = segments(word);
   const back = (s: Segment | undefined) => s?.kind === 'vowel' && s.back;
-  // Any г of a word that has a letter only Russian loans have (вегетариан) is [g] too.
-  const russian = segs.some((s) => RUSSIAN_ONLY.has(s.letter) && s.kind !== 'glide');
-  if (russian && word.includes('г')) return true;
   return segs.some((s, i) => {
-    if (s.letter !== 'к' && s.letter !== 'г') return false;
+    if (s.letter !== 'к') return false;
     if (back(segs[i - 1]) || back(segs[i + 1])) return true;
     if (segs[i + 1]?.kind === 'vowel') return false;
     return back(
@@ -292,6 +342,10 @@ function stripEndings(word: string, where: Where): string {
   return base;
 }
 
+/** A known monosyllabic verb stem, or one that ends in two consonants (ҡурҡ, ҡайт). */
+const isVerbStem = (stem: string) =>
+  NEGATIVE_STEMS.has(stem) || (vowelCount(stem) === 1 && /[^аәеёиоөуүыэюя]{2}$/.test(stem));
+
 function isImperative2pl(word: string): boolean {
   const m = IMPERATIVE_2PL.exec(word);
   if (!m || NOT_IMPERATIVE.test(word)) return false;
@@ -304,21 +358,23 @@ function stressedVowel(word: string, where: Where): number {
   if (vowels === 0) return -1;
   // A particle leans on the word before it; said alone (the letter sound "да") it is stressed.
   if (UNSTRESSED.has(word) && !where.clauseInitial) return -1;
-  const exception = exceptionStems.find(
-    ({ stem }) => word.startsWith(stem) && STEM_ENDINGS.test(word.slice(stem.length)),
-  );
+  const exception = exceptionFor(word);
   if (exception) return exception.vowel;
   const base = stripEndings(word, where);
   const negative = NEGATIVE.exec(base);
   if (negative && vowelCount(base.slice(0, negative.index)) > 0)
     return vowelCount(base.slice(0, negative.index)) - 1;
   // The negative imperative closes its clause; elsewhere -ма/-мә is more likely "to my" (танышыуыма).
-  const bareNegative = where.clauseFinal && /(ма|мә)$/.exec(base);
+  const bareNegative = where.clauseFinal && !DATIVE_OF_MY.test(base) && /(ма|мә)$/.exec(base);
   if (bareNegative) {
     const stem = base.slice(0, bareNegative.index);
-    if (vowelCount(stem) >= 2 || NEGATIVE_STEMS.has(stem)) return vowelCount(stem) - 1;
+    if (vowelCount(stem) >= 2 || isVerbStem(stem)) return vowelCount(stem) - 1;
   }
-  if (where.clauseFinal && !where.afterYourPlural && isImperative2pl(base) && base === word) return 0;
+  if (!where.afterYourPlural && base === word && isImperative2pl(base)) {
+    // At the clause's end the ending is the imperative's; elsewhere it is "your" unless a verb stem is known.
+    const stem = base.slice(0, IMPERATIVE_2PL.exec(base)!.index + 1);
+    if (where.clauseFinal || isVerbStem(stem)) return 0;
+  }
   return vowelCount(base) - 1;
 }
 
@@ -377,7 +433,7 @@ function tokens(text: string): Token[] {
   let sentence: WordToken[] = [];
   let clauseHasYour = false;
   const closeSentence = (question: boolean) => {
-    const yesNo = question && !sentence.some((t) => t.parts.some((p) => QUESTION_WORD.test(p)));
+    const yesNo = question && !sentence.some((t) => t.parts.some(isQuestionWord));
     sentence.forEach((t) => (t.where.yesNoQuestion = yesNo));
     sentence = [];
   };
@@ -408,15 +464,16 @@ function tokens(text: string): Token[] {
 
 /** One word's reading: its transcription, its phonemes and the voice that reads them. */
 function readWord(token: WordToken, loan: boolean): WordReading {
-  const voice = loan || token.parts.some(isLoan) ? LOAN_VOICE : NATIVE_VOICE;
+  const voice = loan || token.parts.some(needsLoanVoice) ? LOAN_VOICE : NATIVE_VOICE;
   const last = token.parts.length - 1;
+  const byHeart = hyphenatedExceptions.get(token.parts.join('-'));
   const read = token.parts.map((part, i) => {
     const where = {
       ...token.where,
       clauseInitial: token.where.clauseInitial && i === 0,
       clauseFinal: token.where.clauseFinal && i === last,
     };
-    const stressed = stressedVowel(part, where);
+    const stressed = byHeart ? byHeart[i] : stressedVowel(part, where);
     return { transcription: transcribe(part, stressed), phonemes: phonemes(part, stressed, voice) };
   });
   return {

@@ -1,7 +1,8 @@
 // The pronunciation rules, word by word.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pronounce, shownTranscription, type WordReading } from '../pronounce';
+import { LOANS } from '../loans';
+import { hasStressEntry, pronounce, shownTranscription, type WordReading } from '../pronounce';
 
 /** The reading of `word` inside `text` (the text itself when it is one word). */
 function reading(text: string, word = text.replace(/[^\p{L}-]/gu, '')): WordReading {
@@ -9,6 +10,25 @@ function reading(text: string, word = text.replace(/[^\p{L}-]/gu, '')): WordRead
   if (!found) throw new Error(`${word} not read in ${text}`);
   return found;
 }
+
+// Every Bashkir text of the sample content (base and revisions) and every letter word.
+const bashkirTexts = (): string[] => {
+  const texts: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      for (const [key, member] of Object.entries(value)) {
+        if (key === 'bash' && typeof member === 'string') texts.push(member);
+        else walk(member);
+      }
+    }
+  };
+  const root = join(__dirname, '../../..');
+  for (const file of ['categories', 'dictionary', 'proverbs', 'revisions'])
+    walk(JSON.parse(readFileSync(join(root, `content/${file}.json`), 'utf8')));
+  walk(JSON.parse(readFileSync(join(root, 'src/content/bashkirLetters.json'), 'utf8')));
+  return [...new Set(texts)];
+};
 
 // [text, word (when the text has more than one), transcription]
 const STRESS: string[][] = [
@@ -81,6 +101,44 @@ const STRESS: string[][] = [
   ['автобусҡа', 'авто`бусҡа'],
   ['сумкамды', 'су`мкамды'],
   ['июль', 'иjу`ль'],
+  // The negative past tense, and a negative on any stem ending in two consonants.
+  ['барманым', 'ба`рманым'],
+  ['Мин килмәнем.', 'килмәнем', 'ки`лмәнем'],
+  ['Ул килмәне.', 'килмәне', 'ки`лмәне'],
+  ['Ҡурҡма!', 'ҡу`рҡма'],
+  // The imperative on a stem in consonant + т; a doubled т is the past tense.
+  ['Әйтегеҙ!', 'ә`jтегеҙ'],
+  ['Ҡайтығыҙ!', 'ҡа`jтығыҙ'],
+  ['Һеҙ әйттегеҙ.', 'әйттегеҙ', 'әjттеге`ҙ'],
+  // An imperative of a known verb is stressed wherever it stands; "your" is not.
+  ['Килегеҙ беҙгә ҡунаҡҡа.', 'килегеҙ', 'ки`легеҙ'],
+  ['Бүләгегеҙ өсөн рәхмәт!', 'бүләгегеҙ', 'бүләгеге`ҙ'],
+  // Question words are whole words: ҡайнар is none, so this asks yes or no.
+  ['Ҡайнар һыу бармы?', 'бармы', 'ба`рмы'],
+  ['Ул ҡайттымы?', 'ҡайттымы', 'ҡаjтты`мы'],
+  ['Ул ҡайҙан ҡайтты?', 'ҡайтты', 'ҡаjтты`'],
+  // "To my" at the end of a clause is no negative.
+  ['Был бүләк әсәйемә.', 'әсәйемә', 'әсәjемә`'],
+  ['ағайыма', 'ағаjыма`'],
+  ['өйөмә', 'өjөмә`'],
+  // Adverbs stressed on the first syllable.
+  ['хатта', 'ха`тта'],
+  ['һаман', 'һа`ман'],
+  ['тамам', 'та`мам'],
+  ['барыбер', 'ба`рыбер'],
+  ['көнө-төнө', 'кө`нө-тө`нө'],
+  ['Ул көнө буйы эшләне.', 'көнө', 'көнө`'],
+  ['әле', 'ә`ле'],
+  // Loans keep their Russian stress, under endings too; a longer loan is not a shorter one with endings.
+  ['газета', 'газе`та'],
+  ['доктор', 'до`ктор'],
+  ['радио', 'ра`дио'],
+  ['больница', 'больни`ца'],
+  ['гостиница', 'гости`ница'],
+  ['телевизор', 'телеви`зор'],
+  ['экскурсия', 'экску`рсиjа'],
+  ['платформанан', 'платфо`рманан'],
+  ['газға', 'га`зға'],
   // One syllable: no mark.
   ['ҡыҙ', 'ҡыҙ'],
 ];
@@ -117,12 +175,12 @@ test('у and ү after a vowel are the glide [w]', () => {
 });
 
 // [word, voice, phonemes]
-const LOANS: string[][] = [
+const VOICES: string[][] = [
   // к and г next to a back vowel: the Kazakh voice keeps [k] and [g].
   ['такси', 'kk', "tAks'i"],
   ['касса', 'kk', "k'AssA"],
   ['магазин', 'kk', "mAgAz'in"],
-  ['магазинға', 'kk', "mAgAzinG'A"],
+  ['магазинға', 'kk', "mAgAz'inGA"],
   ['вокзал', 'kk', "vokz'Al"],
   ['пакет', 'kk', "pAk'et"],
   ['килограмм', 'kk', "kilogr'Amm"],
@@ -131,18 +189,25 @@ const LOANS: string[][] = [
   ['сувенир', 'ba', "suven'ir"],
   ['меню', 'ba', "menj'u"],
   ['вагон', 'kk', "vAg'on"],
-  ['телевизорҙы', 'ba', "televizorD'V"],
+  ['телевизорҙы', 'ba', "telev'izorDV"],
   ['вегетарианмын', 'kk', "vegetAri'Anm@n"],
   ['самолёт', 'ba', "s0moLj'ot"],
-  // Native words: к and г sit next to front vowels, ҡ and ғ next to back ones.
+  // Native words: к sits next to front vowels, ҡ and ғ next to back ones; every г is [g], which only the
+  // Kazakh voice has.
   ['кеше', 'ba', "keS'e"],
-  ['күгәрсен', 'ba', "kyQ&rs'en"],
   ['ҡарға', 'ba', `q0rQ"'0`],
-  ['Айгөл', 'ba', "0jQ'Wl"],
+  ['күгәрсен', 'kk', "ku#g&rs'en"],
+  ['Айгөл', 'kk', "Ajg'8l"],
+  ['бөгөн', 'kk', "b8g'8n"],
+  ['һеҙгә', 'kk', "heDg'&"],
+  // Words from Arabic: в is [w] with no Bashkir letter beside it.
+  ['ватан', 'ba', "w0t'0n"],
+  ['вазифа', 'ba', "w0zif'0"],
+  ['васыят', 'ba', "w0sVj'At"],
 ];
 
-test('Russian loans', () => {
-  expect(LOANS.map(([word]) => [word, reading(word).voice, reading(word).phonemes])).toEqual(LOANS);
+test('the voice of each word: the Kazakh one for [k] by a back vowel and for every [g]', () => {
+  expect(VOICES.map(([word]) => [word, reading(word).voice, reading(word).phonemes])).toEqual(VOICES);
 });
 
 test('Iotated vowels: j at the start of a word and after a vowel', () => {
@@ -158,7 +223,11 @@ test('Iotated vowels: j at the start of a word and after a vowel', () => {
 
 test('espeak-ng input: phoneme runs per voice, punctuation kept for the intonation', () => {
   expect(pronounce('Зинһар, пакет бирегеҙ.').input).toBe(
-    `[[zinh'0r]], <voice name="kk"> [[pAk'et]] </voice> [[b'ireQeD]].`,
+    `[[zinh'0r]], <voice name="kk"> [[pAk'et b'iregeD]] </voice>.`,
+  );
+  // The word with [g] switches voice; the words around it stay with the Bashkir voice.
+  expect(pronounce('Бөгөн ҡунаҡтар килә.').input).toBe(
+    `<voice name="kk"> [[b8g'8n]] </voice> [[qun0qt'0r kil'&]].`,
   );
   expect(pronounce('Уҡыған — уҙған.').input).toBe(`[[uqVQ"'0n]], [[uDQ"'0n]].`);
   expect(pronounce('Тама-тама күл булыр.').input).toBe("[[t0m'0 t0m'0 k'yl buL'Vr]].");
@@ -199,25 +268,6 @@ describe('the transcription the cards show', () => {
     expect(shownTranscription(text)).toBe(shown);
   });
 
-  // Every Bashkir text of the sample content (base and revisions) and every letter word.
-  const bashkirTexts = (): string[] => {
-    const texts: string[] = [];
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) value.forEach(walk);
-      else if (value && typeof value === 'object') {
-        for (const [key, member] of Object.entries(value)) {
-          if (key === 'bash' && typeof member === 'string') texts.push(member);
-          else walk(member);
-        }
-      }
-    };
-    const root = join(__dirname, '../../..');
-    for (const file of ['categories', 'dictionary', 'proverbs', 'revisions'])
-      walk(JSON.parse(readFileSync(join(root, `content/${file}.json`), 'utf8')));
-    walk(JSON.parse(readFileSync(join(root, 'src/content/bashkirLetters.json'), 'utf8')));
-    return [...new Set(texts)];
-  };
-
   test('every content text and letter word: in brackets, at most one acute accent a word, none on a word of one syllable', () => {
     const texts = bashkirTexts();
     expect(texts.length).toBeGreaterThan(2500);
@@ -227,7 +277,7 @@ describe('the transcription the cards show', () => {
       const words = shown.slice(1, -1).match(/[\p{L}\u0301]+/gu) ?? [];
       const fault = !/^\[.+\]$/u.test(shown)
         ? 'not in brackets'
-        : !/^\[[\p{Script=Cyrillic}jv\u0301\s.,!?:;()«»"—–-]+\]$/u.test(shown)
+        : !/^\[(?:\p{Script=Cyrillic}|[jv\s.,!?:;()«»"—–-]|\u0301)+\]$/u.test(shown)
           ? 'a sign outside the transcription alphabet'
           : words.find((w) => {
               const syllables = (w.replace(/[jv]/g, '').match(vowels) ?? []).length;
@@ -236,6 +286,31 @@ describe('the transcription the cards show', () => {
               return syllables > 1 ? accents > 1 : accents !== 0;
             });
       return fault ? [`${text} → ${shown}: ${fault}`] : [];
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the table of words stressed by heart', () => {
+  // Spelt as only Russian spells: ц, ч, щ, ъ, ь, ё, я or ю after a consonant; and, in a word without a
+  // Bashkir letter, в, ф, э inside the word, or к or г beside a back vowel.
+  const BASHKIR = /[ҡғәөүҙҫһң]/;
+  const looksRussian = (w: string) =>
+    /[цчщъьё]/.test(w) ||
+    /[бвгджзклмнпрстфхшщ][яю]/.test(w) ||
+    (!BASHKIR.test(w) && (/[вф]/.test(w) || /.э/.test(w) || /[кг][аоуы]|[аоуы][кг]/.test(w)));
+
+  test('every word of the content and the letter words spelt as Russian spells has an entry', () => {
+    const words = new Set(bashkirTexts().flatMap((t) => t.toLowerCase().match(/\p{L}+(?:-\p{L}+)*/gu) ?? []));
+    const missing = [...words].filter((w) => looksRussian(w) && !hasStressEntry(w)).sort();
+    expect(missing).toEqual([]);
+  });
+
+  test('each entry marks one vowel, none in a word of one syllable, and is written in lower case', () => {
+    const wrong = LOANS.filter((entry) => {
+      const vowels = (entry.replace('`', '').match(/[аәеёиоөуүыэюя]/g) ?? []).length;
+      const marks = (entry.match(/`/g) ?? []).length;
+      return entry !== entry.toLowerCase() || (vowels > 1 ? marks !== 1 : marks !== 0);
     });
     expect(wrong).toEqual([]);
   });
