@@ -20,6 +20,7 @@ import { LOANS, W_WORDS } from './loans';
 const BACK = new Set('аоуыяёю');
 const FRONT = new Set('әеэиөү');
 const VOWELS = new Set([...BACK, ...FRONT]);
+const ANY_VOWEL = /[аәеёиоөуүыэюя]/g;
 const IOTATED: Record<string, string> = { я: 'а', ю: 'у', ё: 'о', е: 'э' };
 const BASHKIR_ONLY = new Set('ҡғәөүҙҫһң');
 
@@ -233,6 +234,8 @@ export interface Reading {
 
 /** Syllables of a text: its vowels that are not the glide. */
 function vowelCount(text: string): number {
+  // Most texts asked about are stems and endings without a glide or a в: their vowels are their syllables.
+  if (!/[уүв]/.test(text)) return text.match(ANY_VOWEL)?.length ?? 0;
   return segments(text).filter((s) => s.kind === 'vowel').length;
 }
 

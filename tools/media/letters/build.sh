@@ -7,7 +7,7 @@ set -euo pipefail
 here=$(cd "$(dirname "$0")" && pwd)
 # The sounds script loads the pronunciation rules (src/pronunciation, TypeScript) through the repository's tsx.
 cd "$here/../../.."
-node --import tsx "$here/sounds.mjs"
+node --import tsx "$here/sounds.mjs" "$@"
 node "$here/videos.mjs"
 node "$here/writing.mjs"
 node "$here/registry.mjs"
