@@ -20,19 +20,27 @@ const DEVICE = {
     },
   ],
 };
-// The record, the sync, search, letters and playback sit below the screens and the app's core.
-const UPPER_LAYERS = {
-  group: [
-    '@/core',
-    '@/core/*',
-    '@/screens/*',
-    '@/components/*',
-    '**/core/*',
-    '**/screens/*',
-    '**/components/*',
-  ],
-  message: 'This layer imports nothing from core/, screens/ or components/.',
+/** An import pattern for every module of the named src/ folders, by alias and by relative path. */
+const folders = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
+const LAYERS = {
+  // The screens, then the app's core (start, navigation, screen frame), then the shared widgets.
+  upper: {
+    group: folders('core', 'screens', 'components'),
+    message: 'This layer imports nothing from core/, screens/ or components/.',
+  },
+  theme: { group: folders('theme'), message: 'The record and its logic know nothing of the look.' },
+  belowTheme: {
+    group: folders('store', 'sync', 'search', 'letters', 'playback', 'pronunciation'),
+    message: 'Themes and their widgets sit below the record and its logic.',
+  },
+  aboveComponents: {
+    group: folders('core', 'screens'),
+    message: 'Shared widgets import nothing from core/ or screens/.',
+  },
 };
+const layerRule = (...patterns) => ({
+  'no-restricted-imports': ['error', { ...DEVICE, patterns: [...DEVICE.patterns, ...patterns] }],
+});
 
 export default tseslint.config(
   {
@@ -73,11 +81,25 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', DEVICE] },
   },
   {
+    // Failures are noted through src/log.ts, the one writer of the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/log.ts', '**/__tests__/**', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/{store,sync,search,letters,playback,pronunciation}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': ['error', { ...DEVICE, patterns: [...DEVICE.patterns, UPPER_LAYERS] }],
-    },
+    rules: layerRule(LAYERS.upper, LAYERS.theme),
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule(LAYERS.upper, LAYERS.belowTheme),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule(LAYERS.aboveComponents),
   },
   {
     // Tests take their shared helpers, the platform doubles among them, from src/testing/ only.

@@ -159,11 +159,11 @@ async function tapBench(): Promise<BenchResult[]> {
   const small = recordWith(sample('dictionary.json') as Dictionary);
   const word = { id: 1000001, type: 'word', ru: 'слово', bash: 'һүҙ', attach: [] };
   const taps: [string, (i: number) => Promise<boolean>][] = [
-    ['updateFavorite', (i) => updateFavorite(defaultUser(), word, i % 2 === 0 ? 'ADD' : 'REMOVE', 0)],
+    ['updateFavorite', (i) => updateFavorite(word, i % 2 === 0 ? 'ADD' : 'REMOVE', 0)],
     [
       'updateStudy',
       (i) =>
-        updateStudy(defaultUser(), {
+        updateStudy({
           type: 'categoryWord',
           categoryId: 1,
           wordId: 5_000_000 + i,

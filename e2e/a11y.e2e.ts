@@ -3,29 +3,20 @@
 // text sizes 1 and 1.5 in both themes (screenshots of each), sharp pictures by pixel ratio, sharing without a
 // share sheet, and axe-core on every screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
-import {
-  newAppContext,
-  readStorage,
-  type Rig,
-  saveScreenshot,
-  seedStorage,
-  settled,
-  startRig,
-} from './harness';
+import { newAppContext, readStorage, rigForThisFile, saveScreenshot, seedStorage, settled } from './harness';
 
-let rig: Rig;
+const rig = rigForThisFile();
 /** The record after a first start has synced the sample content. */
 let synced: User;
 
 const CATEGORY = 'Знакомство';
 
 before(async () => {
-  rig = await startRig();
   const page = await openPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);
@@ -37,8 +28,6 @@ before(async () => {
   }
   await page.context().close();
 });
-
-after(() => rig?.close());
 
 async function openPage(viewport = { width: 390, height: 844 }): Promise<Page> {
   const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });

@@ -1,15 +1,9 @@
 // The app shell in a real browser: first screen, drawer navigation, and a stored dark theme after a reload.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { cssRgb, newAppContext, type Rig, saveScreenshot, seedStorage, settled, startRig } from './harness';
+import { test } from 'node:test';
+import { cssRgb, newAppContext, rigForThisFile, saveScreenshot, seedStorage, settled } from './harness';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 test('main page, drawer navigation, and a stored dark theme after a reload', async () => {
   const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });

@@ -2,36 +2,25 @@
 // word up, searching the three collections, gathering favorites from the dictionary, the proverbs and a
 // phrase list and removing them again, and every screen in both themes and at the largest text size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import { foldCase, foldToRussianKeys } from '../src/search/fold';
 import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
-  readStorage,
-  type Rig,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
+  storedUser,
   waitUntil,
 } from './harness';
 import { categoryCard, favoriteToggle } from './a11y';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 const CATEGORY = 'Знакомство';
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
-}
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */
 async function firstStart(): Promise<Page> {

@@ -1,9 +1,11 @@
 // Shared set-up of the browser tests: the exported web build served on 127.0.0.1, Debian's Chromium
 // driven by playwright-core, and the app's content host routed to a content server of the test's own.
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../server/contentServer';
+import type { User } from '../src/store/userRecord';
 import { bundleFiles, bundleHoldsOrigin } from '../tools/build/bundleOrigin';
 import { ensureChromium } from '../tools/test/chromium';
 import { E2E_CONTENT_HOST, WEB_DIST } from '../tools/build/exportApp';
@@ -257,6 +259,24 @@ export async function startRig(options: { content?: boolean } = {}): Promise<Rig
       await Promise.all([browser.close(), app.close(), content?.close()]);
     },
   };
+}
+
+/**
+ * The rig of one test file: started before its tests and closed after them. The object is filled in
+ * when the tests start; read its fields inside tests and hooks only.
+ */
+export function rigForThisFile(options: { content?: boolean } = {}): Rig {
+  const rig = {} as Rig;
+  before(async () => {
+    Object.assign(rig, await startRig(options));
+  });
+  after(() => rig.close?.());
+  return rig;
+}
+
+/** The user record the app has stored in the page's profile (empty when there is none). */
+export async function storedUser(page: Page): Promise<User> {
+  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
 }
 
 /** A colour as the browser's computed style writes it. */

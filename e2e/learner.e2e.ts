@@ -3,29 +3,22 @@
 // with the playing state, study ticks and the next theme, the dictionary's index strip and a search
 // typed on a Russian keyboard.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { categoryCard, pathButton } from './a11y';
 import { shownTranscription } from '../src/pronunciation/pronounce';
-import type { User } from '../src/store/userRecord';
 import {
   newAppContext,
   readStorage,
-  type Rig,
+  rigForThisFile,
   routeContent,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
+  storedUser,
 } from './harness';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 const CATEGORY = 'Знакомство';
 
@@ -48,10 +41,6 @@ function watchRates(): void {
 
 const visible = (page: Page, role: 'button' | 'heading' | 'textbox' | 'switch', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
-}
 
 async function openFromMenu(page: Page, entry: string, heading = entry): Promise<void> {
   await visible(page, 'button', 'Меню').first().click();

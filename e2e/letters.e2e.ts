@@ -3,16 +3,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
   newAppContext,
-  type Rig,
+  rigForThisFile,
   ROOT,
   saveScreenshot,
   seedStorage,
   settled,
-  startRig,
   waitUntil,
 } from './harness';
 
@@ -25,13 +24,7 @@ const specialLetters: { id: number; letter: string; words: Word[] }[] = JSON.par
   readFileSync(join(ROOT, 'src/content/bashkirLetters.json'), 'utf8'),
 );
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig({ content: false });
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile({ content: false });
 
 interface MediaState {
   src: string;

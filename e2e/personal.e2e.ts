@@ -2,29 +2,22 @@
 // deleted across reloads; the dark theme and a larger text chosen in the settings and in force after a
 // reload; About in both languages; and screenshots of these screens in both themes and at text size 1.5.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { User } from '../src/store/userRecord';
 import {
   cssRgb,
   newAppContext,
-  readStorage,
-  type Rig,
+  quiet,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
-  quiet,
-  startRig,
+  storedUser,
   waitUntil,
   watchPlayback,
 } from './harness';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 // A record that already holds content: the app starts at once and syncs in the background.
 const RETURNING: Partial<User> = {
@@ -68,10 +61,6 @@ async function settle(page: Page): Promise<void> {
 async function reload(page: Page): Promise<void> {
   await page.goto(rig.app.origin);
   await heading(page, 'Начнём').waitFor();
-}
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
 }
 
 const color = (page: Page, name: string) =>

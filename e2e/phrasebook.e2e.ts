@@ -2,7 +2,7 @@
 // percentage, the next start opens on the home screen, and sounds really play — from the server, or from
 // the device once downloaded.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Category } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
@@ -10,28 +10,18 @@ import { studyRecordOf } from '../src/components/progress';
 import {
   newAppContext,
   readStorage,
-  type Rig,
+  rigForThisFile,
   saveScreenshot,
   seedStorage,
-  startRig,
+  storedUser,
   waitUntil,
   watchPlayback,
 } from './harness';
 import { categoryCard, favoriteToggle } from './a11y';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 const CATEGORY = 'Знакомство';
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
-}
 
 /**
  * First start on a device without content, the offline question already answered (its dialog has tests

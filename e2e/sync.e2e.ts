@@ -2,7 +2,7 @@
 // question comes 600 ms later, "Да" downloads every sound and picture under the main page's overlay, and
 // after a reload without the server the app runs on what it stored, every file from the device.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
 import { planDownload } from '../src/sync/downloadPlan';
@@ -10,20 +10,13 @@ import {
   newAppContext,
   pageTimersPast,
   readStorage,
-  type Rig,
+  rigForThisFile,
   routeContent,
   saveScreenshot,
-  startRig,
   waitUntil,
 } from './harness';
 
-let rig: Rig;
-
-before(async () => {
-  rig = await startRig();
-});
-
-after(() => rig?.close());
+const rig = rigForThisFile();
 
 declare global {
   interface Window {

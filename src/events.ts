@@ -1,7 +1,8 @@
 type Handler<P> = (payload: P) => void;
 
 export interface AppEvents {
-  toast: { message: string };
+  /** A short message on the app's one toast, for `duration` ms (the long duration when not given). */
+  toast: { message: string; duration?: number };
   toogleSpinner: { state: boolean };
 }
 
@@ -23,3 +24,8 @@ export class EventBus<Events extends object> {
 
 /** The app event bus. */
 export const emitter = new EventBus<AppEvents>();
+
+/** Shows a short message at the bottom of the screen, over whatever screen is shown. */
+export function showToast(message: string, duration?: number): void {
+  emitter.emit('toast', duration === undefined ? { message } : { message, duration });
+}

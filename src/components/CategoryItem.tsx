@@ -1,8 +1,5 @@
-import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
-import type { AppNavigation } from '@/core/navigation/navigate';
-import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { windowMetrics } from '@/platform/metrics';
 import type { Category } from '@/store/records';
 import type { FileCashMap, User } from '@/store/userRecord';
@@ -12,12 +9,15 @@ import { useLocalImage } from './useLocalImage';
 
 export interface CategoryItemProps {
   category: Category;
-  userProps: Pick<User, 'userCategories' | 'fontSize'>;
-  navProps: Pick<AppNavigation, 'navigate'>;
+  /** The learner's study records, under "cat_" and the category id. */
+  studyRecords: User['userCategories'];
+  fontSize: number;
+  /** A tap: the screen opens the category's phrases. */
+  onOpen: (category: Category) => void;
   fileCashMap?: FileCashMap;
   dropShadow?: boolean;
-  /** Any value shows the study status picture at the card's right end. */
-  rightIcon?: unknown;
+  /** Shows the study status picture at the card's right end, once the category has been studied in. */
+  statusPicture?: boolean;
 }
 
 const pictures = {
@@ -28,16 +28,16 @@ const pictures = {
 /** A category's card: its names, picture and study progress; a tap opens its phrases. */
 export function CategoryItem({
   category,
-  userProps,
-  navProps,
+  studyRecords,
+  fontSize: fs,
+  onOpen,
   fileCashMap,
   dropShadow,
-  rightIcon,
+  statusPicture = false,
 }: CategoryItemProps) {
-  const fs = userProps.fontSize ?? 1;
-  const record = studyRecordOf(userProps, category);
+  const record = studyRecordOf({ userCategories: studyRecords }, category);
   const picture = useLocalImage(fileCashMap, category.thumb_url_full);
-  const showStatusPicture = rightIcon !== undefined && rightIcon !== null && record !== undefined;
+  const showStatusPicture = statusPicture && record !== undefined;
   return (
     <TouchableOpacity
       testID="category-card"
@@ -45,7 +45,7 @@ export function CategoryItem({
       accessibilityLabel={[category.ru || 'Тема', category.bash, statusLine(record)]
         .filter(Boolean)
         .join(', ')}
-      onPress={() => navProps.navigate(CATEGORY_LIST_PAGE, { category })}
+      onPress={() => onOpen(category)}
       style={[styles.card, { backgroundColor: category.thumb_color }, dropShadow ? styles.shadow : null]}
     >
       <View style={styles.picture}>

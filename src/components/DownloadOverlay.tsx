@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 /** Covers the whole page while media download, so nothing under it can be pressed. */

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ContentEntry } from '@/store/records';
 import { currentUser, useIsFavorite, useShowTranscription } from '@/store/selectors';
@@ -48,12 +48,12 @@ export const EntryRow = memo(function EntryRow({
     () => (form === 'reversed' ? reversedEntry(entry) : numberedEntry(entry, position)),
     [entry, form, position],
   );
-  const active = useIsFavorite(card);
+  const favorite = useIsFavorite(card);
   const transcription = useShowTranscription();
   const copy = useCallback(() => void copyEntry(card, form, showToast), [card, form, showToast]);
   const share = useCallback(() => void shareEntry(card, showToast), [card, showToast]);
   // The record as it is at the press, not at the draw: two quick presses must see each other's change.
-  const favorite = useCallback(
+  const toggleFavorite = useCallback(
     () => void onFavorite(currentUser(), card, showToast),
     [onFavorite, card, showToast],
   );
@@ -61,15 +61,15 @@ export const EntryRow = memo(function EntryRow({
   return (
     <View style={styles.row} testID="phrase-row">
       <WordCard
-        word={card}
-        active={active ? 1 : 0}
+        entry={card}
+        isFavorite={favorite}
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
-        copyFunc={copy}
-        shareFunc={share}
-        toogleFavorite={favorite}
-        studyFunc={study}
+        onCopy={copy}
+        onShare={share}
+        onToggleFavorite={toggleFavorite}
+        onPlayStarted={study}
         transcription={transcription}
       />
       {studied ? (

@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { ContentEntry } from '@/store/records';
 import { useFileCashMap, useFontSize } from '@/store/selectors';

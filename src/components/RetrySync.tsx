@@ -1,28 +1,29 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getBase } from '@/sync/startup';
-import { createStyle, ThemedText } from '@/theme/themed';
+import { syncContent } from '@/sync/contentSync';
+import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';
 
 export const RETRY = 'Повторить';
 
 /** An empty content screen: its message and a button that runs the sync again. */
 export function RetrySync({ message }: { message: string }) {
   const [busy, setBusy] = useState(false);
+  const accent = useThemeColor('accent');
   const retry = () => {
     setBusy(true);
-    void getBase().finally(() => setBusy(false));
+    void syncContent().finally(() => setBusy(false));
   };
   return (
     <View style={styles.box}>
       <ThemedText style={[styles.message, themed.message]}>{message}</ThemedText>
       {busy ? (
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Загрузка" />
+        <ActivityIndicator size="large" color={accent} accessibilityLabel="Загрузка" />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={RETRY}
           onPress={retry}
-          style={styles.button}
+          style={[styles.button, { backgroundColor: accent }]}
         >
           <Text style={styles.caption}>{RETRY}</Text>
         </TouchableOpacity>
@@ -31,13 +32,11 @@ export function RetrySync({ message }: { message: string }) {
   );
 }
 
-const ACCENT = '#489DED';
-
 const themed = createStyle({ message: { color: '@headerTextColor' } });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 20, paddingHorizontal: 20 },
   message: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
-  button: { backgroundColor: ACCENT, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  button: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
   caption: { color: '#fff', fontSize: 18, fontWeight: '600' },
 });

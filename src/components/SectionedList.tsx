@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { LIST_WINDOW } from './listWindow';
+import { createStyle, ThemedText } from '@/theme/themed';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -67,7 +67,7 @@ export function SectionedList<T>({
   useEffect(() => {
     list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
   }, [from]);
-  const earlier = from > 0 ? sections[from - 1].title : undefined;
+  const earlier = sections[from - 1]?.title;
   return (
     <View style={styles.wrapper}>
       <SectionList<T, Section<T>>
@@ -86,7 +86,7 @@ export function SectionedList<T>({
               onPress={() => scrollToSection(from - 1)}
               style={styles.earlier}
             >
-              <Text style={styles.earlierText}>{`↑ ${earlier}`}</Text>
+              <ThemedText style={[styles.earlierText, themed.accent]}>{`↑ ${earlier}`}</ThemedText>
             </TouchableOpacity>
           )
         }
@@ -105,7 +105,7 @@ export function SectionedList<T>({
               style={styles.stripButton}
               hitSlop={{ left: 8 }}
             >
-              <Text style={styles.stripText}>{section.title}</Text>
+              <ThemedText style={[styles.stripText, themed.accent]}>{section.title}</ThemedText>
             </TouchableOpacity>
           ))}
         </View>
@@ -114,7 +114,7 @@ export function SectionedList<T>({
   );
 }
 
-const ACCENT = '#489DED';
+const themed = createStyle({ accent: { color: '@accent' } });
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
   strip: { width: 34, paddingVertical: 4 },
   stripButton: { flex: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
-  stripText: { fontSize: 14, fontWeight: '700', color: ACCENT },
+  stripText: { fontSize: 14, fontWeight: '700' },
   earlier: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 24 },
-  earlierText: { fontSize: 18, fontWeight: '700', color: ACCENT },
+  earlierText: { fontSize: 18, fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import { Picture } from '@/platform/picture';
@@ -7,45 +6,46 @@ import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import { scaled, touchArea } from '@/theme/sizing';
-import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
+import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirLine, entryNumber } from './cardEntries';
 import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
-  word: ContentEntry;
+  entry: ContentEntry;
   /** Local files of downloaded sounds; without it every sound plays from the server. */
   fileCashMap?: FileCashMap;
-  copyFunc?: () => void;
-  shareFunc?: () => void;
-  toogleFavorite?: () => void;
-  /** Highlights the card (a favorite). */
-  active?: boolean | 0 | 1;
+  onCopy?: () => void;
+  onShare?: () => void;
+  onToggleFavorite?: () => void;
+  /** Highlights the card, and its favorite button shows it is on. */
+  isFavorite?: boolean;
   fontSize?: number;
   /** Buttons beside the text (on), or play beside it and the other buttons in the bottom corner (off). */
   oneLine?: boolean;
   /** Runs once the card has started the entry's sound. */
-  studyFunc?: () => void;
+  onPlayStarted?: () => void;
   /** Shows how the Bashkir text sounds, under it (the learner's setting). */
   transcription?: boolean;
 }
 
 /** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
 function PlayButton({
-  word,
+  entry,
   url,
   size,
   fileCashMap,
-  studyFunc,
+  onPlayStarted,
 }: {
-  word: ContentEntry;
+  entry: ContentEntry;
   url: string;
   size: number;
   fileCashMap?: FileCashMap;
-  studyFunc?: () => void;
+  onPlayStarted?: () => void;
 }) {
-  const key = entryPlayKey(word, url);
+  const key = entryPlayKey(entry, url);
   const { playing, slowNext } = useNowPlaying(key);
+  const accent = useThemeColor('accent');
   // The badge is drawn beside the button, not in it: the button's name is what a press does, and a text
   // inside it would be a visible label that its name does not contain.
   return (
@@ -54,14 +54,14 @@ function PlayButton({
         accessibilityRole="button"
         accessibilityLabel="Воспроизвести"
         aria-busy={playing}
-        onPress={() => void playEntry(word, fileCashMap, studyFunc)}
-        style={[styles.play, { borderRadius: size / 2 }, playing ? styles.playing : null]}
+        onPress={() => void playEntry(entry, fileCashMap, onPlayStarted)}
+        style={[styles.play, { borderRadius: size / 2 }, playing ? { borderColor: accent } : null]}
       >
         <Picture source={pictures.play} size={size} />
       </TouchableOpacity>
       {slowNext ? (
         <Text
-          style={[styles.speed, { fontSize: Math.round(size * 0.26) }]}
+          style={[styles.speed, { fontSize: Math.round(size * 0.26), backgroundColor: accent }]}
           pointerEvents="none"
           testID="slow-next"
         >
@@ -112,52 +112,58 @@ function CardButton({
 
 /** The card of one phrase, word or proverb: Bashkir above, Russian below, and its buttons. */
 export function WordCard({
-  word,
+  entry,
   fileCashMap,
-  copyFunc,
-  shareFunc,
-  toogleFavorite,
-  active,
+  onCopy,
+  onShare,
+  onToggleFavorite,
+  isFavorite = false,
   fontSize = 1,
   oneLine = true,
-  studyFunc,
+  onPlayStarted,
   transcription = false,
 }: WordCardProps) {
   const fs = fontSize;
-  const number = entryNumber(word);
+  const number = entryNumber(entry);
   const small = scaled(22, fs);
-  const url = entrySound(word);
-  const bashkirBelow = bashkirLine(word) === 'lower';
+  const url = entrySound(entry);
+  const bashkirBelow = bashkirLine(entry) === 'lower';
   const transcribed = (line: 'upper' | 'lower', text: string | undefined) =>
     transcription && (line === 'lower') === bashkirBelow ? <Transcription text={text} fontSize={fs} /> : null;
   const play = url ? (
-    <PlayButton word={word} url={url} size={scaled(50, fs)} fileCashMap={fileCashMap} studyFunc={studyFunc} />
+    <PlayButton
+      entry={entry}
+      url={url}
+      size={scaled(50, fs)}
+      fileCashMap={fileCashMap}
+      onPlayStarted={onPlayStarted}
+    />
   ) : null;
   const actions = (
     <>
-      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={copyFunc} />
-      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={shareFunc} spaced />
+      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={onCopy} />
+      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={onShare} spaced />
       <CardButton
-        picture={active ? pictures.favoriteFilled : pictures.favorite}
-        label={active ? 'Убрать из избранного' : 'В избранное'}
+        picture={isFavorite ? pictures.favoriteFilled : pictures.favorite}
+        label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
         size={small}
-        onPress={toogleFavorite}
-        pressed={Boolean(active)}
+        onPress={onToggleFavorite}
+        pressed={isFavorite}
       />
     </>
   );
   return (
-    <ThemedView testID="word-card" style={[styles.card, themed.card, active ? themed.active : null]}>
+    <ThemedView testID="word-card" style={[styles.card, themed.card, isFavorite ? themed.active : null]}>
       <View
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
       >
         <ThemedText style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
-          {number === undefined ? word.bash : `${number}. ${word.bash ?? ''}`}
+          {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
         </ThemedText>
-        {transcribed('upper', word.bash)}
-        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{word.ru}</ThemedText>
-        {transcribed('lower', word.ru)}
+        {transcribed('upper', entry.bash)}
+        <ThemedText style={[themed.lower, { fontSize: scaled(16, fs) }]}>{entry.ru}</ThemedText>
+        {transcribed('lower', entry.ru)}
       </View>
       {oneLine ? (
         <View style={styles.row}>
@@ -199,15 +205,12 @@ const styles = StyleSheet.create({
   column: { minWidth: 60, alignItems: 'flex-end' },
   corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
   play: { borderWidth: 3, borderColor: 'transparent' },
-  // A ring in the app's accent colour while the sound plays.
-  playing: { borderColor: '#489DED' },
   speed: {
     // Above the icon's top right, clear of the copy, share and favorite buttons below it.
     position: 'absolute',
     right: -5,
     top: -5,
     color: '#fff',
-    backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 4,
     fontWeight: '700',

@@ -7,6 +7,7 @@ import { NOT_SAVED_MESSAGE, updateFavorite } from '@/store/operations';
 import type { ContentEntry } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { copyText, findFavorite, shareText, type CardForm } from './cardEntries';
+import { logFailure } from '@/log';
 
 export type ShowToast = (message: string) => void;
 
@@ -19,7 +20,7 @@ export async function copyEntry(entry: ContentEntry, form: CardForm, showToast: 
   try {
     copied = await putOnClipboard(copyText(entry, form));
   } catch (error) {
-    console.log('Copy failed: ', error);
+    logFailure('Copy failed: ', error);
   }
   if (copied) showToast('Скопировано');
 }
@@ -44,7 +45,7 @@ export async function shareEntry(entry: ContentEntry, showToast: ShowToast): Pro
  */
 export async function toggleFavorite(user: User, entry: ContentEntry, showToast: ShowToast): Promise<void> {
   const removing = findFavorite(user.favorite, entry) >= 0;
-  const saved = await updateFavorite(user, entry, removing ? REMOVE : ADD);
+  const saved = await updateFavorite(entry, removing ? REMOVE : ADD);
   if (!saved) showToast(NOT_SAVED_MESSAGE);
   else showToast(removing ? 'Удалено из избранного' : 'Добавлено в избранное');
 }

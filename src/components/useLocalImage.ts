@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { downloader } from '@/platform/downloader';
 import type { FileCashMap } from '@/store/userRecord';
-import { localAddress } from '@/sync/mediaRule';
+import { localAddress } from '@/store/mediaRule';
+import { logFailure } from '@/log';
 
 /**
  * What an image can load for a downloaded picture, or undefined: pictures are shown only from the device,
@@ -15,7 +16,7 @@ export function useLocalImage(map: FileCashMap | undefined, url: string | undefi
     let current = true;
     downloader.resolveFileUri(local).then(
       (uri) => current && setResolved({ local, uri }),
-      (error: unknown) => console.log('Cannot open the local picture: ', local, error),
+      (error: unknown) => logFailure('Cannot open the local picture: ', local, error),
     );
     return () => {
       current = false;

@@ -1,4 +1,11 @@
+// The tables keep the names the content was first described with; the app knows them by these.
 export { ABC } from './abc';
-export { AbcWritting } from './abcWriting';
-export { SpecificLetters } from './bashkirLetters';
-export type { AbcLetter, Asset, SpecificLetter, SpecificWord, WritingLetter } from './types';
+export { AbcWritting as writingLetters } from './abcWriting';
+export { SpecificLetters as specialLetters } from './bashkirLetters';
+export type {
+  AbcLetter,
+  Asset,
+  SpecificLetter as SpecialLetter,
+  SpecificWord as SpecialWord,
+  WritingLetter,
+} from './types';

@@ -1,6 +1,8 @@
-import React, { Component, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { splash } from '@/platform/splash';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
+import { logFailure } from '@/log';
 
 export const CRASH_TITLE = 'Что-то пошло не так';
 export const CRASH_TEXT = 'Этот раздел не удалось показать. Ваши данные сохранены.';
@@ -21,7 +23,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.log('Screen failed: ', error);
+    logFailure('Screen failed: ', error);
+    // A screen that fails on its first drawing would otherwise leave the app behind the splash screen.
+    splash.hide();
   }
 
   private back = () => {
@@ -40,7 +44,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
         <ThemedTouchable
           accessibilityRole="button"
           accessibilityLabel={BACK_TO_MAIN}
-          style={styles.button}
+          style={[styles.button, themed.button]}
           onPress={this.back}
         >
           <ThemedText style={styles.buttonText}>{BACK_TO_MAIN}</ThemedText>
@@ -53,12 +57,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 const themed = createStyle({
   fill: { backgroundColor: '@backgroundColor' },
   text: { color: '@primary' },
+  button: { backgroundColor: '@accent' },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 22, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 16, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#489DED', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

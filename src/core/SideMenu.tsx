@@ -1,13 +1,11 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import { share } from '@/platform/share';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { SHARE_TITLE } from '@/components/entryActions';
 import { config } from '@/config';
-import { startStartupSequence } from '@/sync/startup';
 import { MIN_TOUCH } from '@/theme/sizing';
 import {
   createStyle,
@@ -60,13 +58,11 @@ const themed = createStyle({
   text: { color: '@primary' },
 });
 
-/** The drawer's content: the way to every section, and the one place the start-up sequence runs from. */
+/** The drawer's content: the way to every section. */
 export function SideMenu() {
   const navigation = useNavigation();
   // Off screen while closed: neither a screen reader nor the Tab key may wander through it.
   const closed = useDrawerStatus() === 'closed';
-
-  useEffect(() => startStartupSequence(), []);
 
   const press = (entry: MenuEntry) => {
     if (entry.route) {

@@ -45,7 +45,7 @@ function drawDifferent<T>(
   const result: T[] = [];
   while (result.length < wanted) {
     const value = list[Math.floor(random() * list.length)];
-    if (!result.includes(value) && !isExcluded(value, exclude)) result.push(value);
+    if (value !== undefined && !result.includes(value) && !isExcluded(value, exclude)) result.push(value);
   }
   return result;
 }

@@ -37,9 +37,12 @@ export function pageAt<W extends PageWord>(
   exercise: readonly ExerciseItem[],
   index: number,
 ): Page<W> {
-  if (pageKind(index, words.length) === 'word') return { kind: 'word', word: words[index] };
+  const word = pageKind(index, words.length) === 'word' ? words[index] : undefined;
+  if (word !== undefined) return { kind: 'word', word };
   const itemIndex = index - words.length;
-  return { kind: 'exercise', item: exercise[itemIndex], itemIndex };
+  const item = exercise[itemIndex];
+  if (item === undefined) throw new RangeError(`The letter has no page ${index}`);
+  return { kind: 'exercise', item, itemIndex };
 }
 
 /** Where the learner is: "3 / 13" on a word page, the exercise named on an exercise page. */

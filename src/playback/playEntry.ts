@@ -1,6 +1,6 @@
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
-import { soundAddress } from '@/sync/mediaRule';
+import { soundAddress } from '@/store/mediaRule';
 import { nextRate } from './nowPlaying';
 import { playback } from './playSound';
 import { soundTrack } from './track';
@@ -23,7 +23,7 @@ export const entryPlayKey = (word: ContentEntry, url: string): string =>
 export async function playEntry(
   word: ContentEntry,
   fileCashMap?: FileCashMap,
-  studyFunc?: () => void,
+  onPlayStarted?: () => void,
 ): Promise<void> {
   const url = entrySound(word);
   const address = url && soundAddress(fileCashMap, url);
@@ -35,5 +35,5 @@ export async function playEntry(
     setUp: false,
   });
   // Studying does not wait for the sound: asking to play is enough, at either speed.
-  if (asked) studyFunc?.();
+  if (asked) onPlayStarted?.();
 }

@@ -1,6 +1,7 @@
 import { audioPlayer } from '@/platform/audio';
 import type { AudioPlayer, Track } from '@/platform/audio/types';
 import { playStarted } from './nowPlaying';
+import { logFailure } from '@/log';
 
 export interface PlayOptions {
   /** 1 unless given. */
@@ -42,14 +43,14 @@ export function createPlayback(player: AudioPlayer) {
         await player.add(track);
         if (!current()) return false;
       } catch (error) {
-        console.log('Cannot play the track: ', track?.url, error);
+        logFailure('Cannot play the track: ', track?.url, error);
         return false;
       }
       player.play(rate).then(
         () => {
           if (key !== undefined && current()) playStarted(key, rate);
         },
-        (error: unknown) => console.log('Playback failed: ', track.url, error),
+        (error: unknown) => logFailure('Playback failed: ', track.url, error),
       );
       return true;
     },

@@ -2,6 +2,7 @@ import type { SearchType } from './searchType';
 import type { Category, ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
 import { foldCase, foldToRussianKeys } from './fold';
+import { listOf } from '@/store/listOf';
 
 /** The parts of the user record that can be searched. */
 export type SearchSources = Pick<User, 'words' | 'proverbs' | 'categories'>;
@@ -31,14 +32,12 @@ function fold(entries: ContentEntry[]): FoldedCollection {
   };
 }
 
-const listOf = (value: unknown): ContentEntry[] => (Array.isArray(value) ? value : []);
-
 function dictionaryEntries(words: Dictionary): ContentEntry[] {
-  return Object.values(words).flatMap(listOf);
+  return Object.values(words).flatMap((list) => listOf<ContentEntry>(list));
 }
 
 function phraseEntries(categories: Category[]): ContentEntry[] {
-  return categories.flatMap((category) => listOf(category?.words));
+  return categories.flatMap((category) => listOf<ContentEntry>(category?.words));
 }
 
 function cached<T extends object>(
@@ -58,13 +57,13 @@ function cached<T extends object>(
 /** The collection a search type names, in scan order; nothing for an unknown or absent type. */
 export function searchCollection(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
 ): FoldedCollection {
   switch (searchType) {
     case 'dictionary':
       return cached(sources.words, dictionaryEntries);
     case 'proverb':
-      return cached(sources.proverbs, listOf);
+      return cached(sources.proverbs, (proverbs) => listOf<ContentEntry>(proverbs));
     case 'categories':
       return cached(sources.categories, phraseEntries);
     default:

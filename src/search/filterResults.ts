@@ -12,7 +12,7 @@ import { foldCase, foldToRussianKeys } from './fold';
  */
 export function filterResults(
   sources: SearchSources,
-  searchType: SearchType | string | undefined,
+  searchType: SearchType | undefined,
   searchText: string | undefined,
 ): ContentEntry[] {
   const needle = foldCase(searchText ?? '');
@@ -21,8 +21,9 @@ export function filterResults(
   const byRussian = new Uint8Array(entries.length);
   for (let i = 0; i < folded.length; i++) {
     const text = folded[i];
-    if (text !== undefined && text.includes(needle)) {
-      found.push(entries[i]);
+    const entry = entries[i];
+    if (entry !== undefined && text !== undefined && text.includes(needle)) {
+      found.push(entry);
       byRussian[i] = 1;
     }
   }
@@ -32,8 +33,9 @@ export function filterResults(
   const listed = new Set<unknown>();
   for (let i = 0; i < keyed.length; i++) {
     const text = keyed[i];
-    if (byRussian[i] === 1 || text === undefined || !text.includes(keyNeedle)) continue;
     const entry = entries[i];
+    if (entry === undefined || byRussian[i] === 1 || text === undefined || !text.includes(keyNeedle))
+      continue;
     const identity =
       entry.id === undefined
         ? entry

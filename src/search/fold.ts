@@ -22,5 +22,5 @@ const BASHKIR_ONLY = /[әөүғҡңҙҫһ]/g;
 
 /** A case-folded text with every Bashkir-only letter replaced by its Russian keyboard key. */
 export function foldToRussianKeys(folded: string): string {
-  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter]);
+  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter] ?? letter);
 }

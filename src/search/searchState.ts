@@ -6,20 +6,20 @@ import { filterResults } from './filterResults';
 /** What the search screen shows; nothing here outlives a visit of the screen. */
 export interface SearchState {
   /** The collection searched; absent once the screen has lost focus. */
-  searchType?: SearchType | string;
+  searchType?: SearchType;
   /** The text last typed; absent until the user types. */
   searchText?: string;
   filteredWords: ContentEntry[];
 }
 
 export type SearchEvent =
-  | { type: 'focus'; searchType?: SearchType | string }
+  | { type: 'focus'; searchType?: SearchType }
   | { type: 'textChanged'; text: string }
   | { type: 'submit' }
   | { type: 'cancel' }
   | { type: 'blur' };
 
-export function initialSearchState(searchType?: SearchType | string): SearchState {
+export function initialSearchState(searchType?: SearchType): SearchState {
   return { searchType, filteredWords: [] };
 }
 

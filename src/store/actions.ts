@@ -18,3 +18,5 @@ export const updateUserStudy =
 export const userUpdated = createAction<User>('USER_UPDATED');
 export const fileCashMapUpdated = createAction<FileCashMap>('FILE_CASH_MAP_UPDATED');
 export const updateDownloadProgressAction = createAction<string>('UPDATE_DOWNLOAD_PROGRESS');
+/** A download run starts (true) or ends (false). */
+export const spinnerToggled = createAction<boolean>('TOGGLE_SPINNER');

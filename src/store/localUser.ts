@@ -1,7 +1,6 @@
 import { showAlert } from '@/platform/alerts';
 import { nextTask } from './nextTask';
 import { kv } from '@/platform/kv';
-import { themeFor } from '@/theme/themes';
 import { fileCashMapUpdated, getLocalUserAction, type LocalUserPayload } from './actions';
 import { getAppStore, onAppStoreReset } from './appStore';
 import { FILE_CASH_MAP, USER } from './constants';
@@ -9,6 +8,7 @@ import { blockStoredWrites, noteLoadedRecord, writeKey } from './persist';
 import { currentUser } from './selectors';
 import { sanitizeStoredUser } from './storedUser';
 import { parseStoredObject, toFileCashMap, type FileCashMap } from './userRecord';
+import { logFailure } from '@/log';
 
 export const READ_FAILED_TITLE = 'Не удалось прочитать сохранённые данные';
 export const READ_FAILED_TEXT =
@@ -17,11 +17,9 @@ export const READ_FAILED_TEXT =
 /** Where a stored text that cannot be used is kept before anything overwrites it. */
 export const backupKey = (key: string): string => `${key}.unreadable`;
 
-let toldReadFailed = false;
-/** The last load read the stored map and could use it (or found none): the store's map is complete. */
+/** The load read the stored map and could use it (or found none): the store's map is complete. */
 let mapLoaded = false;
 onAppStoreReset(() => {
-  toldReadFailed = false;
   mapLoaded = false;
 });
 
@@ -34,7 +32,7 @@ async function readStored(): Promise<(string | null)[] | undefined> {
     try {
       return await kv.multiGet([USER, FILE_CASH_MAP]);
     } catch (error) {
-      console.log('Storage read failed: ', error);
+      logFailure('Storage read failed: ', error);
     }
   }
   return undefined;
@@ -52,27 +50,45 @@ async function readAndParse(): Promise<StoredRead | undefined> {
   return texts && { texts, user: parseStoredObject(texts[0]) };
 }
 
-// A cold start reads and parses the record once: the root view chooses its root from this read, and the
-// first load takes it over. Later loads read afresh.
-let startRead: Promise<StoredRead | undefined> | undefined;
-let startReadTaken = false;
-onAppStoreReset(() => {
-  startRead = undefined;
-  startReadTaken = false;
-});
-
-/** The stored data as this start found it, read once. */
-export function readAtStart(): Promise<StoredRead | undefined> {
-  startRead ??= readAndParse();
-  return startRead;
+/** This run's one load of the stored record: what was read, and the load into the store. */
+export interface RecordLoad {
+  /** The stored record as read, before it is cleaned (undefined: none, or unreadable). */
+  read: Promise<Record<string, unknown> | undefined>;
+  /** Settles once the record is in the store. */
+  loaded: Promise<void>;
 }
 
-function takeRead(): Promise<StoredRead | undefined> {
-  if (startRead && !startReadTaken) {
-    startReadTaken = true;
-    return startRead;
-  }
-  return readAndParse();
+// Loaded once per run. A second load would lay the stored record over changes the store made since the
+// first one and not yet written (a study mark while the read was in flight), and the next write would
+// take them out of storage too.
+let load: RecordLoad | undefined;
+let loading = false;
+onAppStoreReset(() => {
+  load = undefined;
+  loading = false;
+});
+
+/**
+ * Starts this run's load of the stored record and file map into the store, or gives the one already
+ * started. The root can be chosen as soon as `read` settles; the record is cleaned in a task of its own.
+ */
+export function loadStoredRecord(): RecordLoad {
+  if (load) return load;
+  const stored = readAndParse();
+  loading = true;
+  const loaded = stored.then(intoStore).finally(() => {
+    if (load?.loaded === loaded) loading = false;
+  });
+  load = { read: stored.then((read) => read?.user), loaded };
+  return load;
+}
+
+/**
+ * The load under way, if any: a change made before it ends would be built on the defaults and then
+ * overlaid by the stored record, so changes wait for it.
+ */
+export function pendingRecordLoad(): Promise<void> | undefined {
+  return loading && load ? load.loaded.catch(() => undefined) : undefined;
 }
 
 /** One stored value made usable; a text that is there but cannot be used is backed up first. */
@@ -86,34 +102,28 @@ async function loadValue<T>(
   try {
     if (value) return toValue(value);
   } catch (error) {
-    console.log('Stored data unusable: ', key, error);
+    logFailure('Stored data unusable: ', key, error);
   }
   await writeKey(backupKey(key), text);
   return undefined;
 }
 
-/** Loads the stored record and file map into the store and applies the stored theme. */
-export async function getLocalUser(): Promise<void> {
-  const read = await takeRead();
+async function intoStore(read: StoredRead | undefined): Promise<void> {
   mapLoaded = false;
   if (!read) {
     // Unreadable is not missing: the stored data may be whole, and writing the defaults over it would
     // lose it. The app runs on the defaults until it restarts, writing nothing.
     blockStoredWrites();
-    if (!toldReadFailed) showAlert(READ_FAILED_TITLE, READ_FAILED_TEXT, [{ text: 'OK' }]);
-    toldReadFailed = true;
+    showAlert(READ_FAILED_TITLE, READ_FAILED_TEXT, [{ text: 'OK' }]);
     getAppStore().dispatch(getLocalUserAction({}));
     return;
   }
-  const [userText, mapText] = read.texts;
+  const [userText = null, mapText = null] = read.texts;
   // Cleaning a large record is work of its own: not in the task that drew the first screen or parsed it.
   await nextTask();
   const payload: LocalUserPayload = {};
   const user = await loadValue(USER, userText, read.user, sanitizeStoredUser);
-  if (user) {
-    payload.user = user;
-    themeFor(user.theme)?.apply();
-  }
+  if (user) payload.user = user;
   const map = await loadValue(FILE_CASH_MAP, mapText, parseStoredObject(mapText), toFileCashMap);
   if (map) payload.fileCashMap = map;
   mapLoaded = map !== undefined || mapText === null || mapText === '';

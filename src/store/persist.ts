@@ -9,6 +9,7 @@ import { USER } from './constants';
 import { joinRecordParts, sameParts, userRecordParts } from './recordText';
 import { currentUser } from './selectors';
 import type { User } from './userRecord';
+import { logFailure } from '@/log';
 
 let blocked = false;
 
@@ -18,7 +19,7 @@ export function writeKey(key: string, text: string): Promise<boolean> {
   return kv.setItem(key, text).then(
     () => true,
     (error: unknown) => {
-      console.log('Storage write failed: ', key, error);
+      logFailure('Storage write failed: ', key, error);
       return false;
     },
   );

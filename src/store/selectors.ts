@@ -16,7 +16,10 @@ export const useDownloadProgress = (): string =>
 
 export const useFontSize = (): User['fontSize'] => useAppSelector((state) => state.userReducer.user.fontSize);
 export const useTheme = (): User['theme'] => useAppSelector((state) => state.userReducer.user.theme);
-export const useSpinner = (): User['spinner'] => useAppSelector((state) => state.userReducer.user.spinner);
+/** Whether this run has loaded the stored record into the store. */
+export const useRecordLoaded = (): boolean => useAppSelector((state) => state.userReducer.loaded);
+/** Whether a download run is under way. */
+export const useSpinner = (): boolean => useAppSelector((state) => state.userReducer.spinner);
 export const useWords = (): User['words'] => useAppSelector((state) => state.userReducer.user.words);
 export const useProverbs = (): User['proverbs'] => useAppSelector((state) => state.userReducer.user.proverbs);
 export const useShowTranscription = (): User['showTranscription'] =>

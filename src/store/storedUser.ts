@@ -73,7 +73,6 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   notes: list(cleanNote),
   favorite: list(cleanEntry),
   proverbCheck: check((v) => typeof v === 'boolean'),
-  spinner: check((v) => typeof v === 'boolean'),
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
   showTranscription: check((v) => typeof v === 'boolean'),
 };
@@ -87,6 +86,8 @@ export function sanitizeStoredUser(stored: Record<string, unknown>): Partial<Use
     const clean = Object.hasOwn(fieldCleans, field) ? fieldCleans[field as keyof User] : undefined;
     // A "__proto__" member would set the result's prototype: it is no field of any build, so it goes.
     if (field === '__proto__') continue;
+    // Older builds stored whether a download ran; it is state of one run, and a new run has none.
+    if (field === 'spinner') continue;
     result[field] = clean ? (clean(value) ?? defaults[field]) : value;
   }
   return result as Partial<User>;

@@ -27,7 +27,6 @@ export interface User {
   notes: Note[];
   favorite: ContentEntry[];
   proverbCheck: boolean;
-  spinner: boolean;
   isOfflineAllowed: boolean | null;
   /** Cards show how their Bashkir text sounds (a learner setting; records from before it get the default). */
   showTranscription: boolean;
@@ -52,7 +51,6 @@ export function defaultUser(): User {
     notes: [],
     favorite: [],
     proverbCheck: false,
-    spinner: false,
     isOfflineAllowed: null,
     showTranscription: true,
   };

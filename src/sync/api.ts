@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { limitedGet, replyText, type TimeLimits } from '@/platform/http/limitedGet';
 import { nextTask } from '@/store/nextTask';
+import { logFailure } from '@/log';
 
 /** A server that never answers must not hold a first start behind the splash screen for ever. */
 export const API_TIME_LIMIT_MS = 15000;
@@ -38,7 +39,7 @@ export async function apiGet(
     await nextTask();
     text = await replyText(reply, nextTask);
   } catch (error) {
-    console.log('Request failed: ', path, error);
+    logFailure('Request failed: ', path, error);
     onNoReply();
     return false;
   }
@@ -48,7 +49,7 @@ export async function apiGet(
   try {
     envelope = JSON.parse(text);
   } catch {
-    console.log('Reply is not JSON: ', path);
+    logFailure('Reply is not JSON: ', path);
     return false;
   }
   const { status, data, message } = (typeof envelope === 'object' && envelope !== null ? envelope : {}) as {

@@ -9,6 +9,7 @@ import { cleanDelta, type CleanDelta } from './cleanDelta';
 import { mergeContent, type StoredContent } from './merge';
 import { nextTask } from '@/store/nextTask';
 import { hasNoContent, showOfflineToast } from './offline';
+import { listOf } from '@/store/listOf';
 
 /** The stamp sent back to the server: 0 until a delta has been merged. */
 export function lastUpdateParam(lastUpdate: unknown): string {
@@ -20,8 +21,6 @@ export function lastUpdateParam(lastUpdate: unknown): string {
 export const baseInfoPath = (lastUpdate: unknown): string =>
   // The stored stamp came from the server: encoded, it cannot add members to the query.
   `dictionary/base-info?lastUpdate=${encodeURIComponent(lastUpdateParam(lastUpdate))}`;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * Asks for the delta since the record's last update and merges it into the record's content. The merges

@@ -1,11 +1,9 @@
 // The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
-import { setCheck, updateUserProps } from '@/store/operations';
-import { currentUser } from '@/store/selectors';
+import { markProverbSoundsScanned, setFieldUnsaved } from '@/store/operations';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { planDownload } from './downloadPlan';
-import { getBase } from './startup';
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+import { syncContent } from './contentSync';
+import { listOf } from '@/store/listOf';
 
 /** How many sounds and pictures of the stored content are not on the device yet. */
 export function remainingFiles(
@@ -24,8 +22,8 @@ export function remainingFiles(
 
 /** Allows downloads from now on and runs the sync with its download run (joining one already running). */
 export async function downloadLater(): Promise<void> {
-  await updateUserProps('isOfflineAllowed', true);
+  await setFieldUnsaved('isOfflineAllowed', true);
   // Every stored proverb is looked at again; this write also stores the answer.
-  await setCheck(currentUser(), 'proverb', false);
-  await getBase();
+  await markProverbSoundsScanned(false);
+  await syncContent();
 }

@@ -3,7 +3,8 @@
 import type { Category, ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import type { CleanDelta } from './cleanDelta';
-import { isDownloaded, isWebAddress } from './mediaRule';
+import { isDownloaded, isWebAddress } from '@/store/mediaRule';
+import { listOf } from '@/store/listOf';
 
 export interface DownloadPlan {
   sounds: string[];
@@ -22,8 +23,6 @@ export interface PlanInput {
 
 // Only web addresses are fetched: a content address can never make the app read a local file.
 const fetchable = isWebAddress;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 // Loops, not push(...list): a delta can hold more sounds than one call can take arguments.
 /** Appends the sound addresses of the entries that pass the test. */

@@ -133,11 +133,9 @@ export function mergeCategories(
     });
     for (const category of incoming) {
       const position = at.get(looseId(category.id) as string);
-      if (position === undefined) result.push(category);
-      else {
-        const found = result[position];
-        result[position] = { ...found, words: [...phrasesOf(found), ...phrasesOf(category)] };
-      }
+      const found = position === undefined ? undefined : result[position];
+      if (position === undefined || found === undefined) result.push(category);
+      else result[position] = { ...found, words: [...phrasesOf(found), ...phrasesOf(category)] };
     }
   }
   if (delta.deleted_categories.length > 0) {

@@ -3,13 +3,14 @@
 import { downloader } from '@/platform/downloader';
 import { isFileMapComplete } from '@/store/localUser';
 import { currentFileCashMap } from '@/store/selectors';
+import { logFailure } from '@/log';
 
 /** Deletes one file that nothing uses any more; a failure only costs space. */
 export async function removeFile(path: string): Promise<void> {
   try {
     await downloader.remove(path);
   } catch (error) {
-    console.log('Could not delete file: ', path, error);
+    logFailure('Could not delete file: ', path, error);
   }
 }
 
@@ -23,7 +24,7 @@ export async function sweepOrphanFiles(): Promise<number> {
   try {
     files = await downloader.list();
   } catch (error) {
-    console.log('Could not list downloaded files: ', error);
+    logFailure('Could not list downloaded files: ', error);
     return 0;
   }
   const used = new Set(Object.values(currentFileCashMap()));

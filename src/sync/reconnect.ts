@@ -1,3 +1,5 @@
+import { logFailure } from '@/log';
+
 /**
  * Runs the sync again when the connection comes back while the device has no content (a first start
  * that found no network or no server). Gives the unsubscribe.
@@ -11,6 +13,6 @@ export function resyncOnReconnect(
   return subscribe((now) => {
     const cameBack = connected === false && now;
     connected = now;
-    if (cameBack && contentMissing()) sync().catch((error: unknown) => console.log('Sync failed: ', error));
+    if (cameBack && contentMissing()) sync().catch((error: unknown) => logFailure('Sync failed: ', error));
   });
 }

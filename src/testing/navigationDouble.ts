@@ -1,5 +1,5 @@
-// Stands in for the app's navigation module in screen tests: jest.mock('…/app/navigation/navigate', () =>
-// require('…/testing/navigationDouble')). The screens draw outside any navigator; calls are recorded.
+// Stands in for the app's navigation module in screen tests: jest.mock('@/core/navigation/navigate', () =>
+// require('@/testing/navigationDouble')). The screens draw outside any navigator; calls are recorded.
 import { useEffect } from 'react';
 import type { AppNavigation } from '@/core/navigation/navigate';
 

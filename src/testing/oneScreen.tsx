@@ -2,21 +2,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { getAppStore, resetAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
+import { getAppStore } from '@/store/appStore';
+import { loadStoredRecord } from '@/store/localUser';
 import type { User } from '@/store/userRecord';
 import { themes } from '@/theme/themes';
+import { ToastHost } from '@/core/ToastHost';
+import { newAppRun } from './appRun';
 import { seedRecord } from './records';
 
 const Stack = createNativeStackNavigator();
 
 async function startOn(Screen: ComponentType): Promise<void> {
-  // A new run starts in the light theme; loading the record applies the stored one.
+  // A new run starts in the light theme; loading the record shows the stored one.
   themes.light.apply();
-  resetAppStore();
-  await act(() => getLocalUser());
+  newAppRun();
+  await act(() => loadStoredRecord().loaded);
   render(
     <Provider store={getAppStore()}>
       <NavigationContainer>
@@ -24,6 +26,7 @@ async function startOn(Screen: ComponentType): Promise<void> {
           <Stack.Screen name="screen" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
     </Provider>,
   );
   await act(async () => undefined);

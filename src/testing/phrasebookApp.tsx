@@ -1,17 +1,16 @@
 // The whole app started on a stored record, for the phrasebook screens' tests. Only the phrasebook's own
-// screens are real; the drawer's start-up content sequence and the other screens have tests of their own.
+// screens are real; the content sync and the other screens have tests of their own.
 // Import this module before anything that loads the app: its mocks take effect when it is first loaded.
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { navigateIn, navigationRef } from '@/core/navigation/navigate';
 import { type DrawerRoute, type RouteParams } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
 import { resetAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { seedRecord } from './records';
 
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
 jest.mock('@/core/navigation/screens', () => {
   const { Text } = require('react-native');
   const actual = jest.requireActual('@/core/navigation/routes');
@@ -24,7 +23,7 @@ jest.mock('@/core/navigation/screens', () => {
       ...screens,
       MAIN_PAGE: () => <Text>Начнём</Text>,
       CATEGORIES_PAGE: require('@/screens/categories/CategoriesScreen').CategoriesScreen,
-      CATEGORY_LIST_PAGE: require('@/screens/themePhrases/CategoryListScreen').CategoryListScreen,
+      CATEGORY_LIST_PAGE: require('@/screens/phrases/PhrasesScreen').PhrasesScreen,
     },
   };
 });
@@ -36,8 +35,8 @@ export async function startApp(
 ): Promise<void> {
   seedRecord(record, options.map ?? {});
   resetAppStore();
-  // In the drawer the side menu loads the record; its start-up sequence is not under test here.
-  if (options.preload !== false) await getLocalUser();
+  // The start shares this load; without it the screens draw while the record is still being read.
+  if (options.preload !== false) await loadStoredRecord().loaded;
   render(<RootView />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { resetAppStore } from '@/store/appStore';
 import { updateUserProp } from '@/store/actions';
+import { ToastHost } from '@/core/ToastHost';
+import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 
 /**
@@ -11,11 +12,12 @@ import { resetDoubles } from './doubles';
  */
 export function renderScreen(Screen: ComponentType, options: { fontSize?: number } = {}) {
   resetDoubles();
-  const store = resetAppStore();
+  const store = newAppRun();
   if (options.fontSize !== undefined) store.dispatch(updateUserProp({ fontSize: options.fontSize }));
   return render(
     <Provider store={store}>
       <Screen />
+      <ToastHost />
     </Provider>,
   );
 }

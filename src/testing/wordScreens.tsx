@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { navigateIn } from '@/core/navigation/navigate';
@@ -18,14 +18,16 @@ import {
   type DrawerRoute,
   type RouteParams,
 } from '@/core/navigation/routes';
-import { getAppStore, resetAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
+import { getAppStore } from '@/store/appStore';
+import { loadStoredRecord } from '@/store/localUser';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
 import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
+import { ToastHost } from '@/core/ToastHost';
+import { newAppRun } from './appRun';
 import { resetDoubles } from './doubles';
 import { seedRecord } from './records';
 
@@ -67,6 +69,7 @@ function TestApp() {
             ))}
           </Drawer.Navigator>
         </NavigationContainer>
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );
@@ -76,8 +79,8 @@ function TestApp() {
 export async function startWordScreens(record: Partial<User>, fileCashMap?: FileCashMap): Promise<void> {
   resetDoubles();
   seedRecord(record, fileCashMap);
-  resetAppStore();
-  await act(() => getLocalUser());
+  newAppRun();
+  await act(() => loadStoredRecord().loaded);
   render(<TestApp />);
   await waitFor(() => expect(navigation.isReady()).toBe(true));
 }

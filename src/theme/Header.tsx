@@ -1,9 +1,9 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { hiddenFromAccessibility } from './hiddenFromAccessibility';
 import { MIN_TOUCH } from './sizing';
-import { createStyle, ThemedText, ThemedView } from './themed';
+import { createStyle, ThemedText, ThemedView, useThemeColor } from './themed';
 
 export interface HeaderProps {
   centerElement?: ReactNode;
@@ -22,6 +22,12 @@ const themed = createStyle({
   title: { color: '@headerTextColor' },
 });
 
+/** The status bar over the header: its colour, and light icons on a dark theme, dark on a light one. */
+function ThemedStatusBar() {
+  const style = useThemeColor('statusBar') === 'light-content' ? 'light-content' : 'dark-content';
+  return <StatusBar barStyle={style} backgroundColor={useThemeColor('headerBackground')} />;
+}
+
 /**
  * The bar every drawer screen starts with: a title and a touch area at each edge. The title ends where the
  * right touch area begins and is cut there with an ellipsis; the left touch area lies over its start.
@@ -39,7 +45,7 @@ export function Header({
   const textTitle = typeof centerElement === 'string' || typeof centerElement === 'number';
   return (
     <ThemedView style={[styles.bar, themed.bar]} role="banner">
-      <StatusBar barStyle="dark-content" backgroundColor="white" />
+      <ThemedStatusBar />
       <View
         testID="header-title-area"
         style={[styles.titleArea, textTitle && leftIcon ? styles.indented : null]}

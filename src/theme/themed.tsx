@@ -1,9 +1,11 @@
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import type { ImagePictureProps } from '@/platform/picture/types';
 import { resolveThemeValue, useCurrentTheme, type Theme } from './engine';
 import type { ThemeVariable } from './themes';
+// Loads the themes, so that a themed widget drawn before any theme is applied finds the light one current.
+import './themes';
 
 /** A value naming a theme variable: "@" and the variable's name. */
 export type ThemeReference = `@${ThemeVariable}`;
@@ -66,6 +68,11 @@ export function createThemedComponent<P extends object, K extends keyof P = neve
   }
   Themed.displayName = `Themed(${Component.displayName ?? Component.name ?? 'Component'})`;
   return Themed;
+}
+
+/** A colour of the current theme, for widgets that are not themed; redraws when another theme is applied. */
+export function useThemeColor(name: ThemeVariable): string {
+  return String(useCurrentTheme().variables[name]);
 }
 
 export const ThemedView = createThemedComponent(View);

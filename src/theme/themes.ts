@@ -1,60 +1,40 @@
-import { DARK_THEME, LIGHT_THEME } from '@/store/constants';
 import { createTheme, setInitialTheme, type Theme, type ThemeValue } from './engine';
 
 // The light tables name the variables; the dark ones must define exactly the same names.
 const lightColors = {
   primary: '#489DED',
-  success: '#5cc750',
-  danger: '#ff2b2b',
-  warning: '#e56363',
-  secondary: '#b6c7de',
-  primaryDark: '#124f7f',
-  labelDefault: '#6784A4',
+  /** The app's blue: buttons, frames and marks that do not change with the theme's text colours. */
+  accent: '#489DED',
   backgroundColor: '#fff',
-  secondBackgroundColor: '#ffffff',
   textColor: '#000000',
   secondTextColor: '#424242',
-  titleColor: '#000000',
-  categoryRuTitle: '#1e8dde',
-  categoryBashTitle: '#787878',
-  categoryBorderColor: '#ededed',
-  cmBackground: '#f3f3f3',
-  tabBarBgc: '#ffffff',
-  buttonBgc: '#ffffff',
-  buttonHr: '#f0f0f0',
   headerBackground: '#FFF',
   headerTextColor: '#489DED',
-  buttonColor: 'blue',
-  buttonText: 'white',
   statusBar: 'dark-content',
-  sidebarDividerColor: '#dfdde3',
-  wordCardBorderColor: '#D3D3D3',
-  textTranslateColor: '#40209B',
   activeBackgroundColor: '#FEFDBD',
   wordCardTitleColor: '#1F4265',
+  searchBarBackground: '#C1C1C1',
+  searchBarText: '#000',
+  searchBarField: '#fff',
+  searchBarPlaceholder: '#8e8e93',
+  searchBarTint: '#3ca1f1',
 };
 
 const darkColors = {
   ...lightColors,
   primary: '#3ca1f1',
   backgroundColor: '#303030',
-  secondBackgroundColor: '#2d2d2d',
   textColor: '#ffffff',
   secondTextColor: '#f6f5f4',
-  titleColor: '#ffffff',
-  categoryRuTitle: '#FBFBFB',
-  categoryBashTitle: '#A6A6A6',
-  categoryBorderColor: '#2e2e2e',
-  tabBarBgc: '#181819',
   headerBackground: '#303030',
   headerTextColor: '#f6f5f4',
-  buttonColor: 'yellow',
-  buttonText: 'black',
   statusBar: 'light-content',
-  wordCardBorderColor: '#A0A0A0',
-  textTranslateColor: '#C1C1C1',
   activeBackgroundColor: '#0F0F0F',
   wordCardTitleColor: '#3ca1f1',
+  searchBarBackground: '#303030',
+  searchBarText: '#eee',
+  searchBarField: '#555',
+  searchBarPlaceholder: '#b0b0b0',
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {
@@ -69,7 +49,6 @@ const lightPictures = {
   settingsMenuIcon: require('@/assets/icons/settings.png'),
   aboutMenuIcon: require('@/assets/icons/about.png'),
   shareMenuIcon: require('@/assets/icons/share-menu.png'),
-  rateMenuIcon: require('@/assets/icons/rate.png'),
 };
 
 const darkPictures = {
@@ -84,7 +63,6 @@ const darkPictures = {
   settingsMenuIcon: require('@/assets/icons/settings-dark.png'),
   aboutMenuIcon: require('@/assets/icons/about-dark.png'),
   shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
-  rateMenuIcon: require('@/assets/icons/rate-dark.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
 /** The name of a theme variable, as a theme reference writes it after the "@". */
@@ -96,10 +74,3 @@ export const themes: { light: Theme; dark: Theme } = {
 };
 
 setInitialTheme(themes.light);
-
-/** The theme a stored `theme` value names, if any. */
-export function themeFor(name: unknown): Theme | undefined {
-  if (name === LIGHT_THEME) return themes.light;
-  if (name === DARK_THEME) return themes.dark;
-  return undefined;
-}

@@ -1,6 +1,8 @@
 // A large made-up dictionary for tests and benchmarks: the shape of the server's dictionary, the size of a
 // real one, and texts that no learner will ever see (Cyrillic syllables, every entry marked `synthetic`).
 
+import { seededRandom } from './seededRandom';
+
 export type SyntheticEntry = {
   id: number;
   type: 'word';
@@ -41,18 +43,6 @@ const BA_VOWELS = 'аәоөуүыеи';
 
 type Random = () => number;
 
-// mulberry32: small, fast and the same sequence on every machine for a given seed.
-function random(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pick = (rng: Random, letters: string): string => letters[Math.floor(rng() * letters.length)];
 const syllable = (rng: Random, consonants: string, vowels: string): string =>
   pick(rng, consonants) + pick(rng, vowels) + (rng() < 0.3 ? pick(rng, consonants) : '');
@@ -84,7 +74,7 @@ function grouped<E extends WordLike>(items: { group: string; entry: E }[]): Dict
 
 /** `count` synthetic entries with ids from 1,000,000 up, the same for the same seed. */
 export function makeSyntheticDictionary(count = 20000, seed = 1): DictionaryMap<SyntheticEntry> {
-  const rng = random(seed);
+  const rng = seededRandom(seed);
   const seen = new Set<string>();
   const entries: SyntheticEntry[] = [];
   while (entries.length < count) {
@@ -111,7 +101,7 @@ export function makeSyntheticDelta<E extends WordLike>(
   base: DictionaryMap<E>,
   { changed = 0.05, deleted = 0.01, seed = 1 }: DeltaOptions = {},
 ): DictionaryDelta<E> {
-  const rng = random(seed);
+  const rng = seededRandom(seed);
   const all = Object.entries(base).flatMap(([group, entries]) => entries.map((entry) => ({ group, entry })));
   const changedCount = Math.round(all.length * changed);
   const deletedCount = Math.min(Math.round(all.length * deleted), all.length - changedCount);

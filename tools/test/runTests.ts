@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest, the Android bundle, then the browser tests; ends with one summary line.
+// `npm test`: type check, ESLint, Prettier, Jest, the media rules' checks (node --test), the Android and web
+// bundles, then the browser tests; ends with one summary line.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -96,7 +97,18 @@ async function bundles(): Promise<Counts> {
 
 async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
-  await stage('TypeScript', async () => check(await run('npx', ['tsc', '--noEmit'])), total);
+  // The whole program, then the app's own code with every index read checked for a missing element.
+  await stage(
+    'TypeScript',
+    async () =>
+      check(
+        Math.max(
+          await run('npx', ['tsc', '--noEmit']),
+          await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.src.json']),
+        ),
+      ),
+    total,
+  );
   await stage('ESLint', async () => check(await run('npx', ['eslint', '.', '--max-warnings=0'])), total);
   await stage(
     'Prettier',

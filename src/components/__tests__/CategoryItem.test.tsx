@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Category } from '@/store/records';
 import type { StudyRecord } from '@/store/userRecord';
@@ -20,25 +19,18 @@ const record = (percent: number): Record<string, StudyRecord> => ({
 });
 
 function show(props: Partial<CategoryItemProps> = {}) {
-  const navProps = { navigate: jest.fn() };
-  render(
-    <CategoryItem
-      category={category}
-      userProps={{ userCategories: {}, fontSize: 1 }}
-      navProps={navProps}
-      {...props}
-    />,
-  );
-  return navProps;
+  const onOpen = jest.fn();
+  render(<CategoryItem category={category} studyRecords={{}} fontSize={1} onOpen={onOpen} {...props} />);
+  return onOpen;
 }
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-test('a tap opens the category’s phrase list with the category', () => {
-  const navProps = show();
+test('a tap opens the category', () => {
+  const onOpen = show();
   fireEvent.press(screen.getByRole('button', { name: /^Приветствие,/ }));
-  expect(navProps.navigate).toHaveBeenCalledWith('CATEGORY_LIST_PAGE', { category });
+  expect(onOpen).toHaveBeenCalledWith(category);
 });
 
 test.each<[string, Partial<Category>, Record<string, StudyRecord>, string]>([
@@ -48,7 +40,7 @@ test.each<[string, Partial<Category>, Record<string, StudyRecord>, string]>([
   ['without a Bashkir name', { bash: '' }, {}, 'Приветствие, Не изучено'],
   ['without any name', { ru: '', bash: '' }, {}, 'Тема, Не изучено'],
 ])('a card %s announces both names and its study status', (_, names, userCategories, label) => {
-  show({ category: { ...category, ...names }, userProps: { userCategories, fontSize: 1 } });
+  show({ category: { ...category, ...names }, studyRecords: userCategories });
   expect(screen.getByRole('button', { name: label })).toBeTruthy();
 });
 
@@ -71,14 +63,14 @@ describe('picture', () => {
 });
 
 describe('status picture', () => {
-  test.each<[string, Record<string, StudyRecord>, unknown, string | null]>([
-    ['studied, with rightIcon', record(100), true, 'status-studied'],
-    ['past 100 %, with rightIcon', record(133), true, 'status-studied'],
-    ['in progress, with rightIcon', record(33), true, 'status-in-progress'],
-    ['not studied, with rightIcon', {}, true, null],
-    ['studied, without rightIcon', record(100), undefined, null],
-  ])('%s', (_, userCategories, rightIcon, shown) => {
-    show({ userProps: { userCategories, fontSize: 1 }, rightIcon });
+  test.each<[string, Record<string, StudyRecord>, boolean, string | null]>([
+    ['studied, with the status picture', record(100), true, 'status-studied'],
+    ['past 100 %, with the status picture', record(133), true, 'status-studied'],
+    ['in progress, with the status picture', record(33), true, 'status-in-progress'],
+    ['not studied, with the status picture', {}, true, null],
+    ['studied, without the status picture', record(100), false, null],
+  ])('%s', (_, userCategories, statusPicture, shown) => {
+    show({ studyRecords: userCategories, statusPicture });
     const found = ['status-studied', 'status-in-progress'].filter((id) => screen.queryByTestId(id));
     expect(found).toEqual(shown ? [shown] : []);
   });
@@ -88,7 +80,7 @@ test.each([
   [1, 14, 12],
   [1.5, 21, 18],
 ])('at text size %s the Russian name is %s, the Bashkir name and the status %s', (fontSize, title, small) => {
-  show({ userProps: { userCategories: record(33), fontSize } });
+  show({ studyRecords: record(33), fontSize });
   expect(styleOf(screen.getByText('Приветствие')).fontSize).toBe(title);
   expect(styleOf(screen.getByText('Сәләмләшеү')).fontSize).toBe(small);
   expect(styleOf(screen.getByText('Изучено: 33%')).fontSize).toBe(small);

@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { getBase } from '@/sync/startup';
+import { syncContent } from '@/sync/contentSync';
 import { themes } from '@/theme/themes';
 import { RetrySync } from '@/components/RetrySync';
 
-jest.mock('@/sync/startup', () => ({ getBase: jest.fn() }));
+jest.mock('@/sync/contentSync', () => ({ syncContent: jest.fn() }));
 
 beforeEach(() => themes.light.apply());
 
 test('"Повторить" runs the sync once and comes back when it ends', async () => {
   let finish = () => undefined as void;
-  jest.mocked(getBase).mockImplementation(() => new Promise<void>((done) => (finish = done)));
+  jest.mocked(syncContent).mockImplementation(() => new Promise<void>((done) => (finish = done)));
   render(<RetrySync message="Категории не найдены" />);
   expect(screen.getByText('Категории не найдены')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
   // While the sync runs there is nothing to press a second time.
   expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
-  expect(getBase).toHaveBeenCalledTimes(1);
+  expect(syncContent).toHaveBeenCalledTimes(1);
 
   await act(async () => finish());
   expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();

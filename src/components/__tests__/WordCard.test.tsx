@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { audioDouble, audioPlayer } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
+import { trackOf } from '@/testing/tracks';
 
 const pictures = {
   outline: require('@/assets/img/new_favorites.png') as number,
@@ -18,7 +18,7 @@ const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 function show(props: Partial<WordCardProps> = {}) {
-  return render(<WordCard word={phrase} {...props} />);
+  return render(<WordCard entry={phrase} {...props} />);
 }
 
 async function pressPlay() {
@@ -37,7 +37,7 @@ describe('upper line', () => {
     ['a null index', null, 'Һаумы'],
     ['index 0', 0, 'Һаумы'],
   ])('%s', (_, index, text) => {
-    show({ word: { ...phrase, index } });
+    show({ entry: { ...phrase, index } });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Привет')).toBeTruthy();
   });
@@ -57,8 +57,8 @@ describe('transcription', () => {
       ['Привет', 'Һаумы', '[һаvмы́]'],
     ],
     ['switched off: none', phrase, false, ['3. Һаумы', 'Привет']],
-  ])('%s', (_, word, transcription, expected) => {
-    show({ word, transcription });
+  ])('%s', (_, entry, transcription, expected) => {
+    show({ entry, transcription });
     expect(lines()).toEqual(expected);
   });
 
@@ -79,7 +79,7 @@ describe('play button', () => {
     ['an empty first address', [{ url: '' }, { url: URL }]],
   ])('absent with %s; the other buttons stay', (_, attach) => {
     for (const oneLine of [true, false]) {
-      show({ word: { ...phrase, attach }, oneLine });
+      show({ entry: { ...phrase, attach }, oneLine });
       expect(screen.queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
       for (const name of ['Копировать', 'Поделиться', 'В избранное'])
         expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -95,34 +95,32 @@ describe('play sequence', () => {
     ['with an empty local path, from the server', { [URL]: '' }, URL],
     ['downloaded, from the local file', { [URL]: '/downloads/7.mp3' }, 'file:///downloads/7.mp3'],
   ])('%s', async (_, fileCashMap, address) => {
-    const studyFunc = jest.fn(() => expect(audioDouble.calls()).toEqual(['reset', 'add', 'play']));
-    show({ fileCashMap, studyFunc });
+    const onPlayStarted = jest.fn(() => expect(audioDouble.calls()).toEqual(['reset', 'add', 'play']));
+    show({ fileCashMap, onPlayStarted });
     await pressPlay();
-    expect(audioDouble.tracks()).toEqual([
-      { id: 3, url: address, title: 'Track Title', artist: 'Track Artist' },
-    ]);
+    expect(audioDouble.tracks()).toEqual([trackOf(3, address)]);
     expect(audioDouble.playing()).toBe(true);
-    expect(studyFunc).toHaveBeenCalledTimes(1);
+    expect(onPlayStarted).toHaveBeenCalledTimes(1);
   });
 
   test('a second press restarts the sound and studies again', async () => {
-    const studyFunc = jest.fn();
-    show({ studyFunc });
+    const onPlayStarted = jest.fn();
+    show({ onPlayStarted });
     await pressPlay();
     await pressPlay();
     expect(audioDouble.calls()).toEqual(['reset', 'add', 'play', 'reset', 'add', 'play']);
-    expect(studyFunc).toHaveBeenCalledTimes(2);
+    expect(onPlayStarted).toHaveBeenCalledTimes(2);
   });
 
   test('a refused track is logged: nothing plays and nothing is studied', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     audioDouble.refuse(URL);
-    const studyFunc = jest.fn();
-    show({ studyFunc });
+    const onPlayStarted = jest.fn();
+    show({ onPlayStarted });
     await pressPlay();
     expect(audioDouble.calls()).toEqual(['reset', 'add']);
     expect(audioDouble.playing()).toBe(false);
-    expect(studyFunc).not.toHaveBeenCalled();
+    expect(onPlayStarted).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
@@ -135,14 +133,14 @@ describe('play sequence', () => {
 });
 
 test('the buttons run the actions the screen gave', () => {
-  const actions = { copyFunc: jest.fn(), shareFunc: jest.fn(), toogleFavorite: jest.fn() };
+  const actions = { onCopy: jest.fn(), onShare: jest.fn(), onToggleFavorite: jest.fn() };
   show(actions);
   fireEvent.press(screen.getByRole('button', { name: 'Копировать' }));
   fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
   fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
-  expect(actions.copyFunc).toHaveBeenCalledTimes(1);
-  expect(actions.shareFunc).toHaveBeenCalledTimes(1);
-  expect(actions.toogleFavorite).toHaveBeenCalledTimes(1);
+  expect(actions.onCopy).toHaveBeenCalledTimes(1);
+  expect(actions.onShare).toHaveBeenCalledTimes(1);
+  expect(actions.onToggleFavorite).toHaveBeenCalledTimes(1);
   expect(audioDouble.calls()).toEqual([]);
 });
 
@@ -165,13 +163,13 @@ describe('sizes follow the text size', () => {
 });
 
 describe('favorite button', () => {
-  test.each<[string, 0 | 1, string, boolean, number]>([
-    ['an entry that is no favorite', 0, 'В избранное', false, pictures.outline],
-    ['a favorite', 1, 'Убрать из избранного', true, pictures.filled],
+  test.each<[string, boolean, string, boolean, number]>([
+    ['an entry that is no favorite', false, 'В избранное', false, pictures.outline],
+    ['a favorite', true, 'Убрать из избранного', true, pictures.filled],
   ])(
     '%s: a toggle (on: %s) named by what a press does, a filled star for a favorite',
-    (_, active, name, on, picture) => {
-      show({ active });
+    (_, isFavorite, name, on, picture) => {
+      show({ isFavorite });
       const button = screen.getByRole('button', { name });
       expect(button.props.accessibilityState).toEqual({ checked: on });
       expect(button.props['aria-selected']).toBeUndefined();
@@ -208,10 +206,10 @@ describe('highlight', () => {
     ['dark', themes.dark, '#0F0F0F'],
   ])('a favorite is highlighted in the %s theme; others show the screen through', (_, theme, colour) => {
     theme.apply();
-    show({ active: 1 });
+    show({ isFavorite: true });
     expect(cardBackground()).toBe(colour);
     screen.unmount();
-    show({ active: 0 });
+    show({ isFavorite: false });
     expect(cardBackground()).toBeUndefined();
   });
 });
@@ -227,19 +225,19 @@ describe('slow playback and the playing state', () => {
   const playButton = (position = 0) => screen.getAllByRole('button', { name: 'Воспроизвести' })[position];
   const busy = (position = 0) => Boolean(playButton(position).props.accessibilityState?.busy);
 
-  function showTwo(studyFunc?: () => void) {
+  function showTwo(onPlayStarted?: () => void) {
     return render(
       <>
-        <WordCard word={{ ...phrase, id: 31 }} studyFunc={studyFunc} />
-        <WordCard word={other} />
+        <WordCard entry={{ ...phrase, id: 31 }} onPlayStarted={onPlayStarted} />
+        <WordCard entry={other} />
       </>,
     );
   }
   const press = (position: number) => act(async () => fireEvent.press(playButton(position)));
 
   test('the card that just played plays slowly next, and says so; then at normal speed again', async () => {
-    const studyFunc = jest.fn();
-    showTwo(studyFunc);
+    const onPlayStarted = jest.fn();
+    showTwo(onPlayStarted);
     expect(screen.queryByTestId('slow-next')).toBeNull();
     await press(0);
     // Beside the button, not in it: the button's name is what a press does.
@@ -248,7 +246,7 @@ describe('slow playback and the playing state', () => {
     await press(0);
     expect(audioDouble.rates()).toEqual([1, 0.7, 1]);
     // Slow playing counts for study too.
-    expect(studyFunc).toHaveBeenCalledTimes(3);
+    expect(onPlayStarted).toHaveBeenCalledTimes(3);
     await press(1);
     // Another card played in between: the first one starts at normal speed again.
     await press(0);

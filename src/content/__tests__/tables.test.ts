@@ -1,4 +1,6 @@
-import { ABC, AbcWritting, SpecificLetters } from '@/content';
+import { ABC } from '@/content';
+import { AbcWritting } from '@/content/abcWriting';
+import { SpecificLetters } from '@/content/bashkirLetters';
 
 // Under Jest every bundled file is the same number, so let each medium stand for its own path instead:
 // then a record shows which file it names.

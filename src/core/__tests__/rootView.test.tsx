@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { resetAppStore } from '@/store/appStore';
 import { USER } from '@/store/constants';
@@ -16,9 +15,6 @@ import {
   SOUNDS_PAGE,
 } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
-
-// The start-up content sequence has tests of its own; here the drawer only needs to exist.
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
 
 async function start(stored: string | null) {
   await kv.setItem(USER, stored ?? '');

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { shareDouble } from '@/testing/doubles';
 import { kv } from '@/platform/kv';
@@ -8,8 +7,6 @@ import { USER } from '@/store/constants';
 import { themes } from '@/theme/themes';
 import { RootView } from '@/core/RootView';
 import { SHARE_TITLE } from '@/components/entryActions';
-
-jest.mock('@/sync/startup', () => ({ startStartupSequence: () => () => undefined }));
 
 const LABELS = [
   'Главная',

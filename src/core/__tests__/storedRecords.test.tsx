@@ -1,7 +1,6 @@
 // Whatever an earlier build or a failed write left in the stored record, the app starts, every screen
 // shows, and the learner's own data stays; a screen that fails anyway leaves a way back.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { kv } from '@/platform/kv';
 import { kvDouble } from '@/testing/doubles';
 import { getAppStore, resetAppStore } from '@/store/appStore';
@@ -9,13 +8,6 @@ import { USER } from '@/store/constants';
 import { BACK_TO_MAIN, CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
 
-// Only the load of the stored record matters here, not the sync.
-jest.mock('@/sync/startup', () => ({
-  startStartupSequence: () => {
-    void jest.requireActual('@/store/localUser').getLocalUser();
-    return () => undefined;
-  },
-}));
 jest.mock('@/screens/about/AboutScreen', () => ({
   AboutScreen: () => {
     throw new Error('A screen that fails');

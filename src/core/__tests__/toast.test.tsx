@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Duration, Position, Toast } from '@/core/Toast';
 

@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { windowMetrics } from '@/platform/metrics';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SideMenu } from '@/core/SideMenu';
 import { navigateIn, navigationRef } from './navigate';
-import { setInitialRoot, takePendingTarget, useRootRoute } from './rootSwitch';
-import { DRAWER_STACKS, HOME, INITIAL_DRAWER_STACK, LAST_CATEGORY, SIGNED_IN } from './routes';
+import { takePendingTarget, useRootRoute } from './rootSwitch';
+import { DRAWER_STACKS, HOME, INITIAL_DRAWER_STACK, LAST_CATEGORY } from './routes';
 import { SCREENS } from './screens';
 
 const Drawer = createDrawerNavigator();
@@ -71,12 +71,7 @@ function LastCategoryStack() {
   );
 }
 
-function RootSwitch() {
+/** The root switch between the drawer and the home screen, on the root the start chose. */
+export function RootNavigator() {
   return useRootRoute() === LAST_CATEGORY ? <LastCategoryStack /> : <LeftDrawer />;
-}
-
-/** The root switch between the drawer and the home screen; the flag starts it on the home screen. */
-export function createRootNavigator(lastCategory: boolean) {
-  setInitialRoot(lastCategory ? LAST_CATEGORY : SIGNED_IN);
-  return RootSwitch;
 }

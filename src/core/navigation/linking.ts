@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import {
   ABOUT_PAGE,
   ALPHABET_PAGE,
@@ -28,6 +28,7 @@ import {
   WORD_PAGE,
   type DrawerRoute,
 } from './routes';
+import { toSearchType } from '@/search/searchType';
 
 interface RouteAddress {
   path: string;
@@ -49,12 +50,13 @@ export const ADDRESSES: Record<DrawerRoute, RouteAddress> = {
   [SOUND_VIEW_PAGE]: {
     path: 'sounds/:letter',
     stringify: { letter: idOf },
-    parse: { letter: (id) => SpecificLetters.find((letter) => String(letter.id) === id) },
+    parse: { letter: (id) => specialLetters.find((letter) => String(letter.id) === id) },
   },
   [LETTERS_WRITING_PAGE]: { path: 'writing' },
   [DICTIONARY_PAGE]: { path: 'dictionary' },
   [WORD_PAGE]: { path: 'dictionary/:word', stringify: { word: idOf } },
-  [SEARCH_PAGE]: { path: 'search/:searchType?' },
+  // An address may name anything: an unknown kind searches nothing, as no kind does.
+  [SEARCH_PAGE]: { path: 'search/:searchType?', parse: { searchType: toSearchType } },
   [PROVERB_PAGE]: { path: 'proverbs' },
   [FAVORITE_PAGE]: { path: 'favorites' },
   [NOTES_PAGE]: { path: 'notes' },

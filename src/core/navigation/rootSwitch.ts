@@ -22,6 +22,21 @@ export function switchToDrawer(target?: PendingTarget): void {
   listeners.forEach((listener) => listener());
 }
 
+/** Runs `then` once the drawer is the root: at once, or when the learner moves there. Gives the cancel. */
+export function whenInDrawer(then: () => void): () => void {
+  if (root === SIGNED_IN) {
+    then();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (root !== SIGNED_IN) return;
+    listeners.delete(listener);
+    then();
+  };
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function takePendingTarget(): PendingTarget | undefined {
   const target = pending;
   pending = undefined;

@@ -53,7 +53,7 @@ export const DRAWER_STACKS = [
   { name: 'Screen5', label: 'Настройки', routes: [OPTIONS_PAGE] },
   { name: 'Screen6', label: 'Написание букв', routes: [LETTERS_WRITING_PAGE] },
   { name: 'Screen7', label: 'Заметки', routes: [NOTES_PAGE] },
-  { name: 'Screen8', label: 'Поговорки', routes: [PROVERB_PAGE] },
+  { name: 'Screen8', label: 'Пословицы', routes: [PROVERB_PAGE] },
   { name: 'Screen9', label: 'Словарь', routes: [DICTIONARY_PAGE, WORD_PAGE] },
   { name: 'Screen10', label: 'Избранное', routes: [FAVORITE_PAGE] },
   { name: 'Screen11', label: 'Главная', routes: [MAIN_PAGE] },

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { AlphabetScreen } from '@/screens/alphabet/AlphabetScreen';
 import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
-import { CategoryListScreen } from '@/screens/themePhrases/CategoryListScreen';
+import { PhrasesScreen } from '@/screens/phrases/PhrasesScreen';
 import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
 import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
 import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScreen';
@@ -11,8 +11,8 @@ import { NotesScreen } from '@/screens/notes/NotesScreen';
 import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { SoundsScreen } from '@/screens/letterSounds/SoundsScreen';
-import { SoundViewScreen } from '@/screens/letterView/SoundViewScreen';
+import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
+import { SpecialLetterScreen } from '@/screens/specialLetter/SpecialLetterScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import type { DrawerRoute } from './routes';
 
@@ -20,10 +20,10 @@ import type { DrawerRoute } from './routes';
 export const SCREENS: Record<DrawerRoute, ComponentType> = {
   MAIN_PAGE: MainPage,
   CATEGORIES_PAGE: CategoriesScreen,
-  CATEGORY_LIST_PAGE: CategoryListScreen,
+  CATEGORY_LIST_PAGE: PhrasesScreen,
   ALPHABET_PAGE: AlphabetScreen,
-  SOUNDS_PAGE: SoundsScreen,
-  SOUND_VIEW_PAGE: SoundViewScreen,
+  SOUNDS_PAGE: SpecialLettersScreen,
+  SOUND_VIEW_PAGE: SpecialLetterScreen,
   LETTERS_WRITING_PAGE: LettersWritingScreen,
   DICTIONARY_PAGE: DictionaryScreen,
   WORD_PAGE: WordScreen,

@@ -1,4 +1,4 @@
-import { SpecificLetters as letters } from '@/content';
+import { specialLetters as letters } from '@/content';
 import { contrast, darkenForWhiteText } from '@/letters/colour';
 
 describe('word card colour', () => {

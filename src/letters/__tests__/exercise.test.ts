@@ -1,4 +1,4 @@
-import { SpecificLetters as letters, type SpecificLetter } from '@/content';
+import { specialLetters as letters, type SpecialLetter } from '@/content';
 import { createExercise, getFields, getRandom, optionFill, type ExerciseWord } from '@/letters/exercise';
 import { seededRandom, sequence } from '@/testing/seeded';
 
@@ -95,7 +95,7 @@ describe('createExercise', () => {
   });
 
   /** What is wrong with one letter's exercise, as texts (none when it holds). */
-  function faults(special: SpecificLetter, seed: number): string[] {
+  function faults(special: SpecialLetter, seed: number): string[] {
     const found: string[] = [];
     const meanings = special.words.map((w) => w.rus);
     const items = createExercise(special, seededRandom(seed));

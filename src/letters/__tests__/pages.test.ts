@@ -1,10 +1,11 @@
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { EMPTY_EXERCISE_ITEM, type ExerciseItem } from '@/letters/exercise';
 import { nextPage, pageAt, pageCount, pageKind, pagePosition, pageTrack, prevPage } from '@/letters/pages';
+import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
-const letter = (id: number) => SpecificLetters[id - 1];
+const letter = (id: number) => specialLetters[id - 1];
 
 const exercise: ExerciseItem[] = [
   { variants: ['карман', 'стол', 'цвет', 'поле'], answer: 'карман', audio: 'd_special_letters/d_6_6.mp3' },
@@ -59,16 +60,15 @@ describe('the item of a page', () => {
   ])('page %i', (index, page) => {
     expect(pageAt(words, exercise, index)).toEqual(page);
   });
+
+  test('a page past the exercise (short data gave fewer items) is named as missing', () => {
+    expect(() => pageAt(words, exercise.slice(0, 1), words.length + 1)).toThrow(RangeError);
+  });
 });
 
 describe('what the play button plays', () => {
   const words = letter(6).words;
-  const track = (id: string, recording: string) => ({
-    id,
-    url: `d_special_letters/${recording}.mp3`,
-    title: 'Track Title',
-    artist: 'Track Artist',
-  });
+  const track = (id: string, recording: string) => trackOf(id, `d_special_letters/${recording}.mp3`);
 
   test.each([
     ['the first word page of letter 6', 0, track('стол', 'd_6_1')],

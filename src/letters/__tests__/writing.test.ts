@@ -1,10 +1,10 @@
-import { AbcWritting } from '@/content';
+import { writingLetters } from '@/content';
 import { writingPictures } from '@/letters/writing';
 
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
 
 const panelOf = (text: string) => {
-  const letter = AbcWritting.find((l) => l.text === text);
+  const letter = writingLetters.find((l) => l.text === text);
   if (!letter) throw new Error(`No letter ${text}`);
   return writingPictures(letter).map(({ kind, source }) => `${kind} ${source}`);
 };

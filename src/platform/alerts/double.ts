@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { AlertButton, ShowAlert } from './types';
+import type { AlertButton, AlertHostProps, ShowAlert } from './types';
 
 export interface ShownAlert {
   title: string;
@@ -16,7 +16,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   shown.push({ title, message, buttons, open: true });
 };
 
-export function AlertHost(): React.ReactElement | null {
+export function AlertHost(_: AlertHostProps): React.ReactElement | null {
   return null;
 }
 

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue } from './alertQueue';
-import type { ShowAlert } from './types';
+import type { AlertHostProps, ShowAlert } from './types';
 
 // react-native-web's Alert.alert does nothing, so alerts are drawn here, Android-style. Only their
 // buttons close them: the backdrop takes no presses and Escape (the modal's close request) is ignored.
@@ -12,7 +12,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => queue.show(titl
 const ignore = () => undefined;
 
 /** Draws the oldest open alert above everything; mounted once by the root view. */
-export function AlertHost(): React.ReactElement | null {
+export function AlertHost({ accent }: AlertHostProps): React.ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
   if (!alert) return null;
   return (
@@ -36,7 +36,7 @@ export function AlertHost(): React.ReactElement | null {
                 onPress={() => queue.press(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 2, alignItems: 'center' },
   buttonPressed: { backgroundColor: 'rgba(72, 157, 237, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#489DED' },
+  buttonText: { fontSize: 15, fontWeight: '500' },
 });

@@ -8,6 +8,8 @@ let landing: Promise<void> = Promise.resolve();
 let writeFailure: Error | null = null;
 let readFailures: Error[] = [];
 let unsettled = 0;
+/** While set, reads wait for it: they answer what storage held when they were asked. */
+let readGate: Promise<void> | undefined;
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -30,7 +32,9 @@ function read(): void {
 export const kv: KeyValueStore = {
   async getItem(key) {
     read();
-    return data.get(key) ?? null;
+    const value = data.get(key) ?? null;
+    await readGate;
+    return value;
   },
   setItem(key, value) {
     if (writeTurns === 0) {
@@ -54,7 +58,9 @@ export const kv: KeyValueStore = {
   },
   async multiGet(keys) {
     read();
-    return keys.map((key) => data.get(key) ?? null);
+    const values = keys.map((key) => data.get(key) ?? null);
+    await readGate;
+    return values;
   },
 };
 
@@ -83,6 +89,18 @@ export const kvDouble = {
   failReads(...errors: Error[]): void {
     readFailures = errors;
   },
+  /**
+   * Later reads take until the returned release is called (a slow phone reading a large record), and
+   * answer what storage held when they were asked.
+   */
+  holdReads(): () => void {
+    let release = () => undefined as void;
+    readGate = new Promise((resolve) => (release = resolve));
+    return () => {
+      readGate = undefined;
+      release();
+    };
+  },
   /** Writes issued that have not landed or failed yet. */
   inFlight: (): number => unsettled,
   /** Resolves once every write issued so far has landed or failed. */
@@ -97,5 +115,6 @@ export const kvDouble = {
     writeFailure = null;
     readFailures = [];
     unsettled = 0;
+    readGate = undefined;
   },
 };

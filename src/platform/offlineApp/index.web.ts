@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { logFailure } from '@/log';
 
 /**
  * Registers the service worker of the exported build, which keeps the app and its media for offline
@@ -11,5 +12,5 @@ export function registerOfflineApp(): void {
   workbox.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
   });
-  workbox.register().catch((error: unknown) => console.log('Service worker not registered: ', error));
+  workbox.register().catch((error: unknown) => logFailure('Service worker not registered: ', error));
 }

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 import { scaledUri } from './scale';
 import type { PictureProps } from './types';

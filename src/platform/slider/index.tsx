@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import React from 'react';
 import type { SliderProps } from './types';
 
 /** The platform's own slider. */

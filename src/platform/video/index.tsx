@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { VideoViewProps } from './types';
 

@@ -2,6 +2,7 @@ import { audioDouble, audioPlayer } from '@/testing/doubles';
 import type { AudioPlayer, Track } from '@/platform/audio/types';
 import { createPlayback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
+import { trackOf } from '@/testing/tracks';
 
 const track = soundTrack(5, 'letter_5.mp3');
 
@@ -12,9 +13,7 @@ describe('playing a sound', () => {
     const playback = createPlayback(audioPlayer);
     await playback.play(track);
     expect(audioDouble.calls()).toEqual(['setup', 'reset', 'add', 'play']);
-    expect(audioDouble.tracks()).toEqual([
-      { id: 5, url: 'letter_5.mp3', title: 'Track Title', artist: 'Track Artist' },
-    ]);
+    expect(audioDouble.tracks()).toEqual([trackOf(5, 'letter_5.mp3')]);
     expect(audioDouble.playing()).toBe(true);
   });
 

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';

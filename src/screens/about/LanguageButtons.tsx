@@ -1,7 +1,6 @@
-import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TOUCH, scaled } from '@/theme/sizing';
-import { createStyle, ThemedText } from '@/theme/themed';
+import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';
 import { toggleState } from '@/components/toggleState';
 import type { PageLanguage } from './aboutTexts';
 
@@ -18,6 +17,7 @@ export interface LanguageButtonsProps {
 
 /** The two language buttons at the ends of a row; the current one is framed. A press does not dim them. */
 export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtonsProps) {
+  const accent = useThemeColor('accent');
   return (
     <View style={styles.row}>
       {LANGUAGES.map(({ language, label }) => {
@@ -31,7 +31,7 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
             accessibilityLabel={label}
             {...toggleState(selected)}
           >
-            <View style={[styles.button, selected ? styles.selected : null]}>
+            <View style={[styles.button, selected ? { borderColor: accent } : null]}>
               <ThemedText style={[themed.label, { fontSize: scaled(12, fontSize) }]}>{label}</ThemedText>
             </View>
           </Pressable>
@@ -55,5 +55,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#489DED' },
 });

@@ -1,14 +1,14 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ABC } from '@/content';
 import type { AudioSource } from '@/platform/audio/types';
 import { playback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { LetterGrid, LetterTile } from './LetterTile';
+import { LetterGrid, LetterTile } from '@/components/LetterTile';
 
 const themed = createStyle({ title: { color: '@primary' } });
 

@@ -1,9 +1,10 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
+import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import type { Category } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
 
@@ -16,11 +17,22 @@ export function CategoriesScreen() {
   const fileCashMap = useFileCashMap();
   const categories = Array.isArray(user.categories) ? user.categories : [];
 
+  const { userCategories, fontSize } = user;
+  const open = useCallback(
+    (category: Category) => navigation.navigate(CATEGORY_LIST_PAGE, { category }),
+    [navigation],
+  );
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => (
-      <CategoryItem category={item} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+      <CategoryItem
+        category={item}
+        studyRecords={userCategories}
+        fontSize={fontSize}
+        onOpen={open}
+        fileCashMap={fileCashMap}
+      />
     ),
-    [user, navigation, fileCashMap],
+    [userCategories, fontSize, open, fileCashMap],
   );
 
   return (

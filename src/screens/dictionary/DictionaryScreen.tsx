@@ -1,10 +1,10 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { EntryRow } from '@/components/EntryRow';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { SectionedList } from '@/components/SectionedList';
-import { useScreenToast } from '@/components/useScreenToast';
+import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';
 import { useFontSize, useWords } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
@@ -15,14 +15,13 @@ const themed = createStyle({ section: { color: '@secondTextColor' } });
 export function DictionaryScreen() {
   const words = useWords();
   const fontSize = useFontSize();
-  const { toast, show } = useScreenToast();
 
   // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
     (entry: ContentEntry) => (
-      <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={show} />
+      <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={showToast} />
     ),
-    [fontSize, show],
+    [fontSize],
   );
   const renderSectionHeader = useCallback(
     (title: string) => <ThemedText style={[styles.section, themed.section]}>{title}</ThemedText>,
@@ -36,7 +35,6 @@ export function DictionaryScreen() {
       ) : (
         <RetrySync message="Словарь пока пуст" />
       )}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,8 +1,7 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { useFavorites } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { removeFavorite } from './removeFavorite';
@@ -15,15 +14,13 @@ const themed = createStyle({ empty: { color: '@headerTextColor' } });
  */
 export function FavoritesScreen() {
   const favorites = useFavorites();
-  const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Избранное" right="menu">
       {Array.isArray(favorites) && favorites.length > 0 ? (
-        <NumberedEntryList entries={favorites} oneLine onFavorite={removeFavorite} showToast={show} />
+        <NumberedEntryList entries={favorites} oneLine onFavorite={removeFavorite} showToast={showToast} />
       ) : (
         <ThemedText style={[styles.empty, themed.empty]}>Нет избранного контента</ThemedText>
       )}
-      {toast}
     </ScreenFrame>
   );
 }

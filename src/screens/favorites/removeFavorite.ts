@@ -11,6 +11,6 @@ import type { User } from '@/store/userRecord';
  */
 export async function removeFavorite(user: User, card: ContentEntry, showToast: ShowToast): Promise<void> {
   const position = findFavorite(user.favorite, card);
-  const saved = position < 0 || (await updateFavorite(user, card, REMOVE, position));
+  const saved = position < 0 || (await updateFavorite(card, REMOVE, position));
   showToast(saved ? 'Удалено из избранного' : NOT_SAVED_MESSAGE);
 }

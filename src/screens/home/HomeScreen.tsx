@@ -1,17 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigate';
+import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { switchToDrawer } from '@/core/navigation/rootSwitch';
 import { CategoryItem } from '@/components/CategoryItem';
 import { calculateProgress, fillPercent } from '@/components/progress';
-import { splash } from '@/platform/splash';
-import { getLocalUser } from '@/store/localUser';
-import type { Category } from '@/store/records';
 import { windowMetrics } from '@/platform/metrics';
-import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { currentUser, useFileCashMap, useRecordLoaded, useUser } from '@/store/selectors';
 import { RFPercentage, sizeToFit } from '@/theme/sizing';
+import type { Category } from '@/store/records';
 import { currentCategoryOf } from './lastCategory';
 
 interface Welcome {
@@ -39,26 +38,17 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const user = useUser();
   const fileCashMap = useFileCashMap();
-  const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
-
   // Computed once, from the record the previous run stored: neither the sync nor the download runs here.
+  const loaded = useRecordLoaded();
+  const [welcome, setWelcome] = useState<Welcome>({ progress: 0 });
   useEffect(() => {
-    let alive = true;
-    getLocalUser()
-      .catch((error: unknown) => console.log('Cannot load the stored record: ', error))
-      .then(() => {
-        const loaded = currentUser();
-        if (alive)
-          setWelcome({
-            currentCategory: currentCategoryOf(loaded.categories, loaded.lastCategory),
-            progress: calculateProgress(loaded),
-          });
-      })
-      .finally(() => splash.hide());
-    return () => {
-      alive = false;
-    };
-  }, []);
+    if (!loaded) return;
+    const stored = currentUser();
+    setWelcome({
+      currentCategory: currentCategoryOf(stored.categories, stored.lastCategory),
+      progress: calculateProgress(stored),
+    });
+  }, [loaded]);
 
   const fs = user.fontSize ?? 1;
   const text = { fontSize: RFPercentage(2 * fs) };
@@ -96,11 +86,12 @@ export function HomeScreen() {
           {welcome.currentCategory ? (
             <CategoryItem
               category={welcome.currentCategory}
-              userProps={user}
-              navProps={navigation}
+              studyRecords={user.userCategories}
+              fontSize={fs}
+              onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
               fileCashMap={fileCashMap}
               dropShadow
-              rightIcon
+              statusPicture
             />
           ) : null}
           <View style={styles.bottom}>

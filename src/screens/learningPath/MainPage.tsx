@@ -1,9 +1,8 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { DownloadOverlay } from '@/components/DownloadOverlay';

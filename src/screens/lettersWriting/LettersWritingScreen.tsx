@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { AbcWritting } from '@/content';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { writingLetters } from '@/content';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { LetterGrid, LetterTile } from '@/screens/alphabet/LetterTile';
+import { LetterGrid, LetterTile } from '@/components/LetterTile';
 import { WritingPanel } from './WritingPanel';
 
 const themed = createStyle({ hint: { color: '@textColor' } });
@@ -16,7 +16,7 @@ export function LettersWritingScreen() {
   const [showLetter, setShowLetter] = useState<number | null>(null);
 
   const renderAbc = () =>
-    AbcWritting.map((letter, position) => (
+    writingLetters.map((letter, position) => (
       <LetterTile
         key={letter.id}
         id={letter.id}
@@ -26,7 +26,7 @@ export function LettersWritingScreen() {
       />
     ));
 
-  const shown = showLetter === null ? undefined : AbcWritting[showLetter];
+  const shown = showLetter === null ? undefined : writingLetters[showLetter];
   return (
     <ScreenFrame title="Написание букв" left="back" right="menu">
       <ScrollView contentContainerStyle={styles.body}>

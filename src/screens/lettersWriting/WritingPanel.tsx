@@ -1,10 +1,9 @@
-import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { WritingLetter } from '@/content';
 import { writingPictures } from '@/letters/writing';
 import { AnimatedImage } from '@/platform/animatedImage';
 import { windowMetrics } from '@/platform/metrics';
-import { IconButton } from '@/screens/letterView/IconButton';
+import { IconButton } from '@/components/IconButton';
 
 const closeIcon = require('@/assets/img/letters/close.png');
 

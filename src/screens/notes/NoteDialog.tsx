@@ -1,6 +1,6 @@
-import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
+import { useThemeColor } from '@/theme/themed';
 import { canSave, type NoteDraft } from './noteDraft';
 
 export interface NoteDialogProps {
@@ -18,6 +18,7 @@ const closePicture = require('@/assets/img/letters/close.png');
 /** The panel in which a note is written or edited, over a dimmed screen. White in both themes. */
 export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete }: NoteDialogProps) {
   const savable = canSave(draft);
+  const accent = useThemeColor('accent');
   return (
     <Modal
       visible={visible}
@@ -78,6 +79,7 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
               style={({ pressed }) => [
                 styles.button,
                 styles.save,
+                { backgroundColor: accent },
                 savable ? null : styles.disabled,
                 pressed ? styles.pressed : null,
               ]}
@@ -94,8 +96,6 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
     </Modal>
   );
 }
-
-const ACCENT = '#489DED';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   delete: { borderWidth: 1, borderColor: '#ff2b2b' },
   deleteLabel: { color: '#ff2b2b', fontSize: 16 },
   // Keeps the save button at the right when there is nothing to delete.
-  save: { backgroundColor: ACCENT, marginLeft: 'auto' },
+  save: { marginLeft: 'auto' },
   saveLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },

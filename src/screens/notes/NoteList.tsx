@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import type { Note } from '@/store/userRecord';

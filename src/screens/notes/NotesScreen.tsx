@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { useState } from 'react';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { deleteNote, NOT_SAVED_MESSAGE, saveNote, updateNote } from '@/store/operations';
 import { useUser } from '@/store/selectors';
 import { NoteDialog } from './NoteDialog';
@@ -14,7 +14,6 @@ export function NotesScreen() {
   const user = useUser();
   const [shown, setShown] = useState(false);
   const [draft, setDraft] = useState<NoteDraft>(NEW_NOTE);
-  const { toast, show } = useScreenToast();
 
   const open = (next: NoteDraft) => {
     setDraft(next);
@@ -22,28 +21,33 @@ export function NotesScreen() {
   };
 
   const finish = (message: string) => {
-    show(message, TOAST_MS);
+    showToast(message, TOAST_MS);
     setDraft(NEW_NOTE);
   };
 
   const save = async () => {
     setShown(false);
     const { position, title, text } = draft;
-    const saved =
-      position === null ? await saveNote(user, title, text) : await updateNote(user, position, title, text);
+    const saved = position === null ? await saveNote(title, text) : await updateNote(position, title, text);
     finish(saved ? 'Заметка сохранена' : NOT_SAVED_MESSAGE);
   };
 
   const remove = async () => {
     if (draft.position === null) return;
     setShown(false);
-    const saved = await deleteNote(user, draft.position);
+    const saved = await deleteNote(draft.position);
     finish(saved ? 'Заметка удалена' : NOT_SAVED_MESSAGE);
   };
 
   return (
     <ScreenFrame title="Заметки" left="menu" right="add" onAdd={() => open(NEW_NOTE)}>
-      <NoteList notes={user.notes} onOpen={(position) => open(draftOf(user.notes[position], position))} />
+      <NoteList
+        notes={user.notes}
+        onOpen={(position) => {
+          const note = user.notes[position];
+          if (note) open(draftOf(note, position));
+        }}
+      />
       <NoteDialog
         visible={shown}
         draft={draft}
@@ -52,7 +56,6 @@ export function NotesScreen() {
         onSave={() => void save()}
         onDelete={() => void remove()}
       />
-      {toast}
     </ScreenFrame>
   );
 }

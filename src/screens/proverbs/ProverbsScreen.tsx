@@ -1,22 +1,19 @@
-import React from 'react';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { useProverbs } from '@/store/selectors';
 
 /** The proverbs, numbered by position unless they carry their own number, each with its sound. */
 export function ProverbsScreen() {
   const proverbs = useProverbs();
-  const { toast, show } = useScreenToast();
   return (
     <ScreenFrame title="Пословицы" left="back" right="search+menu" searchType="proverb">
       {proverbs.length > 0 ? (
-        <NumberedEntryList entries={proverbs} oneLine={false} showToast={show} />
+        <NumberedEntryList entries={proverbs} oneLine={false} showToast={showToast} />
       ) : (
         <RetrySync message="Пословицы не найдены" />
       )}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import { type Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { MIN_TOUCH } from '@/theme/sizing';
 import type { SearchBarColors } from './searchBarColors';

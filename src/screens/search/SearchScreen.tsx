@@ -1,14 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { EntryRow } from '@/components/EntryRow';
 import { LIST_WINDOW } from '@/components/listWindow';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
-import { currentUser, useFileCashMap, useFontSize, useTheme } from '@/store/selectors';
+import { currentUser, useFileCashMap, useFontSize } from '@/store/selectors';
+import { useCurrentTheme } from '@/theme/engine';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
@@ -19,9 +20,8 @@ const themed = createStyle({ empty: { color: '@headerTextColor' } });
 export function SearchScreen() {
   const { params } = useRoute<RouteProp<RouteParams, typeof SEARCH_PAGE>>();
   const fontSize = useFontSize();
-  const theme = useTheme();
+  const theme = useCurrentTheme();
   const fileCashMap = useFileCashMap();
-  const { toast, show } = useScreenToast();
   const [state, setState] = useState(() => initialSearchState(params?.searchType));
   const bar = useRef<TextInput>(null);
 
@@ -52,10 +52,10 @@ export function SearchScreen() {
         fontSize={fontSize}
         oneLine={oneLine}
         fileCashMap={fileCashMap}
-        showToast={show}
+        showToast={showToast}
       />
     ),
-    [fontSize, oneLine, fileCashMap, show],
+    [fontSize, oneLine, fileCashMap],
   );
 
   return (
@@ -86,7 +86,6 @@ export function SearchScreen() {
       ) : (
         <ThemedText style={[styles.empty, themed.empty]}>Не найдено</ThemedText>
       )}
-      {toast}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { DARK_THEME } from '@/store/constants';
+import type { Theme } from '@/theme/engine';
+import type { ThemeVariable } from '@/theme/themes';
 
 export interface SearchBarColors {
   bar: string;
@@ -8,11 +9,14 @@ export interface SearchBarColors {
   tint: string;
 }
 
-const TINT = '#3ca1f1';
-
-/** The bar follows the stored theme name itself: dark for DARK_THEME, light for anything else. */
-export function searchBarColors(theme: unknown): SearchBarColors {
-  return theme === DARK_THEME
-    ? { bar: '#303030', text: '#eee', field: '#555', placeholder: '#b0b0b0', tint: TINT }
-    : { bar: '#C1C1C1', text: '#000', field: '#fff', placeholder: '#8e8e93', tint: TINT };
+/** The search bar's colours in the theme. */
+export function searchBarColors(theme: Theme): SearchBarColors {
+  const colour = (name: ThemeVariable) => String(theme.variables[name]);
+  return {
+    bar: colour('searchBarBackground'),
+    text: colour('searchBarText'),
+    field: colour('searchBarField'),
+    placeholder: colour('searchBarPlaceholder'),
+    tint: colour('searchBarTint'),
+  };
 }

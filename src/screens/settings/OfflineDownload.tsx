@@ -1,6 +1,6 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, Text } from 'react-native';
-import { useFileCashMap, useUser } from '@/store/selectors';
+import { useFileCashMap, useSpinner, useUser } from '@/store/selectors';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
 import { hasNoContent } from '@/sync/offline';
 import { scaled } from '@/theme/sizing';
@@ -14,6 +14,7 @@ export const remainingText = (count: number) => `Осталось загрузи
 export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent: string }) {
   const user = useUser();
   const fileCashMap = useFileCashMap();
+  const spinner = useSpinner();
   const { proverbs, categories, words } = user;
   const remaining = useMemo(
     () => remainingFiles({ proverbs, categories }, fileCashMap),
@@ -31,7 +32,7 @@ export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={DOWNLOAD_BUTTON}
-          disabled={user.spinner}
+          disabled={spinner}
           onPress={() => void downloadLater()}
           style={[styles.button, { backgroundColor: accent }]}
         >

@@ -1,8 +1,8 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { windowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
@@ -14,14 +14,12 @@ import {
   useTheme,
 } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
-import { createStyle, ThemedText, ThemedView } from '@/theme/themed';
+import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
 import { TranscriptionSwitch } from './TranscriptionSwitch';
 import { chooseTextSize, chooseTheme } from './settingsActions';
 import { PREVIEW_ENTRY, TEXT_SIZE, textSizeOf, THEME_CHOICES, themeChoiceOf } from './settingsChoices';
-
-const ACCENT = '#489DED';
 
 function OptionBox({
   heading,
@@ -49,6 +47,7 @@ function OptionBox({
 export function SettingsScreen() {
   const theme = useTheme();
   const fontSize = useFontSize();
+  const accent = useThemeColor('accent');
   const spinner = useSpinner();
   const progress = useDownloadProgress();
   const transcription = useShowTranscription();
@@ -71,7 +70,7 @@ export function SettingsScreen() {
             options={THEME_CHOICES}
             selected={themeChoiceOf(theme)}
             onPress={(value) => void chooseTheme(value)}
-            color={ACCENT}
+            color={accent}
             fontSize={scaled(16, fontSize)}
           />
         </OptionBox>
@@ -82,15 +81,15 @@ export function SettingsScreen() {
             maximumValue={TEXT_SIZE.max}
             step={TEXT_SIZE.step}
             onValueChange={slide}
-            color={ACCENT}
+            color={accent}
             accessibilityLabel="Размер текста"
             style={styles.slider}
           />
         </OptionBox>
-        <TranscriptionSwitch fontSize={fontSize} accent={ACCENT} />
-        <WordCard word={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} transcription={transcription} />
+        <TranscriptionSwitch fontSize={fontSize} accent={accent} />
+        <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} transcription={transcription} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
-          <OfflineDownload fontSize={fontSize} accent={ACCENT} />
+          <OfflineDownload fontSize={fontSize} accent={accent} />
         </OptionBox>
       </ScrollView>
       {spinner ? <DownloadOverlay progress={progress} /> : null}

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, WORD_PAGE } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/core/ScreenFrame';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 const themed = createStyle({

@@ -34,7 +34,7 @@ const sources: SearchSources = {
 const ids = (entries: ContentEntry[]) => entries.map((entry) => entry.id);
 
 describe('filterResults', () => {
-  test.each<[string, SearchType | string | undefined, string | undefined, ContentEntry['id'][]]>([
+  test.each<[string, SearchType | undefined, string | undefined, ContentEntry['id'][]]>([
     [
       'empty text lists every dictionary entry with a Russian text, then those with only a Bashkir one',
       'dictionary',
@@ -75,7 +75,7 @@ describe('filterResults', () => {
     ['a phrase in two categories is listed twice', 'categories', 'спасибо', [11, 11]],
     ['phrases of every category are searched', 'categories', 'здрав', [10]],
     ['nothing found', 'dictionary', 'кот', []],
-    ['an unknown collection finds nothing', 'notes', '', []],
+    ['no collection finds nothing', undefined, '', []],
     ['no collection finds nothing', undefined, '', []],
   ])('%s', (_name, searchType, text, expected) => {
     expect(ids(filterResults(sources, searchType, text))).toEqual(expected);

@@ -1,10 +1,15 @@
 import { alertsDouble, kvDouble } from '@/testing/doubles';
 import { kv } from '@/platform/kv';
-import { currentTheme } from '@/theme/engine';
 import { themes } from '@/theme/themes';
 import { resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
-import { backupKey, getLocalUser, READ_FAILED_TEXT, READ_FAILED_TITLE, setFileCash } from '@/store/localUser';
+import {
+  backupKey,
+  loadStoredRecord,
+  READ_FAILED_TEXT,
+  READ_FAILED_TITLE,
+  setFileCash,
+} from '@/store/localUser';
 import { saveNote } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
 
@@ -14,7 +19,7 @@ const study = (id: number, learnedWordsIds: number[]) => ({ id, words: 1, percen
 async function loadWith(user: string | null, map: string | null) {
   kvDouble.seed({ [USER]: user ?? '', [FILE_CASH_MAP]: map ?? '' });
   const store = resetAppStore();
-  await getLocalUser();
+  await loadStoredRecord().loaded;
   return store.getState().userReducer;
 }
 
@@ -27,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-describe('getLocalUser', () => {
+describe('loadStoredRecord', () => {
   const validMap = JSON.stringify({ 'http://x/a.mp3': '/files/a.mp3' });
 
   test.each([
@@ -60,9 +65,10 @@ describe('getLocalUser', () => {
     expect(user).toEqual({ ...defaultUser(), ...older });
   });
 
-  test('a stored spinner true loads as false', async () => {
-    const { user } = await loadWith(JSON.stringify({ spinner: true }), null);
-    expect(user.spinner).toBe(false);
+  test('a stored spinner (older builds kept it in the record) loads as no run, and is not kept', async () => {
+    const state = await loadWith(JSON.stringify({ spinner: true, fontSize: 1.2 }), null);
+    expect(state.spinner).toBe(false);
+    expect(state.user).toEqual({ ...defaultUser(), fontSize: 1.2 });
   });
 
   test('known fields of the wrong kind fall back to their defaults, the rest is kept', async () => {
@@ -79,16 +85,6 @@ describe('getLocalUser', () => {
     expect(user.favorite).toEqual([]);
     expect(user.fontSize).toBe(1);
     expect(user.notes).toEqual([{ title: 'a', text: 'b' }]);
-  });
-
-  test.each([
-    ['DARK_THEME', themes.dark],
-    ['LIGHT_THEME', themes.light],
-    ['PURPLE', themes.light],
-  ])('a stored theme %s applies %p', async (theme, expected) => {
-    themes.light.apply();
-    await loadWith(JSON.stringify({ theme }), null);
-    expect(currentTheme()).toBe(expected);
   });
 
   test.each<[string, Record<string, unknown>, Partial<User>]>([
@@ -129,7 +125,7 @@ describe('getLocalUser', () => {
   ])('a stored record with %s loads, cleaned, with the learner’s own data kept', async (_, odd, expected) => {
     const own = { notes: [{ title: 'Мой', text: 'текст' }], favorite: [entry(9)], lastCategory: 4 };
     const { user } = await loadWith(JSON.stringify({ ...own, ...odd }), null);
-    expect(user).toEqual({ ...defaultUser(), ...own, ...expected, spinner: false });
+    expect(user).toEqual({ ...defaultUser(), ...own, ...expected });
   });
 
   test('a stored member named __proto__ changes no prototype; the rest loads', async () => {
@@ -156,7 +152,7 @@ describe('getLocalUser', () => {
     kvDouble.seed({ [USER]: JSON.stringify({ fontSize: 1.3 }) });
     kvDouble.failReads(new Error('busy'));
     const store = resetAppStore();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     expect(store.getState().userReducer.user.fontSize).toBe(1.3);
     expect(alertsDouble.shown()).toEqual([]);
   });
@@ -166,14 +162,14 @@ describe('getLocalUser', () => {
     kvDouble.seed({ [USER]: kept, [FILE_CASH_MAP]: '{"http://h/a.mp3":"/a"}' });
     kvDouble.failReads(new Error('disk'), new Error('disk'), new Error('disk'), new Error('disk'));
     const store = resetAppStore();
-    await getLocalUser();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
+    await loadStoredRecord().loaded;
     expect(store.getState().userReducer.user).toEqual(defaultUser());
     expect(alertsDouble.shown().map((a) => [a.title, a.message])).toEqual([
       [READ_FAILED_TITLE, READ_FAILED_TEXT],
     ]);
 
-    await expect(saveNote(store.getState().userReducer.user, 'новая', 'x')).resolves.toBe(false);
+    await expect(saveNote('новая', 'x')).resolves.toBe(false);
     await setFileCash('http://h/b.mp3', '/b', {});
     expect(kvDouble.writes()).toEqual([]);
     expect(kvDouble.dump()[USER]).toBe(kept);

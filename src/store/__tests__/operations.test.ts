@@ -1,23 +1,20 @@
 import { emitter } from '@/events';
 import { kvDouble, lifecycleDouble } from '@/testing/doubles';
-import { currentTheme } from '@/theme/engine';
-import { themes } from '@/theme/themes';
 import { userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { ADD, DARK_THEME, LIGHT_THEME, REMOVE, USER } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
 import {
   changeAppTheme,
   deleteNote,
   NOT_SAVED_MESSAGE,
   saveNote,
-  saveUser,
-  setCheck,
+  saveRecord,
+  markProverbSoundsScanned,
   updateDownloadProgress,
   updateFavorite,
   updateNote,
   updateStudy,
-  updateUserProps,
+  setFieldUnsaved,
 } from '@/store/operations';
 import type { ContentEntry } from '@/store/records';
 import type { StudyRequest } from '@/store/study';
@@ -56,29 +53,28 @@ beforeEach(() => {
   kvDouble.reset();
   // Every write takes time, so operations started close together overlap as they do on a device.
   kvDouble.slowWrites();
-  themes.light.apply();
   resetAppStore().dispatch(userUpdated({ ...defaultUser(), ...START }));
 });
 
 describe('each operation sets its one field, and writes the whole record where it should', () => {
   test.each<[string, () => Promise<unknown>, Partial<User>, boolean]>([
-    ['updateUserProps fontSize', () => updateUserProps('fontSize', 1.2), { fontSize: 1.2 }, false],
+    ['setFieldUnsaved fontSize', () => setFieldUnsaved('fontSize', 1.2), { fontSize: 1.2 }, false],
     [
-      'updateUserProps isOfflineAllowed',
-      () => updateUserProps('isOfflineAllowed', true),
+      'setFieldUnsaved isOfflineAllowed',
+      () => setFieldUnsaved('isOfflineAllowed', true),
       { isOfflineAllowed: true },
       false,
     ],
-    ['setCheck', () => setCheck(user(), 'proverb', true), { proverbCheck: true }, true],
+    ['markProverbSoundsScanned', () => markProverbSoundsScanned(true), { proverbCheck: true }, true],
     [
       'saveNote with an empty title',
-      () => saveNote(user(), '', 'text'),
+      () => saveNote('', 'text'),
       { notes: [...(START.notes ?? []), { title: '', text: 'text' }] },
       true,
     ],
     [
       'updateNote at position 1',
-      () => updateNote(user(), 1, 'B', '22'),
+      () => updateNote(1, 'B', '22'),
       {
         notes: [
           { title: 'a', text: '1' },
@@ -87,34 +83,34 @@ describe('each operation sets its one field, and writes the whole record where i
       },
       true,
     ],
-    ['deleteNote at position 0', () => deleteNote(user(), 0), { notes: [{ title: 'b', text: '2' }] }, true],
+    ['deleteNote at position 0', () => deleteNote(0), { notes: [{ title: 'b', text: '2' }] }, true],
     [
       'updateFavorite ADD',
-      () => updateFavorite(user(), entry(9), ADD),
+      () => updateFavorite(entry(9), ADD),
       { favorite: [entry(1), entry(2), entry(3), entry(9)] },
       true,
     ],
     [
       'updateFavorite REMOVE 1',
-      () => updateFavorite(user(), entry(2), REMOVE, 1),
+      () => updateFavorite(entry(2), REMOVE, 1),
       { favorite: [entry(1), entry(3)] },
       true,
     ],
     [
       'updateFavorite REMOVE of an entry that is no favorite removes nothing',
-      () => updateFavorite(user(), entry(9), REMOVE, 5),
+      () => updateFavorite(entry(9), REMOVE, 5),
       { favorite: START.favorite },
       true,
     ],
     [
       'updateFavorite REMOVE with a position that no longer points at the entry removes the entry',
-      () => updateFavorite(user(), entry(3), REMOVE, 0),
+      () => updateFavorite(entry(3), REMOVE, 0),
       { favorite: [entry(1), entry(2)] },
       true,
     ],
     [
       'updateStudy, a first mark',
-      () => updateStudy(user(), study(4, 41)),
+      () => updateStudy(study(4, 41)),
       { userCategories: { cat_4: { id: 4, words: 3, percent: 33, learnedWordsIds: [41] } }, lastCategory: 4 },
       true,
     ],
@@ -135,50 +131,32 @@ describe('each operation sets its one field, and writes the whole record where i
     expect(kvDouble.writes()).toEqual([]);
   });
 
-  test('saveUser writes exactly the record passed and changes nothing in the store', async () => {
+  test('saveRecord writes the store’s record, with the fields set unsaved before it', async () => {
+    await setFieldUnsaved('fontSize', 1.5);
     const before = user();
-    const passed = { ...before, fontSize: 1.5 };
-    await saveUser(passed);
-    expect(kvDouble.dump()[USER]).toBe(JSON.stringify(passed));
+    await saveRecord();
+    expect(kvDouble.dump()[USER]).toBe(JSON.stringify(before));
     expect(user()).toBe(before);
   });
 });
 
 describe('changeAppTheme', () => {
   test.each([
-    [LIGHT_THEME, themes.light, LIGHT_THEME],
-    [DARK_THEME, themes.dark, DARK_THEME],
-    ['PURPLE', themes.light, LIGHT_THEME],
-  ])('%s applies %p and sets theme %s in the store only', async (theme, applied, value) => {
+    [LIGHT_THEME, LIGHT_THEME],
+    [DARK_THEME, DARK_THEME],
+    ['PURPLE', LIGHT_THEME],
+  ])('%s sets theme %s in the store only', async (theme, value) => {
     await changeAppTheme(theme);
-    expect(currentTheme()).toBe(applied);
     expect(user().theme).toBe(value);
     expect(kvDouble.writes()).toEqual([]);
-  });
-
-  test('an unknown value applies no theme at all', async () => {
-    themes.dark.apply();
-    await changeAppTheme('PURPLE');
-    expect(currentTheme()).toBe(themes.dark);
-    expect(user().theme).toBe(LIGHT_THEME);
-  });
-
-  test('dark, then saveUser: a restart applies the dark theme', async () => {
-    await changeAppTheme(DARK_THEME);
-    await saveUser(user());
-    themes.light.apply();
-    resetAppStore();
-    await getLocalUser();
-    expect(currentTheme()).toBe(themes.dark);
-    expect(user().theme).toBe(DARK_THEME);
   });
 });
 
 describe('updateStudy', () => {
   test('marks of the second and third phrase give 67 then 100', async () => {
-    for (const wordId of [41, 42]) await updateStudy(user(), study(4, wordId));
+    for (const wordId of [41, 42]) await updateStudy(study(4, wordId));
     expect(user().userCategories.cat_4.percent).toBe(67);
-    await updateStudy(user(), study(4, 43));
+    await updateStudy(study(4, 43));
     expect(user().userCategories.cat_4).toEqual({
       id: 4,
       words: 3,
@@ -188,41 +166,39 @@ describe('updateStudy', () => {
   });
 
   test('a phrase already marked changes nothing, writes nothing and keeps lastCategory', async () => {
-    await updateStudy(user(), study(4, 41));
-    await updateStudy(user(), study(5, 51));
+    await updateStudy(study(4, 41));
+    await updateStudy(study(5, 51));
     const before = user();
     const writes = userWrites().length;
-    await updateStudy(user(), study(4, 41));
+    await updateStudy(study(4, 41));
     expect(user()).toBe(before);
     expect(user().lastCategory).toBe(5);
     expect(userWrites()).toHaveLength(writes);
   });
 
   test('dispatches a new study map; the old one is left as it was', async () => {
-    await updateStudy(user(), study(4, 41));
+    await updateStudy(study(4, 41));
     const old = user().userCategories;
     const copy = structuredClone(old);
-    await updateStudy(user(), study(4, 42));
+    await updateStudy(study(4, 42));
     expect(user().userCategories).not.toBe(old);
     expect(old).toEqual(copy);
   });
 });
 
-describe('operations build on the store’s record, not the caller’s copy', () => {
-  test('two quick favorite taps with the same screen copy both stay', async () => {
-    const seen = user();
-    await Promise.all([updateFavorite(seen, entry(7), ADD), updateFavorite(seen, entry(8), ADD)]);
+describe('operations build on the store’s record as it is when they apply', () => {
+  test('two quick favorite taps both stay', async () => {
+    await Promise.all([updateFavorite(entry(7), ADD), updateFavorite(entry(8), ADD)]);
     expect(user().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
     expect(stored().favorite.map((f) => f.id)).toEqual([1, 2, 3, 7, 8]);
   });
 
-  test('a note, a favorite, a study mark and a flag from one stale copy all survive', async () => {
-    const seen = user();
-    await saveNote(seen, 'n', 't');
-    await updateFavorite(seen, entry(7), ADD);
-    await updateStudy(seen, study(4, 41));
-    await setCheck(seen, 'proverb', true);
-    await deleteNote(seen, 0);
+  test('a note, a favorite, a study mark and a flag in a row all survive', async () => {
+    await saveNote('n', 't');
+    await updateFavorite(entry(7), ADD);
+    await updateStudy(study(4, 41));
+    await markProverbSoundsScanned(true);
+    await deleteNote(0);
     expect(stored()).toEqual(user());
     expect(user()).toMatchObject({
       notes: [
@@ -236,19 +212,19 @@ describe('operations build on the store’s record, not the caller’s copy', ()
   });
 
   test('fields the record carries beyond the defaults are written back unchanged', async () => {
-    await updateFavorite(user(), entry(7), ADD);
+    await updateFavorite(entry(7), ADD);
     expect(stored().extra).toBe('kept');
   });
 });
 
 describe('operations that overlap with other writes', () => {
   test.each<[string, () => Promise<unknown>]>([
-    ['a study mark', () => updateStudy(user(), study(4, 41))],
-    ['a favorite', () => updateFavorite(user(), entry(7), ADD)],
-    ['a flag', () => setCheck(user(), 'proverb', true)],
-    ['a new note', () => saveNote(user(), 'n', 't')],
+    ['a study mark', () => updateStudy(study(4, 41))],
+    ['a favorite', () => updateFavorite(entry(7), ADD)],
+    ['a flag', () => markProverbSoundsScanned(true)],
+    ['a new note', () => saveNote('n', 't')],
   ])('a deleted note stays deleted when %s is written meanwhile', async (_, other) => {
-    await Promise.all([deleteNote(user(), 0), other()]);
+    await Promise.all([deleteNote(0), other()]);
     await kvDouble.settled();
     expect(user().notes).not.toContainEqual({ title: 'a', text: '1' });
     expect(stored().notes).not.toContainEqual({ title: 'a', text: '1' });
@@ -256,19 +232,18 @@ describe('operations that overlap with other writes', () => {
   });
 
   test('two quick removals from the same screen copy remove exactly the two entries tapped', async () => {
-    const seen = user();
     await Promise.all([
-      updateFavorite(seen, entry(1), REMOVE, 0),
+      updateFavorite(entry(1), REMOVE, 0),
       // The screen found entry 2 at position 1 of its copy; in the store it is at 0 by now.
-      updateFavorite(seen, entry(2), REMOVE, 1),
+      updateFavorite(entry(2), REMOVE, 1),
     ]);
     expect(user().favorite).toEqual([entry(3)]);
     expect(stored().favorite).toEqual([entry(3)]);
   });
 
   test('quick changes are coalesced: one write in flight, the rest in one next write, nothing lost', async () => {
-    const changes = [41, 42, 43, 44, 45, 46].map((wordId) => updateStudy(user(), study(4, wordId, 6)));
-    const favorite = updateFavorite(user(), entry(7), ADD);
+    const changes = [41, 42, 43, 44, 45, 46].map((wordId) => updateStudy(study(4, wordId, 6)));
+    const favorite = updateFavorite(entry(7), ADD);
     await expect(Promise.all([...changes, favorite])).resolves.toEqual(Array(7).fill(true));
     expect(userWrites().length).toBeLessThanOrEqual(2);
     expect(stored()).toEqual(user());
@@ -276,10 +251,10 @@ describe('operations that overlap with other writes', () => {
   });
 
   test('a change made while a write is in flight goes into the next write', async () => {
-    const first = saveNote(user(), 'n', 't');
+    const first = saveNote('n', 't');
     // Wait until the first write has started, then change the record again.
     await waitFor(() => kvDouble.inFlight() > 0);
-    const second = updateFavorite(user(), entry(7), ADD);
+    const second = updateFavorite(entry(7), ADD);
     await Promise.all([first, second]);
     expect(userWrites()).toHaveLength(2);
     expect(stored()).toEqual(user());
@@ -288,12 +263,12 @@ describe('operations that overlap with other writes', () => {
   test('a failed write is reported; the store keeps the change and the next write stores it', async () => {
     kvDouble.failWrites(new Error('quota exceeded'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(updateFavorite(user(), entry(7), ADD)).resolves.toBe(false);
+    await expect(updateFavorite(entry(7), ADD)).resolves.toBe(false);
     expect(user().favorite.at(-1)).toEqual(entry(7));
     expect(userWrites()).toHaveLength(0);
 
     kvDouble.failWrites(null);
-    await expect(saveNote(user(), 'n', 't')).resolves.toBe(true);
+    await expect(saveNote('n', 't')).resolves.toBe(true);
     expect(stored().favorite.at(-1)).toEqual(entry(7));
     log.mockRestore();
   });
@@ -303,8 +278,8 @@ describe('operations that overlap with other writes', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const toasts: string[] = [];
     const off = emitter.on('toast', ({ message }) => toasts.push(message));
-    await updateStudy(user(), study(4, 41));
-    await saveUser(user());
+    await updateStudy(study(4, 41));
+    await saveRecord();
     expect(toasts).toEqual([NOT_SAVED_MESSAGE, NOT_SAVED_MESSAGE]);
     off();
     log.mockRestore();
@@ -312,8 +287,8 @@ describe('operations that overlap with other writes', () => {
 });
 
 test('when the app leaves the screen, the waiting write is handed to storage at once', async () => {
-  const first = saveNote(user(), 'n', 't');
-  const second = updateFavorite(user(), entry(7), ADD);
+  const first = saveNote('n', 't');
+  const second = updateFavorite(entry(7), ADD);
   // The favorite waits behind the note's write…
   expect(kvDouble.inFlight()).toBe(1);
   lifecycleDouble.goToBackground();

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   fileCashMapUpdated,
   getLocalUserAction,
+  spinnerToggled,
   updateDownloadProgressAction,
   updateUserAppData,
   updateUserProp,
@@ -19,28 +20,6 @@ const start = (): UserState => ({
 });
 
 describe('userReducer', () => {
-  test('action types carry their exact names', () => {
-    expect(
-      [
-        getLocalUserAction,
-        updateUserProp,
-        updateUserAppData,
-        updateUserStudy,
-        userUpdated,
-        fileCashMapUpdated,
-        updateDownloadProgressAction,
-      ].map((a) => a.type),
-    ).toEqual([
-      'GET_LOCAL_USER',
-      'UPDATE_USER_PROP',
-      'UPDATE_USER_APP_DATA',
-      'UPDATE_USER_STUDY',
-      'USER_UPDATED',
-      'FILE_CASH_MAP_UPDATED',
-      'UPDATE_DOWNLOAD_PROGRESS',
-    ]);
-  });
-
   test.each<[string, UnknownAction, (before: UserState, after: UserState) => void]>([
     [
       'UPDATE_USER_PROP changes only the named field',
@@ -90,18 +69,26 @@ describe('userReducer', () => {
       (_, a) => expect(a.fileCashMap).toEqual({ 'http://x/c.mp3': '/c.mp3' }),
     ],
     [
+      'the spinner is set beside the progress, and the record stays as it was',
+      spinnerToggled(true),
+      (b, a) => {
+        expect(a.spinner).toBe(true);
+        expect(a.user).toBe(b.user);
+      },
+    ],
+    [
       'UPDATE_DOWNLOAD_PROGRESS sets the text',
       updateDownloadProgressAction('4 / 9'),
       (_, a) => expect(a.downloadProgress).toBe('4 / 9'),
     ],
     [
-      'GET_LOCAL_USER overlays the stored record, merges the map (stored wins) and clears spinner',
+      'GET_LOCAL_USER overlays the stored record and merges the map (stored wins)',
       getLocalUserAction({
-        user: { theme: 'DARK_THEME', spinner: true, older: 1 },
+        user: { theme: 'DARK_THEME', older: 1 },
         fileCashMap: { 'http://x/a.mp3': '/stored-a.mp3', 'http://x/d.mp3': '/d.mp3' },
       }),
       (b, a) => {
-        expect(a.user).toEqual({ ...b.user, theme: 'DARK_THEME', spinner: false, older: 1 });
+        expect(a.user).toEqual({ ...b.user, theme: 'DARK_THEME', older: 1 });
         expect(a.fileCashMap).toEqual({
           'http://x/a.mp3': '/stored-a.mp3',
           'http://x/b.mp3': '/b.mp3',

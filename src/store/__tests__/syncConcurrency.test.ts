@@ -5,7 +5,7 @@ import { withFixtureServer } from '@/testing/fixtureServer';
 import { getBaseInfo } from '@/sync/baseInfo';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { ADD, USER } from '@/store/constants';
-import { saveNote, updateFavorite, updateStudy, updateUserProps } from '@/store/operations';
+import { saveNote, updateFavorite, updateStudy, setFieldUnsaved } from '@/store/operations';
 import type { User } from '@/store/userRecord';
 
 const fixture = withFixtureServer({ delayMs: 500 });
@@ -35,10 +35,10 @@ test('a favorite, a note and a study mark made during a slow sync stay in the st
 
   // The server holds its reply; meanwhile the user works, and the changes are written.
   const changes = Promise.all([
-    updateFavorite(user(), { id: 101, type: 'phrase', ru: 'Здравствуйте' }, ADD),
-    saveNote(user(), 'Слова', 'рәхмәт — спасибо'),
-    updateStudy(user(), { type: 'categoryWord', categoryId: 1, wordId: 101, wordsCount: 2 }),
-    updateUserProps('fontSize', 1.3),
+    updateFavorite({ id: 101, type: 'phrase', ru: 'Здравствуйте' }, ADD),
+    saveNote('Слова', 'рәхмәт — спасибо'),
+    updateStudy({ type: 'categoryWord', categoryId: 1, wordId: 101, wordsCount: 2 }),
+    setFieldUnsaved('fontSize', 1.3),
   ]);
   await changes;
   expect(stored().favorite).toHaveLength(1);

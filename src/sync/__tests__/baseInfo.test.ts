@@ -3,16 +3,15 @@ import { alertsDouble, kvDouble } from '@/testing/doubles';
 import { withFixtureServer } from '@/testing/fixtureServer';
 import { userUpdated } from '@/store/actions';
 import { resetAppStore, getAppStore } from '@/store/appStore';
-import { USER } from '@/store/constants';
 import { defaultUser, type User } from '@/store/userRecord';
 import { baseInfoPath, getBaseInfo, lastUpdateParam } from '@/sync/baseInfo';
+import { storedUser } from '@/testing/records';
 
 const fixture = withFixtureServer();
 const BASE = 1766000000;
 const NEWEST = 1766200000;
 
 const storeUser = () => getAppStore().getState().userReducer.user;
-const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]);
 const lastRequest = () => fixture.server.requests().at(-1);
 const phraseIds = (user: User) => user.categories.map((c) => [c.id, (c.words ?? []).map((p) => p.id)]);
 

@@ -5,8 +5,9 @@ import { FILE_CASH_MAP, USER } from '@/store/constants';
 import type { Category, ContentEntry } from '@/store/records';
 import { defaultUser, type FileCashMap, type User } from '@/store/userRecord';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
-import { getLocalUser } from '@/store/localUser';
-import { fetchOneFile, updateLocalFilesAsync } from '@/sync/download';
+import { loadStoredRecord } from '@/store/localUser';
+import { fetchOneFile, downloadMissingMedia } from '@/sync/download';
+import { storedUser } from '@/testing/records';
 
 async function waitFor(condition: () => boolean): Promise<void> {
   const start = Date.now();
@@ -27,7 +28,6 @@ const ALL = [`${H}d_1.mp3`, `${H}d_2.mp3`, `${H}p_1.mp3`, `${H}p_2.mp3`, `${H}c_
 
 const state = () => getAppStore().getState().userReducer;
 const storedMap = (): FileCashMap => JSON.parse(kvDouble.dump()[FILE_CASH_MAP] ?? '{}');
-const storedUser = (): User => JSON.parse(kvDouble.dump()[USER]);
 const delta = (members: Record<string, unknown> = {}): CleanDelta => cleanDelta(members);
 
 function start(fields: Partial<User>, map: FileCashMap = {}): void {
@@ -67,10 +67,10 @@ describe('fetchOneFile', () => {
   });
 });
 
-describe('updateLocalFilesAsync', () => {
+describe('downloadMissingMedia', () => {
   test('a first run fetches every sound and picture, records each, and counts to the end', async () => {
     start({ proverbCheck: false });
-    const outcome = await updateLocalFilesAsync(delta());
+    const outcome = await downloadMissingMedia(delta());
     expect(outcome).toEqual({ done: 6, failed: 0, stopped: false });
     expect(downloaderDouble.requests()).toEqual(ALL);
     expect(downloaderDouble.files().map((f) => f.extension)).toEqual([
@@ -88,7 +88,7 @@ describe('updateLocalFilesAsync', () => {
 
   test('dictionary sounds are never downloaded', async () => {
     start({ proverbs: [], categories: [] });
-    await updateLocalFilesAsync(delta({ word: { А: [{ id: 1, attach: [{ url: `${H}w_1.mp3` }] }] } }));
+    await downloadMissingMedia(delta({ word: { А: [{ id: 1, attach: [{ url: `${H}w_1.mp3` }] }] } }));
     expect(downloaderDouble.requests()).toEqual([]);
     expect(state().downloadProgress).toBe('0 / 0');
   });
@@ -102,7 +102,7 @@ describe('updateLocalFilesAsync', () => {
     'proverbCheck %p with new proverbs %p and every file here ends %p, in the store and in storage',
     async (check, newProverbs, after) => {
       start({ proverbCheck: check }, Object.fromEntries(ALL.map((url, i) => [url, `/f/${i}`])));
-      await updateLocalFilesAsync(delta({ proverb: newProverbs ? [proverbs[0]] : [] }));
+      await downloadMissingMedia(delta({ proverb: newProverbs ? [proverbs[0]] : [] }));
       expect(state().user.proverbCheck).toBe(after);
       const writes = kvDouble.writes().filter(([key]) => key === USER);
       expect(writes.length > 0 ? storedUser().proverbCheck : check).toBe(after);
@@ -112,14 +112,14 @@ describe('updateLocalFilesAsync', () => {
   test('three failures in a row stop the run; the next run fetches what is still missing', async () => {
     start({ proverbCheck: false });
     for (const url of ALL.slice(1, 4)) downloaderDouble.fail(url);
-    expect(await updateLocalFilesAsync(delta())).toEqual({ done: 1, failed: 3, stopped: true });
+    expect(await downloadMissingMedia(delta())).toEqual({ done: 1, failed: 3, stopped: true });
     expect(Object.keys(state().fileCashMap)).toEqual([ALL[0]]);
     expect(state().downloadProgress).toBe('1 / 6');
     // A proverb sound is still missing: the stored proverbs are scanned again next time.
     expect(state().user.proverbCheck).toBe(false);
 
     downloaderDouble.reset();
-    expect(await updateLocalFilesAsync(delta())).toEqual({ done: 5, failed: 0, stopped: false });
+    expect(await downloadMissingMedia(delta())).toEqual({ done: 5, failed: 0, stopped: false });
     expect(downloaderDouble.requests()).toEqual(ALL.slice(1));
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
     expect(state().user.proverbCheck).toBe(true);
@@ -128,43 +128,43 @@ describe('updateLocalFilesAsync', () => {
   test('a first run cut off after one file is completed by the next start, and the one after is quiet', async () => {
     start({ proverbCheck: false, isOfflineAllowed: true });
     downloaderDouble.hang(ALL[1]);
-    void updateLocalFilesAsync(delta({ proverb: proverbs, categories }));
+    void downloadMissingMedia(delta({ proverb: proverbs, categories }));
     await waitFor(() => downloaderDouble.requests().length === 2);
     // The app is closed here. The next start loads what was stored and syncs a delta that brings nothing.
     downloaderDouble.reset();
     resetAppStore();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     expect(state().user.isOfflineAllowed).toBe(true);
     expect(Object.keys(state().fileCashMap)).toEqual(ALL.slice(0, 1));
-    await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
+    await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 5, failed: 0, stopped: false });
     expect(downloaderDouble.requests()).toEqual(ALL.slice(1));
     expect(storedUser().proverbCheck).toBe(true);
 
     downloaderDouble.reset();
     resetAppStore();
-    await getLocalUser();
-    await expect(updateLocalFilesAsync(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
+    await loadStoredRecord().loaded;
+    await expect(downloadMissingMedia(delta())).resolves.toEqual({ done: 0, failed: 0, stopped: false });
     expect(Object.keys(state().fileCashMap).sort()).toEqual([...ALL].sort());
   });
 
   test('a failed phrase sound leaves the proverbs scanned', async () => {
     start({ proverbCheck: false });
     downloaderDouble.fail(`${H}p_1.mp3`);
-    expect(await updateLocalFilesAsync(delta())).toEqual({ done: 5, failed: 1, stopped: false });
+    expect(await downloadMissingMedia(delta())).toEqual({ done: 5, failed: 1, stopped: false });
     expect(state().user.proverbCheck).toBe(true);
   });
 
   test('a delta that changes a category fetches its picture again and replaces its entry', async () => {
     const map = Object.fromEntries(ALL.map((url) => [url, '/old']));
     start({}, map);
-    await updateLocalFilesAsync(delta({ categories: [categories[1]] }));
+    await downloadMissingMedia(delta({ categories: [categories[1]] }));
     expect(downloaderDouble.requests()).toEqual([`${H}c_2.png`]);
     expect(state().fileCashMap).toEqual({ ...map, [`${H}c_2.png`]: '/downloads/1.png' });
   });
 
   test('files recorded by others during the run stay in the map', async () => {
     start({ proverbs: [], categories: [categories[0]] });
-    const run = updateLocalFilesAsync(delta());
+    const run = downloadMissingMedia(delta());
     getAppStore().dispatch(fileCashMapUpdated({ ...state().fileCashMap, 'https://other/x.mp3': '/x' }));
     await run;
     expect(state().fileCashMap).toMatchObject({

@@ -6,18 +6,9 @@ import { isPlainObject, type User } from '@/store/userRecord';
 import { isContentId } from '@/store/cleanRecords';
 import { cleanDelta } from '@/sync/cleanDelta';
 import { mergeContent } from '@/sync/merge';
+import { seededRandom } from '@/testing/seeded';
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(20251223);
+const next = seededRandom(20251223);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
 const some = <T>(make: () => T, max = 4): T[] => Array.from({ length: Math.floor(next() * (max + 1)) }, make);
 

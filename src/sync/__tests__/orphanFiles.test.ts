@@ -2,10 +2,10 @@ import { downloaderDouble, kvDouble } from '@/testing/doubles';
 import { fileCashMapUpdated, userUpdated } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
 import { FILE_CASH_MAP } from '@/store/constants';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { defaultUser } from '@/store/userRecord';
 import { cleanDelta } from '@/sync/cleanDelta';
-import { updateLocalFilesAsync } from '@/sync/download';
+import { downloadMissingMedia } from '@/sync/download';
 import { sweepOrphanFiles } from '@/sync/orphanFiles';
 
 const H = 'https://h/';
@@ -45,7 +45,7 @@ describe('sweepOrphanFiles at start', () => {
     kvDouble.seed(map === null ? {} : { [FILE_CASH_MAP]: map });
     for (const path of ['/d/a.mp3', '/d/old.png', '/d/lost.mp3']) downloaderDouble.seedFile(path);
     trouble();
-    await getLocalUser();
+    await loadStoredRecord().loaded;
     await sweepOrphanFiles();
     expect(files()).toEqual(kept);
   });
@@ -55,7 +55,7 @@ test('a picture fetched again replaces its file: the old one is deleted, five de
   const category = { id: 1, thumb_url_full: `${H}c_1.png`, words: [] };
   getAppStore().dispatch(userUpdated({ ...defaultUser(), categories: [category], proverbCheck: true }));
   getAppStore().dispatch(fileCashMapUpdated({}));
-  for (let i = 0; i < 5; i++) await updateLocalFilesAsync(cleanDelta({ categories: [category] }));
+  for (let i = 0; i < 5; i++) await downloadMissingMedia(cleanDelta({ categories: [category] }));
   expect(downloaderDouble.requests()).toHaveLength(5);
   expect(files()).toEqual([getAppStore().getState().userReducer.fileCashMap[`${H}c_1.png`]]);
 });

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Header, HeaderButton, HeaderIcon } from '@/theme/Header';
 import { themes } from '@/theme/themes';
 
@@ -75,5 +74,16 @@ describe('touch areas', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('status bar', () => {
+  test.each([
+    ['light', themes.light, 'dark-content', '#FFF'],
+    ['dark', themes.dark, 'light-content', '#303030'],
+  ])('in the %s theme its icons stand out from the bar', (_, theme, barStyle, background) => {
+    theme.apply();
+    const { UNSAFE_getByType } = render(<Header centerElement="Словарь" />);
+    expect(UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle, backgroundColor: background });
   });
 });

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Header } from '@/theme/Header';
 import { currentTheme, resolveThemeValue } from '@/theme/engine';
 import { createStyle, ThemedImage, ThemedText, ThemedView } from '@/theme/themed';
-import { themeFor, themes } from '@/theme/themes';
+import { themes } from '@/theme/themes';
 
 const styles = createStyle({
   card: { backgroundColor: '@backgroundColor', borderColor: '@headerTextColor' },
@@ -20,13 +19,6 @@ describe('themes', () => {
     expect(Object.keys(themes.dark.variables).sort()).toEqual(Object.keys(themes.light.variables).sort());
     expect([themes.light.name, themes.dark.name]).toEqual(['Light', 'Dark']);
   });
-
-  test.each([
-    ['LIGHT_THEME', themes.light],
-    ['DARK_THEME', themes.dark],
-    ['Dark', undefined],
-    [undefined, undefined],
-  ])('the stored value %p selects %p', (value, theme) => expect(themeFor(value)).toBe(theme));
 
   test('references resolve inside nested styles; other values stay as they are', () => {
     const style = [

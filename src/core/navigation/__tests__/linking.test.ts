@@ -1,4 +1,4 @@
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { linking, namesDrawerScreen, stateFromPath } from '@/core/navigation/linking';
 
 type Loose = { name: string; params?: Record<string, unknown>; state?: LooseState };
@@ -34,16 +34,21 @@ describe('addresses of the web build', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['Screen11', 'Screen3']);
     const stack = state.routes[1].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['SOUNDS_PAGE', 'SOUND_VIEW_PAGE']);
-    expect(stack.routes[1].params?.letter).toBe(SpecificLetters.find((letter) => letter.id === 3));
+    expect(stack.routes[1].params?.letter).toBe(specialLetters.find((letter) => letter.id === 3));
   });
 
-  test('the search type survives a reload', () => {
-    const state = stateFromPath('/search/dictionary') as LooseState;
-    expect(state.routes[1].state!.routes[0].params).toEqual({ searchType: 'dictionary' });
+  test.each([
+    ['/search/dictionary', 'dictionary'],
+    ['/search/proverb', 'proverb'],
+    ['/search/notes', undefined],
+    ['/search/constructor', undefined],
+  ])('the search type of %s survives a reload as %p', (path, searchType) => {
+    const state = stateFromPath(path) as LooseState;
+    expect(state.routes[1].state!.routes[0].params?.searchType).toBe(searchType);
   });
 
   test('records in the parameters are written as their ids', () => {
-    const letter = SpecificLetters[2];
+    const letter = specialLetters[2];
     const state = {
       routes: [
         {

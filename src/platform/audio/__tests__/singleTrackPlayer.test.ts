@@ -1,5 +1,6 @@
 import { createSingleTrackPlayer, type PlayerBackend } from '@/platform/audio/singleTrackPlayer';
 import type { AudioSource, Track } from '@/platform/audio/types';
+import { trackOf } from '@/testing/tracks';
 
 interface FakeHandle {
   id: number;
@@ -38,7 +39,7 @@ function fakeBackend() {
   return { backend, log, loads };
 }
 
-const track = (url: AudioSource): Track => ({ id: 1, url, title: 'Track Title', artist: 'Track Artist' });
+const track = (url: AudioSource): Track => trackOf(1, url);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(resolveFileUri = async (uri: string) => uri) {

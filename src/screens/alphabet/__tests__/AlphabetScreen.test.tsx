@@ -4,6 +4,7 @@ import { audioDouble } from '@/testing/doubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { styleOf } from '@/testing/styleOf';
 import { AlphabetScreen } from '@/screens/alphabet/AlphabetScreen';
+import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -41,12 +42,7 @@ describe('alphabet screen', () => {
     renderScreen(AlphabetScreen);
     await tap('Ҡҡ');
     expect(audioDouble.calls().slice(-3)).toEqual(['reset', 'add', 'play']);
-    expect(audioDouble.current()).toEqual({
-      id: 15,
-      url: 'alphabet-sounds/letter_15.mp3',
-      title: 'Track Title',
-      artist: 'Track Artist',
-    });
+    expect(audioDouble.current()).toEqual(trackOf(15, 'alphabet-sounds/letter_15.mp3'));
     expect(audioDouble.playing()).toBe(true);
   });
 

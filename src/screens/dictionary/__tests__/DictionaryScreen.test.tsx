@@ -6,6 +6,8 @@ import { storedFavorites, storeUser } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
 import type { ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
+import { trackOf } from '@/testing/tracks';
+import { RETRY } from '@/components/RetrySync';
 
 const SOUND = 'http://content.test/backend/sounds/words/w_376.mp3';
 const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз', attach: [{ url: SOUND }] };
@@ -34,9 +36,11 @@ describe('dictionary list', () => {
     expect(lines.map((line) => line.props.children)).toEqual(['аптека', 'дарыухана']);
   });
 
-  test('an empty dictionary shows no header and no message', async () => {
+  test('an empty dictionary says so, with the way to sync again, and no cards', async () => {
     await openWordScreen({ words: {} }, DICTIONARY_PAGE);
     expect(screen.queryByTestId('word-card')).toBeNull();
+    expect(screen.getByText('Словарь пока пуст')).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
     expect(screen.queryByText('Не найдено')).toBeNull();
   });
 
@@ -51,9 +55,7 @@ describe('dictionary list', () => {
     await startWordScreens({ words }, { [SOUND]: '/downloads/1.mp3' });
     await goTo(DICTIONARY_PAGE);
     await pressOn(cardOf('арбуз'), 'Воспроизвести');
-    expect(audioDouble.tracks()).toEqual([
-      { id: null, url: SOUND, title: 'Track Title', artist: 'Track Artist' },
-    ]);
+    expect(audioDouble.tracks()).toEqual([trackOf(null, SOUND)]);
   });
 });
 

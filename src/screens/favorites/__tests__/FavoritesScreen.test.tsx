@@ -8,19 +8,13 @@ import { resetAppStore } from '@/store/appStore';
 import type { ContentEntry } from '@/store/records';
 import { defaultUser, type User } from '@/store/userRecord';
 import { removeFavorite } from '@/screens/favorites/removeFavorite';
+import { melon, workProverb } from '@/testing/entries';
 
-const melon: ContentEntry = { id: 376, type: 'word', ru: 'арбуз', bash: 'ҡарбуз' };
-const work: ContentEntry = {
-  id: 3,
-  type: 'proverb',
-  ru: 'Кто любит труд, того любит народ.',
-  bash: 'Эш һөйгәнде ил һөйә.',
-};
 const other: ContentEntry = { id: 5, type: 'proverb', ru: 'Без труда нет плода.', bash: 'Тырышҡан табыр.' };
 
 // As the dictionary, the proverbs (third at the time) and a phrase list (second) stored them.
-const fromDictionary: ContentEntry = { ...melon, ru: 'ҡарбуз', bash: 'арбуз', index: null };
-const fromProverbs: ContentEntry = { ...work, index: 3 };
+const fromDictionary: ContentEntry = { ...melon, ru: melon.bash, bash: melon.ru, index: null };
+const fromProverbs: ContentEntry = { ...workProverb, index: 3 };
 const fromPhrases: ContentEntry = { id: 102, type: 'phrase', ru: 'Привет!', bash: 'Сәләм!', index: 2 };
 const favorite = [fromDictionary, fromProverbs, fromPhrases];
 
@@ -37,11 +31,11 @@ describe('favorites list', () => {
   });
 
   test('each element shows in the form it was added in, all highlighted', async () => {
-    await open({ proverbs: [other, work] });
-    expect(within(cardOf('арбуз')).getByText('ҡарбуз')).toBeTruthy();
+    await open({ proverbs: [other, workProverb] });
+    expect(within(cardOf('Арбуз')).getByText('ҡарбуз')).toBeTruthy();
     expect(screen.getByText('3. Эш һөйгәнде ил һөйә.')).toBeTruthy();
     expect(screen.getByText('2. Сәләм!')).toBeTruthy();
-    for (const upper of ['арбуз', '3. Эш һөйгәнде ил һөйә.', '2. Сәләм!'])
+    for (const upper of ['Арбуз', '3. Эш һөйгәнде ил һөйә.', '2. Сәләм!'])
       expect(isHighlighted(cardOf(upper))).toBe(true);
   });
 
@@ -54,7 +48,7 @@ describe('favorites list', () => {
 describe('favorite actions', () => {
   test.each<[string, string, string, string]>([
     // Stored reversed with its own null index, it is still a card of this numbered list and copies as one.
-    ['a dictionary word stored reversed', 'арбуз', 'ҡарбуз\nарбуз', 'ҡарбуз\nарбуз\n'],
+    ['a dictionary word stored reversed', 'Арбуз', 'ҡарбуз\nАрбуз', 'ҡарбуз\nАрбуз\n'],
     [
       'a proverb numbered',
       '3. Эш һөйгәнде ил һөйә.',
@@ -69,9 +63,9 @@ describe('favorite actions', () => {
 
   test('the favorite button removes the element; the last removal leaves the empty text', async () => {
     await open({ favorite: [fromDictionary, fromProverbs] });
-    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
+    await pressOn(cardOf('Арбуз'), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
-    expect(screen.queryByText('арбуз')).toBeNull();
+    expect(screen.queryByText('Арбуз')).toBeNull();
     expect(storedFavorites()).toEqual([fromProverbs]);
     await pressOn(cardOf('3. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
     expect(screen.getByText('Нет избранного контента')).toBeTruthy();
@@ -80,19 +74,19 @@ describe('favorite actions', () => {
   });
 
   test('a removal here clears the highlight on the dictionary and the proverbs', async () => {
-    await startWordScreens({ words: { А: [melon] }, proverbs: [other, work, other] });
+    await startWordScreens({ words: { А: [melon] }, proverbs: [other, workProverb, other] });
     await goTo(DICTIONARY_PAGE);
-    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
+    await pressOn(cardOf('Арбуз'), FAVORITE_BUTTON);
     await goTo(PROVERB_PAGE);
     await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(FAVORITE_PAGE);
-    expect(storeUser().favorite).toEqual([fromDictionary, { ...work, index: 2 }]);
-    await pressOn(cardOf('арбуз'), FAVORITE_BUTTON);
+    expect(storeUser().favorite).toEqual([fromDictionary, { ...workProverb, index: 2 }]);
+    await pressOn(cardOf('Арбуз'), FAVORITE_BUTTON);
     await pressOn(cardOf('2. Эш һөйгәнде ил һөйә.'), FAVORITE_BUTTON);
 
     await goTo(DICTIONARY_PAGE);
-    expect(isHighlighted(cardOf('арбуз'))).toBe(false);
+    expect(isHighlighted(cardOf('Арбуз'))).toBe(false);
     await goTo(PROVERB_PAGE);
     expect(isHighlighted(cardOf('2. Эш һөйгәнде ил һөйә.'))).toBe(false);
   });

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { metricsDouble, resetDoubles, splashDouble } from '@/testing/doubles';
 import { currentRoute, startApp } from '@/testing/phrasebookApp';
-import { makeCategory, storeUser } from '@/testing/records';
+import { makeCategory } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentId } from '@/store/records';
@@ -99,9 +99,7 @@ describe('home screen', () => {
   test('the progress is computed once; the card follows the store', async () => {
     const category = makeCategory(1, 4);
     await openHome({ lastCategory: 1, categories: [category] });
-    await act(() =>
-      updateStudy(storeUser(), { type: 'categoryWord', categoryId: 1, wordId: 1001, wordsCount: 4 }),
-    );
+    await act(() => updateStudy({ type: 'categoryWord', categoryId: 1, wordId: 1001, wordsCount: 4 }));
     expect(progressText()).toBe('Ваш общий прогресс: 0%');
     expect(within(screen.getByRole('button', { name: 'Тема 1' })).getByText('Изучено: 25%')).toBeTruthy();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -11,7 +10,7 @@ import {
   PROVERB_PAGE,
   SOUNDS_PAGE,
 } from '@/core/navigation/routes';
-import { updateDownloadProgressAction, updateUserProp } from '@/store/actions';
+import { spinnerToggled, updateDownloadProgressAction, updateUserProp } from '@/store/actions';
 import { resetAppStore } from '@/store/appStore';
 import type { User } from '@/store/userRecord';
 import { themes } from '@/theme/themes';
@@ -34,10 +33,14 @@ const style = (element: ReactTestInstance): TextStyle & ViewStyle =>
 // A path button is called by its Russian label, then its Bashkir one.
 const pathButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, `) });
 
+/** The main page, with a download run under way when progress is given. */
 function show(fields: Partial<User> = {}, progress?: string) {
   const store = resetAppStore();
   store.dispatch(updateUserProp(fields));
-  if (progress !== undefined) store.dispatch(updateDownloadProgressAction(progress));
+  if (progress !== undefined) {
+    store.dispatch(spinnerToggled(true));
+    if (progress) store.dispatch(updateDownloadProgressAction(progress));
+  }
   render(
     <Provider store={store}>
       <MainPage />
@@ -91,7 +94,7 @@ describe('the learning path', () => {
 
 describe('the download overlay', () => {
   test('before any progress the second line is "Загружено " with nothing after', () => {
-    show({ spinner: true });
+    show({}, '');
     const overlay = screen.getByTestId('download-overlay');
     expect(within(overlay).getByText('Идёт загрузка контента...')).toBeTruthy();
     expect(within(overlay).getByText('Загружено ')).toBeTruthy();
@@ -101,31 +104,31 @@ describe('the download overlay', () => {
     const store = show();
     act(() => {
       store.dispatch(updateDownloadProgressAction('0 / 340'));
-      store.dispatch(updateUserProp({ spinner: true }));
+      store.dispatch(spinnerToggled(true));
     });
     expect(screen.getByText('Загружено 0 / 340')).toBeTruthy();
     act(() => void store.dispatch(updateDownloadProgressAction('12 / 340')));
     expect(screen.getByText('Загружено 12 / 340')).toBeTruthy();
     act(() => void store.dispatch(updateDownloadProgressAction('340 / 340')));
     expect(screen.getByText('Загружено 340 / 340')).toBeTruthy();
-    act(() => void store.dispatch(updateUserProp({ spinner: false })));
+    act(() => void store.dispatch(spinnerToggled(false)));
     expect(screen.queryByTestId('download-overlay')).toBeNull();
   });
 
   test('while it shows, nothing under it reaches a screen reader; after it, everything does again', () => {
-    const store = show({ spinner: true }, '1 / 2');
+    const store = show({}, '1 / 2');
     expect(screen.getByText('Загружено 1 / 2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Словарь' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'Начнём' })).toBeNull();
     // Android's way of hiding it too, not only iOS's modal overlay.
     const covered = screen.getByTestId('main-page-covered', { includeHiddenElements: true });
     expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
-    act(() => void store.dispatch(updateUserProp({ spinner: false })));
+    act(() => void store.dispatch(spinnerToggled(false)));
     expect(screen.getByRole('button', { name: 'Словарь' })).toBeTruthy();
   });
 
   test('its texts stay at 20 whatever the text size', () => {
-    show({ spinner: true, fontSize: 1.5 }, '1 / 2');
+    show({ fontSize: 1.5 }, '1 / 2');
     for (const text of ['Идёт загрузка контента...', 'Загружено 1 / 2'])
       expect(style(screen.getByText(text))).toMatchObject({ fontSize: 20, fontWeight: '500', color: '#fff' });
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AbcWritting } from '@/content';
+import { writingLetters } from '@/content';
 import { metricsDouble } from '@/testing/doubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { styleOf } from '@/testing/styleOf';
@@ -19,7 +19,8 @@ describe('letters writing screen', () => {
   test('shows the hint and a tile for each of the 42 letters', () => {
     renderScreen(LettersWritingScreen);
     expect(screen.getByText(HINT)).toBeTruthy();
-    for (const letter of AbcWritting) expect(screen.getByRole('button', { name: letter.text })).toBeTruthy();
+    for (const letter of writingLetters)
+      expect(screen.getByRole('button', { name: letter.text })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
   });
 

@@ -7,23 +7,12 @@ import { storedFavorites } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
 import type { ContentEntry } from '@/store/records';
 import type { User } from '@/store/userRecord';
+import { measureProverb, workProverb } from '@/testing/entries';
 
 const SOUND = 'http://content.test/backend/sounds/proverbs/d_1.mp3';
-const measure: ContentEntry = {
-  id: 1,
-  type: 'proverb',
-  ru: 'Семь раз отмерь, один раз отрежь.',
-  bash: 'Ете ҡат үлсә, бер ҡат киҫ.',
-  attach: [{ url: SOUND }],
-};
-const work: ContentEntry = {
-  id: 3,
-  type: 'proverb',
-  ru: 'Кто любит труд, того любит народ.',
-  bash: 'Эш һөйгәнде ил һөйә.',
-};
+const measure: ContentEntry = { ...measureProverb, attach: [{ url: SOUND }] };
 const drop: ContentEntry = { id: 4, type: 'proverb', ru: '', bash: 'Тама-тама күл булыр.' };
-const proverbs = [measure, work, drop];
+const proverbs = [measure, workProverb, drop];
 
 const open = (record: Partial<User> = {}) => openWordScreen({ proverbs, ...record }, PROVERB_PAGE);
 
@@ -92,7 +81,7 @@ describe('proverb actions', () => {
     await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
-    expect(storedFavorites()).toEqual([{ ...work, index: 2 }]);
+    expect(storedFavorites()).toEqual([{ ...workProverb, index: 2 }]);
     await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);

@@ -8,21 +8,15 @@ import type { User } from '@/store/userRecord';
 import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
 import { storedFavorites } from '@/testing/records';
 import { goTo, openWordScreen } from '@/testing/wordScreens';
+import { measureProverb, melon } from '@/testing/entries';
 
-const melon: ContentEntry = { id: 376, type: 'word', ru: 'Арбуз', bash: 'ҡарбуз' };
 const tree: ContentEntry = { id: 9, type: 'word', ru: 'ёлка', bash: 'шыршы' };
-const proverb: ContentEntry = {
-  id: 1,
-  type: 'proverb',
-  ru: 'Семь раз отмерь, один раз отрежь.',
-  bash: 'Ете ҡат үлсә, бер ҡат киҫ.',
-};
 const thanks: ContentEntry = { id: 101, type: 'phrase', ru: 'Спасибо!', bash: 'Рәхмәт!' };
 const categories: Category[] = [
   { id: 1, ru: 'Приветствие', words: [thanks] },
   { id: 2, ru: 'Вежливость', words: [thanks] },
 ];
-const record: Partial<User> = { words: { А: [melon], Ё: [tree] }, proverbs: [proverb], categories };
+const record: Partial<User> = { words: { А: [melon], Ё: [tree] }, proverbs: [measureProverb], categories };
 
 const field = () => screen.getByLabelText('Поиск');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -103,11 +97,13 @@ describe('search screen', () => {
   test('a proverb result goes to the favorites reversed and without a number', async () => {
     await open('proverb');
     await search();
-    const card = () => cardOf(proverb.ru!);
+    const card = () => cardOf(measureProverb.ru!);
     await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(isHighlighted(card())).toBe(true);
-    expect(storedFavorites()).toEqual([{ ...proverb, ru: proverb.bash, bash: proverb.ru, index: null }]);
+    expect(storedFavorites()).toEqual([
+      { ...measureProverb, ru: measureProverb.bash, bash: measureProverb.ru, index: null },
+    ]);
     await pressOn(card(), FAVORITE_BUTTON);
     expect(screen.getByText('Удалено из избранного')).toBeTruthy();
     expect(isHighlighted(card())).toBe(false);

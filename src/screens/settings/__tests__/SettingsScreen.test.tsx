@@ -11,7 +11,7 @@ import {
 import { openScreen, restartOn } from '@/testing/oneScreen';
 import { storedUser } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
-import { updateUserProp } from '@/store/actions';
+import { spinnerToggled } from '@/store/actions';
 import { getAppStore } from '@/store/appStore';
 import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME, USER } from '@/store/constants';
 import type { User } from '@/store/userRecord';
@@ -237,7 +237,7 @@ describe('offline download', () => {
     expect(screen.queryByTestId('download-overlay')).toBeNull();
     expect(screen.getByRole('button', { name: DOWNLOAD_BUTTON })).toBeTruthy();
     await act(async () => {
-      getAppStore().dispatch(updateUserProp({ spinner: true }));
+      getAppStore().dispatch(spinnerToggled(true));
     });
     expect(screen.getByTestId('download-overlay')).toBeTruthy();
     expect(screen.queryByRole('button', { name: DOWNLOAD_BUTTON })).toBeNull();

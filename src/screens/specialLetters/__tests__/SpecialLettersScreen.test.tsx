@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
-import { SpecificLetters } from '@/content';
+import { specialLetters } from '@/content';
 import { playback } from '@/playback/playSound';
 import { audioDouble } from '@/testing/doubles';
 import { navigation } from '@/testing/navigationDouble';
 import { renderScreen } from '@/testing/renderScreen';
-import { SoundsScreen } from '@/screens/letterSounds/SoundsScreen';
+import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
+import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -16,41 +17,36 @@ beforeEach(() => navigation.navigate.mockClear());
 
 describe('special sounds list', () => {
   test('shows a row per letter, in table order, each with its play button', () => {
-    renderScreen(SoundsScreen);
+    renderScreen(SpecialLettersScreen);
     expect(screen.getByText('Специфические звуки')).toBeTruthy();
-    for (const letter of SpecificLetters)
+    for (const letter of specialLetters)
       expect(screen.getByRole('button', { name: letter.letter })).toBeTruthy();
     expect(playButtons()).toHaveLength(9);
   });
 
   test('a row opens the letter view with its whole record', () => {
-    renderScreen(SoundsScreen);
+    renderScreen(SpecialLettersScreen);
     fireEvent.press(screen.getByRole('button', { name: 'ң' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(SOUND_VIEW_PAGE, { letter: SpecificLetters[3] });
+    expect(navigation.navigate).toHaveBeenCalledWith(SOUND_VIEW_PAGE, { letter: specialLetters[3] });
   });
 
   test('a play button plays the letter sound, the one of its alphabet tile, without opening the letter', async () => {
-    renderScreen(SoundsScreen);
+    renderScreen(SpecialLettersScreen);
     await act(async () => fireEvent.press(playButtons()[2]));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(audioDouble.current()).toEqual({
-      id: 3,
-      url: 'alphabet-sounds/letter_15.mp3',
-      title: 'Track Title',
-      artist: 'Track Artist',
-    });
+    expect(audioDouble.current()).toEqual(trackOf(3, 'alphabet-sounds/letter_15.mp3'));
     expect(audioDouble.playing()).toBe(true);
   });
 
   test('sets the player up once and keeps it when closed', async () => {
-    const view = renderScreen(SoundsScreen);
+    const view = renderScreen(SpecialLettersScreen);
     await act(async () => undefined);
     view.unmount();
     expect(audioDouble.calls()).toEqual(['setup']);
   });
 
   test('plays again after a letter view destroyed the player', async () => {
-    renderScreen(SoundsScreen);
+    renderScreen(SpecialLettersScreen);
     // What a letter view does when it closes.
     await act(async () => playback.release());
     await act(async () => fireEvent.press(playButtons()[0]));

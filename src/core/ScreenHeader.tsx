@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { SEARCH_PAGE } from '@/core/navigation/routes';
 import type { SearchType } from '@/search/searchType';

@@ -1,22 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useAppNavigation, useOnFocus } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { studiedIds } from '@/components/progress';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useScreenToast } from '@/components/useScreenToast';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { showToast } from '@/events';
 import { updateStudy } from '@/store/operations';
 import type { Category, ContentEntry } from '@/store/records';
-import { currentUser, useFileCashMap, useUser } from '@/store/selectors';
+import { useFileCashMap, useUser } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { nextCategory } from './nextCategory';
 import { studyRequest } from './studyRequest';
 
 /** The phrases of one category, numbered; playing a phrase marks it as studied. */
-export function CategoryListScreen() {
+export function PhrasesScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof CATEGORY_LIST_PAGE>>();
   const navigation = useAppNavigation();
   const list = useRef<FlatList<ContentEntry>>(null);
@@ -32,7 +32,6 @@ export function CategoryListScreen() {
 
   const user = useUser();
   const fileCashMap = useFileCashMap();
-  const { toast, show } = useScreenToast();
   const phrases = category && Array.isArray(category.words) ? category.words : [];
   const studied = useMemo(() => studiedIds(user, category), [user, category]);
   const next = nextCategory(user.categories, category);
@@ -40,7 +39,7 @@ export function CategoryListScreen() {
   // The record as it is when the sound starts: two quick plays must see each other's change.
   const study = useCallback(
     (phrase: ContentEntry) => {
-      if (category) void updateStudy(currentUser(), studyRequest(category, phrase));
+      if (category) void updateStudy(studyRequest(category, phrase));
     },
     [category],
   );
@@ -48,7 +47,13 @@ export function CategoryListScreen() {
   const footer = next ? (
     <View style={styles.next}>
       <ThemedText style={[styles.nextHeading, themed.nextHeading]}>Следующая тема</ThemedText>
-      <CategoryItem category={next} userProps={user} navProps={navigation} fileCashMap={fileCashMap} />
+      <CategoryItem
+        category={next}
+        studyRecords={user.userCategories}
+        fontSize={user.fontSize}
+        onOpen={(category) => navigation.navigate(CATEGORY_LIST_PAGE, { category })}
+        fileCashMap={fileCashMap}
+      />
     </View>
   ) : null;
 
@@ -60,12 +65,11 @@ export function CategoryListScreen() {
           entries={phrases}
           oneLine={false}
           onStudy={study}
-          showToast={show}
+          showToast={showToast}
           studied={studied}
           footer={footer}
         />
       </ScreenFrame>
-      {toast}
     </View>
   );
 }

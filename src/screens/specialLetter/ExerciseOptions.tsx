@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { optionFill, type ExerciseItem } from '@/letters/exercise';
 import { windowMetrics } from '@/platform/metrics';

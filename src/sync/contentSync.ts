@@ -1,20 +1,16 @@
-// The start-up content sequence of the side menu: load the stored record, bring the content up to date
-// and, once the user agrees, download its media for offline use.
+// The content sync of a run: bring the content up to date and, once the user agrees, download its media
+// for offline use. The app's start (core/startup.ts) decides when it runs.
 import { emitter } from '@/events';
 import { showAlert } from '@/platform/alerts';
-import { getConnectionType, onConnectionChange } from '@/platform/network';
-import { splash } from '@/platform/splash';
+import { getConnectionType } from '@/platform/network';
 import { getAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
-import { updateUserProps } from '@/store/operations';
+import { spinnerToggled } from '@/store/actions';
+import { setFieldUnsaved } from '@/store/operations';
 import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
-import { updateLocalFilesAsync } from './download';
-import { sweepOrphanFiles } from './orphanFiles';
-import { hasNoContent } from './offline';
-import { resyncOnReconnect } from './reconnect';
+import { downloadMissingMedia } from './download';
 import { singleFlight } from './singleFlight';
 
 export const NO_INTERNET_TITLE = 'Отсутствует интернет-соединение';
@@ -25,17 +21,24 @@ export const OFFLINE_TEXT =
 
 /** One download run between the spinner's on and off, however the run ends. */
 async function downloadWithSpinner(delta: CleanDelta): Promise<void> {
-  emitter.emit('toogleSpinner', { state: true });
+  toggleSpinner(true);
   try {
-    await updateLocalFilesAsync(delta);
+    await downloadMissingMedia(delta);
   } finally {
-    emitter.emit('toogleSpinner', { state: false });
+    toggleSpinner(false);
   }
+}
+
+/** The spinner is the store's, beside the run's progress; the event still tells anyone listening. */
+function toggleSpinner(state: boolean): void {
+  getAppStore().dispatch(spinnerToggled(state));
+  emitter.emit('toogleSpinner', { state });
 }
 
 export function showDialogNoInternet(): void {
   setTimeout(
-    () => showAlert(NO_INTERNET_TITLE, NO_INTERNET_TEXT, [{ text: 'Повтор', onPress: () => void getBase() }]),
+    () =>
+      showAlert(NO_INTERNET_TITLE, NO_INTERNET_TEXT, [{ text: 'Повтор', onPress: () => void syncContent() }]),
     ALERT_DELAY_MS,
   );
 }
@@ -53,17 +56,17 @@ export function showDialogForOfflineDownload(delta: CleanDelta): void {
 
 /** "Да": downloads from now on; the answer reaches storage with the run's first write of the record. */
 export async function userAllowedDownload(value: true, delta: CleanDelta): Promise<void> {
-  await updateUserProps('isOfflineAllowed', value);
+  await setFieldUnsaved('isOfflineAllowed', value);
   await downloadWithSpinner(delta);
 }
 
 /** "Нет": no downloads; stored with the next write of the record. */
 export async function userDeniedDownload(value: false): Promise<void> {
-  await updateUserProps('isOfflineAllowed', value);
+  await setFieldUnsaved('isOfflineAllowed', value);
 }
 
 /** Connection check, content sync, then the offline question or a download run; never two at once. */
-export const getBase = singleFlight(async () => {
+export const syncContent = singleFlight(async () => {
   const type = await getConnectionType();
   if (!type) {
     showDialogNoInternet();
@@ -75,33 +78,3 @@ export const getBase = singleFlight(async () => {
   if (allowed === null || allowed === undefined) showDialogForOfflineDownload(delta);
   else if (allowed === true) await downloadWithSpinner(delta);
 }, getAppStore);
-
-async function runSequence(): Promise<void> {
-  let hidden = false;
-  const hideSplash = () => {
-    if (!hidden) splash.hide();
-    hidden = true;
-  };
-  try {
-    await getLocalUser();
-    // With content the user can start at once; a first start waits behind the splash screen for its
-    // content, whether the sync succeeds or not.
-    if (!hasNoContent(currentUser())) hideSplash();
-    // Before any download of this run, which must not see its new files swept away.
-    await sweepOrphanFiles();
-    await getBase();
-  } finally {
-    hideSplash();
-  }
-}
-
-/** Runs when the side menu is created; returns the clean-up for when it is removed. */
-export function startStartupSequence(): () => void {
-  const unsubscribe = emitter.on('toogleSpinner', ({ state }) => void updateUserProps('spinner', state));
-  const stopWatching = resyncOnReconnect(onConnectionChange, () => hasNoContent(currentUser()), getBase);
-  runSequence().catch((error: unknown) => console.log('Start-up sequence failed: ', error));
-  return () => {
-    unsubscribe();
-    stopWatching();
-  };
-}

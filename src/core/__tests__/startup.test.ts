@@ -3,20 +3,23 @@ import { emitter } from '@/events';
 import { alertsDouble, downloaderDouble, kvDouble, networkDouble, splashDouble } from '@/testing/doubles';
 import { withFixtureServer } from '@/testing/fixtureServer';
 import { getAppStore, resetAppStore } from '@/store/appStore';
-import { getLocalUser } from '@/store/localUser';
+import { loadStoredRecord } from '@/store/localUser';
 import { FILE_CASH_MAP, USER } from '@/store/constants';
+import { ADD } from '@/store/constants';
+import { saveNote, updateFavorite, updateStudy } from '@/store/operations';
 import { defaultUser, type User } from '@/store/userRecord';
+import { makePhrase, storedUser } from '@/testing/records';
 import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '@/sync/api';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
 import { OFFLINE_TOAST } from '@/sync/offline';
 import {
   NO_INTERNET_TEXT,
   NO_INTERNET_TITLE,
-  getBase,
+  syncContent,
   OFFLINE_TEXT,
   OFFLINE_TITLE,
-  startStartupSequence,
-} from '@/sync/startup';
+} from '@/sync/contentSync';
+import { startApp } from '@/core/startup';
 
 const fixture = withFixtureServer();
 const NEWEST = 1766200000;
@@ -32,7 +35,6 @@ const MEDIA = [
 ];
 
 const state = () => getAppStore().getState().userReducer;
-const storedUser = (): Partial<User> => JSON.parse(kvDouble.dump()[USER] ?? '{}');
 let requestsBefore = 0;
 const syncRequests = () =>
   fixture.server
@@ -68,11 +70,11 @@ function seed(user: Partial<User> | null, map: Record<string, string> = {}) {
 
 function launch() {
   spinner = [];
-  let last = state().user.spinner;
+  let last = state().spinner;
   unsubscribe = getAppStore().subscribe(() => {
-    if (state().user.spinner !== last) spinner.push((last = state().user.spinner));
+    if (state().spinner !== last) spinner.push((last = state().spinner));
   });
-  stop = startStartupSequence();
+  stop = startApp().stop;
 }
 
 beforeEach(() => {
@@ -198,16 +200,6 @@ describe('a start with content', () => {
     expect(alerts()).toEqual([]);
     expect(downloaderDouble.requests()).toEqual([]);
   });
-
-  test('the spinner stops following the event bus once the side menu is gone', async () => {
-    seed({ ...content, isOfflineAllowed: false });
-    launch();
-    await settle(() => syncRequests() === 1, 'the sync request');
-    stop?.();
-    stop = undefined;
-    emitter.emit('toogleSpinner', { state: true });
-    expect(state().user.spinner).toBe(false);
-  });
 });
 
 describe('offline as the normal state', () => {
@@ -260,9 +252,9 @@ describe('offline as the normal state', () => {
   test('two syncs asked for at once make one request', async () => {
     seed(withContent);
     fixture.server.setFault({ delayMs: 100 });
-    await getLocalUser();
-    const first = getBase();
-    const second = getBase();
+    await loadStoredRecord().loaded;
+    const first = syncContent();
+    const second = syncContent();
     expect(second).toBe(first);
     await settle(() => syncRequests() === 1, 'the request');
     jest.advanceTimersByTime(100);
@@ -300,5 +292,60 @@ describe('offline as the normal state', () => {
     expect(state().downloadProgress).toBe(`${MEDIA.length} / ${MEDIA.length}`);
     expect(remainingFiles(state().user, state().fileCashMap)).toBe(0);
     expect(storedUser().isOfflineAllowed).toBe(true);
+  });
+});
+
+describe('changes made while the start reads the stored record', () => {
+  const phrases = [makePhrase(101), makePhrase(102)];
+  const stored: Partial<User> = {
+    ...defaultUser(),
+    lastUpdate: NEWEST,
+    categories: [{ id: 1, name: 'Тема 1', words: phrases }],
+    userCategories: { cat_1: { id: 1, words: 2, percent: 50, learnedWordsIds: [101] } },
+    favorite: [makePhrase(7)],
+    notes: [{ title: 'Старая', text: 'запись' }],
+    isOfflineAllowed: false,
+  };
+  const mark = { type: 'categoryWord', categoryId: 1, wordId: 102, wordsCount: 2 };
+  const makeChanges = () =>
+    Promise.all([updateStudy(mark), updateFavorite(makePhrase(8), ADD), saveNote('Новая', 'заметка')]);
+  const expectAllKept = (user: Partial<User>) => {
+    expect(user.userCategories?.cat_1?.learnedWordsIds).toEqual([101, 102]);
+    expect(user.favorite?.map((entry) => entry.id)).toEqual([7, 8]);
+    expect(user.notes?.map((note) => note.title)).toEqual(['Старая', 'Новая']);
+  };
+
+  test.each([
+    ['on the home screen', 1],
+    ['in the drawer', null],
+  ])('%s: a study mark, a favorite and a note keep what was stored', async (_, lastCategory) => {
+    seed({ ...stored, lastCategory });
+    kvDouble.slowWrites();
+    const release = kvDouble.holdReads();
+    launch();
+    const changes = makeChanges();
+    release();
+    await changes;
+    await kvDouble.settled();
+    expectAllKept(state().user);
+    expectAllKept(storedUser());
+  });
+
+  test('a later load in the same run lays nothing over changes not yet written', async () => {
+    seed({ ...stored, lastCategory: 1 });
+    launch();
+    await loadStoredRecord().loaded;
+    kvDouble.slowWrites();
+    const release = kvDouble.holdReads();
+    const changes = makeChanges();
+    const again = loadStoredRecord().loaded;
+    release();
+    await Promise.all([changes, again]);
+    // One more write of any kind would carry whatever the store holds now to storage.
+    await updateFavorite(makePhrase(9), ADD);
+    await kvDouble.settled();
+    expect(state().user.favorite.map((entry) => entry.id)).toEqual([7, 8, 9]);
+    expect(storedUser().userCategories?.cat_1?.learnedWordsIds).toEqual([101, 102]);
+    expect(storedUser().notes?.map((note) => note.title)).toEqual(['Старая', 'Новая']);
   });
 });

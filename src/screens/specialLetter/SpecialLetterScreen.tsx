@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import type { SpecificLetter } from '@/content';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import type { SpecialLetter } from '@/content';
 import { darkenForWhiteText } from '@/letters/colour';
 import { createExercise, type ExerciseItem } from '@/letters/exercise';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
@@ -12,14 +12,15 @@ import { windowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
+import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
-import { IconButton } from './IconButton';
+import { IconButton } from '@/components/IconButton';
 import { useVideoStage } from './useVideoStage';
 import { WordPanel } from './WordPanel';
 
 /** What the view shows of a letter; until the navigation parameter is read, an empty placeholder. */
-type ViewLetter = Pick<SpecificLetter, 'letter' | 'words'> &
-  Partial<Pick<SpecificLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
+type ViewLetter = Pick<SpecialLetter, 'letter' | 'words'> &
+  Partial<Pick<SpecialLetter, 'letterImage' | 'video' | 'backgroundColor'>>;
 
 const PLACEHOLDER: ViewLetter = { letter: '', words: [{ rus: '', transcription: '', bash: '', audio: '' }] };
 const CARD_COLOUR = '#1F4265';
@@ -33,10 +34,10 @@ const icons = {
 };
 
 /** One special letter: its video, then a page per example word and the two listening questions. */
-export function SoundViewScreen() {
+export function SpecialLetterScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof SOUND_VIEW_PAGE>>();
   const [letter] = useState<ViewLetter>(
-    () => (route.params?.letter as SpecificLetter | undefined) ?? PLACEHOLDER,
+    () => (route.params?.letter as SpecialLetter | undefined) ?? PLACEHOLDER,
   );
   const [exercise] = useState<ExerciseItem[]>(() => createExercise(letter));
   const [activeIndex, setActiveIndex] = useState(0);
@@ -92,9 +93,9 @@ export function SoundViewScreen() {
               busy={playing}
             />
             {slowNext ? (
-              <Text style={styles.badge} pointerEvents="none" testID="slow-next">
+              <ThemedText style={[styles.badge, themed.badge]} pointerEvents="none" testID="slow-next">
                 {`${SLOW_RATE}×`}
-              </Text>
+              </ThemedText>
             ) : null}
           </View>
           {page.kind === 'exercise' && (
@@ -106,9 +107,9 @@ export function SoundViewScreen() {
             />
           )}
         </View>
-        <Text style={styles.position} testID="page-position">
+        <ThemedText style={[styles.position, themed.position]} testID="page-position">
           {pagePosition(activeIndex, wordCount)}
-        </Text>
+        </ThemedText>
         {page.kind === 'word' ? (
           <WordPanel word={page.word} colour={cardColour} />
         ) : (
@@ -134,6 +135,11 @@ export function SoundViewScreen() {
   );
 }
 
+const themed = createStyle({
+  badge: { backgroundColor: '@accent' },
+  position: { color: '@accent' },
+});
+
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
@@ -143,14 +149,13 @@ const styles = StyleSheet.create({
     right: -4,
     bottom: -4,
     color: '#fff',
-    backgroundColor: '#489DED',
     borderRadius: 8,
     paddingHorizontal: 5,
     fontSize: 14,
     fontWeight: '700',
     overflow: 'hidden',
   },
-  position: { fontSize: 18, fontWeight: '600', color: '#489DED', marginBottom: 6 },
+  position: { fontSize: 18, fontWeight: '600', marginBottom: 6 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   video: {
     position: 'absolute',

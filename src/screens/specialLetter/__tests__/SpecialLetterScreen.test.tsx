@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SpecificLetters, type SpecificLetter } from '@/content';
+import { specialLetters, type SpecialLetter } from '@/content';
 import { createExercise } from '@/letters/exercise';
 import { stressMarked } from '@/pronunciation/pronounce';
 import { audioDouble, videoDouble } from '@/testing/doubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { seededRandom } from '@/testing/seeded';
 import { styleOf } from '@/testing/styleOf';
-import { SoundViewScreen } from '@/screens/letterView/SoundViewScreen';
+import { SpecialLetterScreen } from '@/screens/specialLetter/SpecialLetterScreen';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => route,
 }));
 
-const letter = (id: number) => SpecificLetters[id - 1];
+const letter = (id: number) => specialLetters[id - 1];
 
 const SEED = 11;
 let random: jest.SpyInstance;
@@ -28,14 +28,14 @@ beforeEach(() => {
 afterEach(() => random.mockRestore());
 
 /** The exercise the view draws with the seeded source. */
-const expectedExercise = (of: SpecificLetter) => createExercise(of, seededRandom(SEED));
+const expectedExercise = (of: SpecialLetter) => createExercise(of, seededRandom(SEED));
 
 function open(record: object | undefined) {
   route.params = record ? { letter: record } : undefined;
-  return renderScreen(SoundViewScreen);
+  return renderScreen(SpecialLetterScreen);
 }
 
-async function openPastVideo(record: SpecificLetter) {
+async function openPastVideo(record: SpecialLetter) {
   const view = open(record);
   await act(async () => videoDouble.end());
   return view;

@@ -1,7 +1,7 @@
-import React from 'react';
 import { TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { MIN_TOUCH } from '@/theme/sizing';
+import { useThemeColor } from '@/theme/themed';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
@@ -18,6 +18,7 @@ export interface IconButtonProps {
 /** A square picture that is a button. */
 export function IconButton({ icon, label, size, onPress, area: asked = size, style, busy }: IconButtonProps) {
   const area = Math.max(asked, MIN_TOUCH);
+  const accent = useThemeColor('accent');
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -26,7 +27,7 @@ export function IconButton({ icon, label, size, onPress, area: asked = size, sty
       onPress={onPress}
       style={[
         { width: area, height: area, alignItems: 'center', justifyContent: 'center' },
-        busy ? { borderRadius: area / 2, borderWidth: 3, borderColor: ACCENT } : null,
+        busy ? { borderRadius: area / 2, borderWidth: 3, borderColor: accent } : null,
         style,
       ]}
     >
@@ -34,5 +35,3 @@ export function IconButton({ icon, label, size, onPress, area: asked = size, sty
     </TouchableOpacity>
   );
 }
-
-const ACCENT = '#489DED';

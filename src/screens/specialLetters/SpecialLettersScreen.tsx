@@ -1,28 +1,28 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { SpecificLetters, type SpecificLetter } from '@/content';
+import { ScreenFrame } from '@/core/ScreenFrame';
+import { specialLetters, type SpecialLetter } from '@/content';
 import { windowMetrics } from '@/platform/metrics';
 import { playback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
 
 const playIcon = require('@/assets/img/letters/play.png');
 
-function playLetter(letter: SpecificLetter) {
+function playLetter(letter: SpecialLetter) {
   void playback.play(soundTrack(letter.id, letter.sound));
 }
 
 /** The nine letters special to Bashkir: a row opens the letter, its button plays the letter's sound. */
-export function SoundsScreen() {
+export function SpecialLettersScreen() {
   const navigation = useAppNavigation();
 
   // Set up once; the letter views release the player, and each play makes it ready again.
   useEffect(() => playback.prepare(), []);
 
-  const renderPlayButton = (letter: SpecificLetter) => (
+  const renderPlayButton = (letter: SpecialLetter) => (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Воспроизвести"
@@ -35,7 +35,7 @@ export function SoundsScreen() {
 
   const circle = windowMetrics.width * 0.2;
   const renderSounds = () =>
-    SpecificLetters.map((letter) => (
+    specialLetters.map((letter) => (
       <View key={letter.id} style={[styles.row, { backgroundColor: letter.backgroundColor }]}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { soundAddress } from '@/sync/mediaRule';
+import { soundAddress } from '@/store/mediaRule';
 
 describe('soundAddress', () => {
   const map = { 'https://h/a.mp3': '/files/a.mp3', 'content://media/1': '/files/c.mp3' };
