@@ -3,20 +3,19 @@
 // text sizes 1 and 1.5 in both themes (screenshots of each), sharp pictures by pixel ratio, sharing without a
 // share sheet, and axe-core on every screen.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
 import { newAppContext, readStorage, rigForThisFile, saveScreenshot, seedStorage, settled } from './harness';
 
-const rig = rigForThisFile();
 /** The record after a first start has synced the sample content. */
 let synced: User;
 
 const CATEGORY = 'Знакомство';
 
-before(async () => {
+const rig = rigForThisFile({}, async () => {
   const page = await openPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
   await page.goto(rig.app.origin);

@@ -262,13 +262,18 @@ export async function startRig(options: { content?: boolean } = {}): Promise<Rig
 }
 
 /**
- * The rig of one test file: started before its tests and closed after them. The object is filled in
- * when the tests start; read its fields inside tests and hooks only.
+ * The rig of one test file: started before its tests (then the file's own set-up, if any) and closed after
+ * them. The object is filled in when the tests start; read its fields inside tests only. A file's own
+ * `before` may run before this one's: set-up that needs the rig goes in `setUp`.
  */
-export function rigForThisFile(options: { content?: boolean } = {}): Rig {
+export function rigForThisFile(
+  options: { content?: boolean } = {},
+  setUp?: (rig: Rig) => Promise<void>,
+): Rig {
   const rig = {} as Rig;
   before(async () => {
     Object.assign(rig, await startRig(options));
+    await setUp?.(rig);
   });
   after(() => rig.close?.());
   return rig;

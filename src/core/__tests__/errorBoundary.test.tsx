@@ -4,6 +4,9 @@ import { newAppRun } from '@/testing/appRun';
 import { CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
 
+// A first start waits behind the splash screen for a sync that, here, never ends.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => new Promise(() => undefined) }));
+
 jest.mock('@/screens/learningPath/MainPage', () => ({
   MainPage: () => {
     throw new Error('A screen that fails on its first drawing');
@@ -18,7 +21,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a first screen that fails hides the splash screen and shows the way back', async () => {
-  // A first start: the splash screen would otherwise wait for the content sync, which never answers here.
   newAppRun();
   render(<RootView />);
   expect(await screen.findByRole('header', { name: CRASH_TITLE })).toBeTruthy();

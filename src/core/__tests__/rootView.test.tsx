@@ -16,6 +16,9 @@ import {
 } from '@/core/navigation/routes';
 import { RootView } from '@/core/RootView';
 
+// The content sync has tests of its own; here it finds nothing to bring.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
+
 async function start(stored: string | null) {
   await kv.setItem(USER, stored ?? '');
   resetAppStore();

@@ -8,6 +8,9 @@ import { themes } from '@/theme/themes';
 import { RootView } from '@/core/RootView';
 import { SHARE_TITLE } from '@/components/entryActions';
 
+// The content sync has tests of its own; here it finds nothing to bring.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
+
 const LABELS = [
   'Главная',
   'Алфавит',

@@ -8,6 +8,9 @@ import { USER } from '@/store/constants';
 import { BACK_TO_MAIN, CRASH_TITLE } from '@/core/ErrorBoundary';
 import { RootView } from '@/core/RootView';
 
+// The content sync has tests of its own; here it finds nothing to bring.
+jest.mock('@/sync/contentSync', () => ({ syncContent: () => Promise.resolve() }));
+
 jest.mock('@/screens/about/AboutScreen', () => ({
   AboutScreen: () => {
     throw new Error('A screen that fails');
