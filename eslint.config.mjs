@@ -30,7 +30,7 @@ const LAYERS = {
   },
   theme: { group: folders('theme'), message: 'The record and its logic know nothing of the look.' },
   belowTheme: {
-    group: folders('store', 'sync', 'search', 'letters', 'playback'),
+    group: folders('store', 'sync', 'search', 'letters', 'playback', 'pronunciation'),
     message: 'Themes and their widgets sit below the record and its logic.',
   },
   aboveComponents: {
@@ -87,7 +87,7 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['src/{store,sync,search,letters,playback,review}/**/*.{ts,tsx}'],
+    files: ['src/{store,sync,search,letters,playback,pronunciation,review}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: layerRule(LAYERS.upper, LAYERS.theme),
   },

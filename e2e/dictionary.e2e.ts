@@ -82,11 +82,13 @@ const favoriteButton = favoriteToggle;
 const isHighlighted = async (target: Locator) =>
   (await favoriteButton(target).getAttribute('aria-pressed')) === 'true';
 
-/** The upper and lower lines of every card on screen, in order. */
+/** The upper and lower lines of every card on screen, in order (not the transcription between them). */
 const cardLines = (page: Page) =>
   cards(page).evaluateAll((elements) =>
     elements.map((element) => {
-      const texts = element.querySelector('[data-testid="word-card-texts"]')!.children;
+      const texts = [...element.querySelector('[data-testid="word-card-texts"]')!.children].filter(
+        (text) => text.getAttribute('data-testid') !== 'transcription',
+      );
       return [texts[0].textContent ?? '', texts[1].textContent ?? ''];
     }),
   );
@@ -312,7 +314,8 @@ test('every screen in both themes and at the largest text size', async () => {
 
     await openFromMenu(page, 'Словарь');
     await cards(page).first().waitFor();
-    // The card's copy, share and favorite icons are loaded pictures at the text size.
+    // The card's copy, share and favorite icons and its play button (every word is voiced) are loaded
+    // pictures at the text size.
     const icons = () =>
       cards(page)
         .first()
@@ -325,7 +328,10 @@ test('every screen in both themes and at the largest text size', async () => {
         );
     for (let waited = 0; (await icons()).some((icon) => !icon.loaded) && waited < 5000; waited += 100)
       await page.waitForTimeout(100);
-    assert.deepEqual(await icons(), Array(3).fill({ loaded: true, width: 22 * fontSize }));
+    assert.deepEqual(await icons(), [
+      ...Array(3).fill({ loaded: true, width: 22 * fontSize }),
+      { loaded: true, width: 50 * fontSize },
+    ]);
     await saveScreenshot(page, `dictionary-${variant}`);
     await visible(page, 'button', 'Поиск').click();
     await visible(page, 'heading', 'Поиск').waitFor();

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { categoryCard, pathButton } from './a11y';
+import { shownTranscription } from '../src/pronunciation/pronounce';
 import {
   newAppContext,
   readStorage,
@@ -38,7 +39,7 @@ function watchRates(): void {
   };
 }
 
-const visible = (page: Page, role: 'button' | 'heading' | 'textbox', name: string) =>
+const visible = (page: Page, role: 'button' | 'heading' | 'textbox' | 'switch', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function openFromMenu(page: Page, entry: string, heading = entry): Promise<void> {
@@ -204,5 +205,51 @@ test('the dictionary index strip jumps to a section; a search typed without Bash
   await field.press('Enter');
   await page.getByText('Рәхмәт!', { exact: true }).filter({ visible: true }).waitFor();
   await saveScreenshot(page, 'learner-search-russian-keyboard');
+  await context.close();
+});
+
+test('a phrase card and a dictionary row show how the Bashkir sounds, unread by screen readers; the settings switch hides it', async () => {
+  const { context, page } = await start(rig.content.origin);
+  await waitForContent(page);
+  await pathButton(page, 'Изучение').click();
+  await categoryCard(page, CATEGORY).first().click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+  const user = await storedUser(page);
+  const first = user.categories.find((category) => category.ru === CATEGORY)!.words![0];
+  const firstRow = page.getByTestId('phrase-row').filter({ visible: true }).first();
+  const line = firstRow.getByTestId('transcription');
+  await line.waitFor();
+  assert.equal(await line.textContent(), shownTranscription(first.bash!));
+  assert.equal(await line.getAttribute('aria-hidden'), 'true');
+  // What a screen reader finds in the card is what it found before: the texts and the buttons.
+  const tree = await firstRow.ariaSnapshot();
+  assert.ok(!tree.includes(shownTranscription(first.bash!)), tree);
+  assert.ok(tree.includes(first.bash!), tree);
+  await saveScreenshot(page, 'learner-phrase-transcription');
+
+  await openFromMenu(page, 'Словарь');
+  await page
+    .getByTestId('phrase-row')
+    .filter({ visible: true })
+    .first()
+    .getByTestId('transcription')
+    .waitFor();
+  await saveScreenshot(page, 'learner-dictionary-transcription');
+
+  await openFromMenu(page, 'Настройки');
+  const toggle = visible(page, 'switch', 'Показывать транскрипцию');
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+  await toggle.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="transcription"]') === null);
+  for (let waited = 0; (await storedUser(page)).showTranscription !== false; waited += 200) {
+    assert.ok(waited < 10_000, 'the choice is stored');
+    await page.waitForTimeout(200);
+  }
+  await openFromMenu(page, 'Главная', 'Начнём');
+  await pathButton(page, 'Изучение').click();
+  await categoryCard(page, CATEGORY).first().click();
+  await visible(page, 'heading', CATEGORY).waitFor();
+  await firstRow.getByText(first.bash!, { exact: false }).waitFor();
+  assert.equal(await page.getByTestId('transcription').count(), 0);
   await context.close();
 });

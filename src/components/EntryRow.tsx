@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ContentEntry } from '@/store/records';
-import { currentUser, useIsFavorite } from '@/store/selectors';
+import { currentUser, useIsFavorite, useShowTranscription } from '@/store/selectors';
 import type { FileCashMap, User } from '@/store/userRecord';
 import { numberedEntry, reversedEntry, type CardForm } from './cardEntries';
 import { copyEntry, shareEntry, toggleFavorite, type ShowToast } from './entryActions';
@@ -49,6 +49,7 @@ export const EntryRow = memo(function EntryRow({
     [entry, form, position],
   );
   const favorite = useIsFavorite(card);
+  const transcription = useShowTranscription();
   const copy = useCallback(() => void copyEntry(card, form, showToast), [card, form, showToast]);
   const share = useCallback(() => void shareEntry(card, showToast), [card, showToast]);
   // The record as it is at the press, not at the draw: two quick presses must see each other's change.
@@ -69,6 +70,7 @@ export const EntryRow = memo(function EntryRow({
         onShare={share}
         onToggleFavorite={toggleFavorite}
         onPlayStarted={study}
+        transcription={transcription}
       />
       {studied ? (
         <Text style={styles.tick} testID="studied-tick">

@@ -9,8 +9,9 @@ import { textOn } from '@/theme/contrast';
 import { BASHKIR } from '@/theme/language';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
-import { bashkirOnTop, entryNumber } from './cardEntries';
+import { bashkirLine, entryNumber } from './cardEntries';
 import { buttonsFitBeside, SHARE_SPACE } from './cardLayout';
+import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
 
 export interface WordCardProps {
@@ -27,6 +28,8 @@ export interface WordCardProps {
   oneLine?: boolean;
   /** Runs once the card has started the entry's sound. */
   onPlayStarted?: () => void;
+  /** Shows how the Bashkir text sounds, under it (the learner's setting). */
+  transcription?: boolean;
 }
 
 /** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
@@ -124,6 +127,7 @@ export function WordCard({
   fontSize = 1,
   oneLine: asked = true,
   onPlayStarted,
+  transcription = false,
 }: WordCardProps) {
   const fs = fontSize;
   const { width } = useWindowMetrics();
@@ -133,7 +137,10 @@ export function WordCard({
   const url = entrySound(entry);
   const wide = width > 400;
   // A reversed entry (the dictionary's, the search's) has its Bashkir text below.
-  const [upperLanguage, lowerLanguage] = bashkirOnTop(entry) ? [BASHKIR, null] : [null, BASHKIR];
+  const bashkirBelow = bashkirLine(entry) === 'lower';
+  const [upperLanguage, lowerLanguage] = bashkirBelow ? [null, BASHKIR] : [BASHKIR, null];
+  const transcribed = (line: 'upper' | 'lower', text: string | undefined) =>
+    transcription && (line === 'lower') === bashkirBelow ? <Transcription text={text} fontSize={fs} /> : null;
   const play = url ? (
     <PlayButton
       entry={entry}
@@ -173,9 +180,11 @@ export function WordCard({
         <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
           {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
         </ThemedText>
+        {transcribed('upper', entry.bash)}
         <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
           {entry.ru}
         </ThemedText>
+        {transcribed('lower', entry.ru)}
       </View>
       {oneLine ? (
         <View style={styles.row}>

@@ -23,12 +23,11 @@ export function entryNumber(entry: ContentEntry): number | undefined {
 }
 
 /**
- * Whether the card's upper line (`bash`) holds the Bashkir text: a reversed entry, which carries a null
- * `index` wherever it is shown, holds the Russian text there.
+ * Which line of a card entry holds the Bashkir text: the lower one of a reversed entry, known by its null
+ * `index` (a favorite stored from the dictionary keeps it), the upper one otherwise.
  */
-export function bashkirOnTop(entry: ContentEntry): boolean {
-  return entry.index !== null;
-}
+export const bashkirLine = (entry: ContentEntry): 'upper' | 'lower' =>
+  entry.index === null ? 'lower' : 'upper';
 
 /** `ru` with the number and ". " before it; empty when `ru` is, and then without the number too. */
 export function numberedFirstLine(entry: ContentEntry): string {

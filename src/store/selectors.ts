@@ -26,6 +26,8 @@ export const useCategories = (): User['categories'] =>
   useAppSelector((state) => state.userReducer.user.categories);
 export const useReviewSchedule = (): User['reviewSchedule'] =>
   useAppSelector((state) => state.userReducer.user.reviewSchedule);
+export const useShowTranscription = (): User['showTranscription'] =>
+  useAppSelector((state) => state.userReducer.user.showTranscription);
 export const useFavorites = (): User['favorite'] =>
   useAppSelector((state) => state.userReducer.user.favorite);
 

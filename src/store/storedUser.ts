@@ -86,6 +86,7 @@ const fieldCleans: Partial<Record<keyof User, FieldClean>> = {
   proverbCheck: check((v) => typeof v === 'boolean'),
   isOfflineAllowed: check((v) => v === null || typeof v === 'boolean'),
   reviewSchedule: cleanSchedule,
+  showTranscription: check((v) => typeof v === 'boolean'),
 };
 
 const CONTENT_FIELDS = ['words', 'proverbs', 'categories'] as const;

@@ -31,6 +31,8 @@ export interface User {
   isOfflineAllowed: boolean | null;
   /** When each phrase answered in a quiz is due for review; the learner's own, never touched by a sync. */
   reviewSchedule: ReviewSchedule;
+  /** Cards show how their Bashkir text sounds (a learner setting; records from before it get the default). */
+  showTranscription: boolean;
   /** Fields of older or newer versions are kept and written back unchanged. */
   [field: string]: unknown;
 }
@@ -54,6 +56,7 @@ export function defaultUser(): User {
     proverbCheck: false,
     isOfflineAllowed: null,
     reviewSchedule: {},
+    showTranscription: true,
   };
 }
 

@@ -116,14 +116,16 @@ async function main(): Promise<void> {
     total,
   );
   await stage('Jest', jest, total);
-  // The media scripts' checks that need neither Debian's tools nor tools/media's own packages: the
-  // pronunciation rules (and that the committed sounds follow them), the picture colour rules and the
-  // sample content's own check.
+  // The media scripts' checks that need neither Debian's tools nor tools/media's own packages: that the
+  // committed sounds follow the pronunciation rules (src/pronunciation, loaded through tsx), the picture
+  // colour rules and the sample content's own check.
   await stage(
     'Media rules (node --test)',
     async () =>
       check(
         await run('node', [
+          '--import',
+          'tsx',
           '--test',
           'tools/media/pronounce/',
           'tools/media/pictures/colour.test.mjs',

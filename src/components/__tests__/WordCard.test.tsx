@@ -59,6 +59,35 @@ test.each<[string, ContentEntry, string, string]>([
   expect(screen.getByText(russian).props.lang).toBeUndefined();
 });
 
+describe('transcription', () => {
+  const lines = () =>
+    within(screen.getByTestId('word-card-texts'))
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children as unknown);
+  test.each<[string, ContentEntry, boolean, unknown[]]>([
+    ['a numbered entry: under the Bashkir line on top', phrase, true, ['3. Һаумы', '[һаvмы́]', 'Привет']],
+    [
+      'a reversed entry: under the Bashkir line below',
+      { ...phrase, index: null, bash: 'Привет', ru: 'Һаумы' },
+      true,
+      ['Привет', 'Һаумы', '[һаvмы́]'],
+    ],
+    ['switched off: none', phrase, false, ['3. Һаумы', 'Привет']],
+  ])('%s', (_, entry, transcription, expected) => {
+    show({ entry, transcription });
+    expect(lines()).toEqual(expected);
+  });
+
+  test("screen readers skip it: the card's texts read as without it", () => {
+    show({ transcription: true });
+    expect(screen.getByTestId('transcription', { includeHiddenElements: true }).props['aria-hidden']).toBe(
+      true,
+    );
+    expect(screen.queryByText('[һаvмы́]')).toBeNull();
+    expect(screen.getByText('[һаvмы́]', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
 describe('play button', () => {
   test.each<[string, ContentEntry['attach']]>([
     ['no attachments', undefined],

@@ -6,11 +6,18 @@ import { ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { useWindowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
-import { useDownloadProgress, useFontSize, useSpinner, useTheme } from '@/store/selectors';
+import {
+  useDownloadProgress,
+  useFontSize,
+  useShowTranscription,
+  useSpinner,
+  useTheme,
+} from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { OfflineDownload } from './OfflineDownload';
 import { RadioButtons } from './RadioButtons';
+import { TranscriptionSwitch } from './TranscriptionSwitch';
 import { chooseTextSize, chooseTheme } from './settingsActions';
 import {
   PREVIEW_ENTRY,
@@ -51,6 +58,7 @@ export function SettingsScreen() {
   const spinner = useSpinner();
   const { width } = useWindowMetrics();
   const progress = useDownloadProgress();
+  const transcription = useShowTranscription();
 
   const slide = (value: number) => {
     const size = textSizeOf(value);
@@ -102,7 +110,8 @@ export function SettingsScreen() {
             </ThemedText>
           </View>
         </OptionBox>
-        <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} />
+        <TranscriptionSwitch fontSize={fontSize} accent={accent} />
+        <WordCard entry={PREVIEW_ENTRY} fontSize={fontSize} oneLine={false} transcription={transcription} />
         <OptionBox heading="Офлайн-режим:" hint="Звуки и картинки на устройстве" fontSize={fontSize}>
           <OfflineDownload fontSize={fontSize} accent={accent} />
         </OptionBox>

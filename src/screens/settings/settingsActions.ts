@@ -7,6 +7,12 @@ export async function chooseTheme(value: number): Promise<void> {
   await saveRecord();
 }
 
+/** Shows or hides the transcription on every card, and stores the choice. */
+export async function chooseTranscription(shown: boolean): Promise<void> {
+  await setFieldUnsaved('showTranscription', shown);
+  await saveRecord();
+}
+
 /** A dragged slider reports every step; the record is written once it rests this long. */
 export const TEXT_SIZE_SETTLE_MS = 300;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
+import { stressMarked } from '@/pronunciation/pronounce';
 import { BASHKIR } from '@/theme/language';
 import { scaled } from '@/theme/sizing';
 
@@ -9,7 +10,10 @@ export interface PanelWord {
   rus: string;
 }
 
-/** A word page's card: the Bashkir word, how it sounds and what it means, at the learner's text size. */
+/**
+ * A word page's card: the Bashkir word, how it sounds (the table's transcription, its stress marked by an
+ * acute accent as Russian readers expect) and what it means, at the learner's text size.
+ */
 export function WordPanel({ word, colour, fontSize }: { word: PanelWord; colour: string; fontSize: number }) {
   const { width } = useWindowMetrics();
   return (
@@ -17,7 +21,9 @@ export function WordPanel({ word, colour, fontSize }: { word: PanelWord; colour:
       <Text {...BASHKIR} style={[styles.bash, { fontSize: scaled(25, fontSize) }]}>
         {word.bash}
       </Text>
-      <Text style={[styles.transcription, { fontSize: scaled(17, fontSize) }]}>{word.transcription}</Text>
+      <Text style={[styles.transcription, { fontSize: scaled(17, fontSize) }]}>
+        {stressMarked(word.transcription)}
+      </Text>
       <Text style={[styles.rus, { fontSize: scaled(20, fontSize) }]}>{word.rus}</Text>
     </View>
   );

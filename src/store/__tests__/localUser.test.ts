@@ -96,6 +96,8 @@ describe('loadStoredRecord', () => {
 
   test.each<[string, Record<string, unknown>, Partial<User>]>([
     ['a member named valueOf', { valueOf: 1 }, { valueOf: 1 }],
+    ['showTranscription: "no"', { showTranscription: 'no' }, { showTranscription: true }],
+    ['showTranscription: false', { showTranscription: false }, { showTranscription: false }],
     ['a member named hasOwnProperty', { hasOwnProperty: 'x' }, { hasOwnProperty: 'x' }],
     ['a member named constructor', { constructor: null }, { constructor: null }],
     ['favorite: [null]', { favorite: [null, entry(1)] }, { favorite: [entry(1)] }],

@@ -113,7 +113,8 @@ function checkGroups(map, where) {
       if (e.ru && groupOf(e.ru) !== g) problem(`${where}: "${e.ru}" stands in group "${g}"`);
       if (j > 0 && compareRu(map[g][j - 1], e) > 0)
         problem(`${where}: "${e.ru}" out of order in group "${g}"`);
-      if (e.attach?.length > 1) problem(`${where}: "${e.ru}" has more than one sound`);
+      if (e.attach?.length !== 1)
+        problem(`${where}: "${e.ru}": every dictionary entry has exactly one sound`);
       expectUrl(e, new RegExp(`^backend/sounds/words/w_${e.id}\\.mp3$`), `${where} word ${e.id}`);
     });
   });
@@ -271,7 +272,7 @@ if (last) {
   const words = Object.values(content.dictionary).flat();
   console.log(
     `base: ${content.categories.length} categories, ${content.categories.flatMap((c) => c.words).length} phrases, ` +
-      `${words.length} dictionary entries (${words.filter((w) => w.attach.length).length} voiced), ${content.proverbs.length} proverbs; ` +
+      `${words.length} dictionary entries, ${content.proverbs.length} proverbs; ` +
       `after ${all.length - 1} of ${revisions.length} revisions: ${last.categories.length} categories, ${last.categories.flatMap((c) => c.words).length} phrases, ` +
       `${Object.values(last.dictionary).flat().length} dictionary entries, ${last.proverbs.length} proverbs; ` +
       `${texts.size} sounds, ${pictures.length} pictures`,

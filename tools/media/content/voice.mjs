@@ -1,15 +1,16 @@
 // Voices every Bashkir text of the content through the pronunciation rules (tools/media/lib/speak.sh)
-// and lists them in content/media/backend/sounds/sounds.tsv.
-// Usage: node voice.mjs [--missing]   (--missing: only the sounds that are not there yet)
+// and lists them in content/media/backend/sounds/sounds.tsv: those without a sound, and those whose text,
+// rules or voicing changed since; removes the sounds nothing names any more.
+// Usage: node --import tsx voice.mjs [--all]   (--all: voice every sound again)
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { voiceAll } from '../lib/voice.mjs';
+import { voiceChanged } from '../lib/voice.mjs';
 import { CONTENT_MANIFEST, contentSounds, REPO } from '../pronounce/sounds.mjs';
 
 const SOUNDS = join(REPO, 'content/media/backend/sounds');
 
 const sounds = contentSounds();
-const made = await voiceAll(sounds, CONTENT_MANIFEST, { onlyMissing: process.argv.includes('--missing') });
+const made = await voiceChanged(sounds, CONTENT_MANIFEST, { all: process.argv.includes('--all') });
 
 // Sounds that nothing names any more would only bloat the server.
 const wanted = new Set(sounds.map(({ file }) => join(REPO, file)));

@@ -5,7 +5,9 @@
 # Needs espeak-ng, sox (with mp3), lame, ffmpeg, gifsicle, imagemagick, Noto fonts, and tools/media's npm packages.
 set -euo pipefail
 here=$(cd "$(dirname "$0")" && pwd)
-node "$here/sounds.mjs"
+# The sounds script loads the pronunciation rules (src/pronunciation, TypeScript) through the repository's tsx.
+cd "$here/../../.."
+node --import tsx "$here/sounds.mjs" "$@"
 node "$here/videos.mjs"
 node "$here/writing.mjs"
 node "$here/registry.mjs"

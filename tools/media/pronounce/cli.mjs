@@ -1,6 +1,6 @@
 // `npm run --silent pronounce -- "<text>"`: one line a word, WORD, TRANSCRIPTION and espeak-ng PHONEMES
 // separated by tabs (a loan read by another voice shows it: "kk:…").
-import { NATIVE_VOICE, pronounce } from './pronounce.mjs';
+import { NATIVE_VOICE, pronounce } from '../../../src/pronunciation/pronounce.ts';
 
 const text = process.argv.slice(2).join(' ');
 if (!text.trim()) {

@@ -1,11 +1,12 @@
 // Every sound the app and the sample content voice: its file and the espeak-ng input it is made from.
 // The manifests beside the sounds list exactly these, so a test can tell when the rules would voice
 // something differently from what is committed.
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadContent, mediaOf } from '../content/lib/content.mjs';
-import { pronounce } from './pronounce.mjs';
+import { pronounce } from '../../../src/pronunciation/pronounce.ts';
 
 export const REPO = fileURLToPath(new URL('../../../', import.meta.url));
 const read = (path) => readFileSync(join(REPO, path), 'utf8');
@@ -54,10 +55,24 @@ export function contentSounds() {
 
 export const builtInSounds = () => [...letterSounds(), ...letterWordSounds()];
 
+// The manifest names the voicing script by its bytes: a change of voice, pace, levelling or encoding there
+// changes every sound.
+const SPEAK = 'tools/media/lib/speak.sh';
+const header = () =>
+  `# file\tespeak-ng input (voiced by ${SPEAK} ${createHash('sha256').update(read(SPEAK)).digest('hex').slice(0, 12)})`;
+
 /** A manifest's text: "file<TAB>input" lines sorted by file. */
 export function manifest(sounds) {
   const rows = sounds
     .map(({ file, input }) => `${file}\t${input}`)
     .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
-  return `# file\tespeak-ng input (voiced by tools/media/lib/speak.sh)\n${rows.join('\n')}\n`;
+  return `${header()}\n${rows.join('\n')}\n`;
+}
+
+/** What a committed manifest says each file was voiced from; empty when it was voiced by another script. */
+export function voicedInputs(path) {
+  if (!existsSync(join(REPO, path))) return new Map();
+  const [head, ...rows] = read(path).split('\n');
+  if (head !== header()) return new Map();
+  return new Map(rows.filter(Boolean).map((row) => row.split('\t')));
 }

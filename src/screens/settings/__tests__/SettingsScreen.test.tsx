@@ -191,6 +191,30 @@ describe('preview card', () => {
   });
 });
 
+describe('transcription switch', () => {
+  const transcriptionSwitch = () => screen.getByRole('switch', { name: 'Показывать транскрипцию' });
+  const switchedOn = () =>
+    screen.queryByRole('switch', { name: 'Показывать транскрипцию', checked: true }) !== null;
+
+  test("on for a new record; off hides the preview card's transcription, is stored, and stays off after a restart", async () => {
+    await openScreen(SettingsScreen);
+    expect(switchedOn()).toBe(true);
+    expect(preview().getByTestId('transcription', { includeHiddenElements: true }).props.children).toBe(
+      '[сәлә́м]',
+    );
+    await act(async () => fireEvent.press(transcriptionSwitch()));
+    expect(switchedOn()).toBe(false);
+    expect(preview().queryByTestId('transcription', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => expect(storedUser().showTranscription).toBe(false));
+    await restartOn(SettingsScreen);
+    expect(switchedOn()).toBe(false);
+    expect(preview().queryByTestId('transcription', { includeHiddenElements: true })).toBeNull();
+    await act(async () => fireEvent.press(transcriptionSwitch()));
+    expect(preview().getByTestId('transcription', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(storedUser().showTranscription).toBe(true));
+  });
+});
+
 describe('offline download', () => {
   const A = 'https://h/a.mp3';
   const B = 'https://h/b.mp3';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { specialLetters, type SpecialLetter } from '@/content';
 import { createExercise } from '@/letters/exercise';
+import { stressMarked } from '@/pronunciation/pronounce';
 import { audioDouble, videoDouble } from '@/testing/doubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { seededRandom } from '@/testing/seeded';
@@ -65,8 +66,10 @@ describe('opening the letter view', () => {
     await act(async () => finish());
     expect(videoDouble.sources()).toEqual([]);
     const first = letter(1).words[0];
-    for (const text of [first.bash, first.transcription, first.rus])
+    // The table's transcription with its stress marked as Russian readers expect: [аға́с].
+    for (const text of [first.bash, stressMarked(first.transcription), first.rus])
       expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(stressMarked(first.transcription)).children.join('')).not.toContain('`');
     expect(playedWord()).toBe(first.rus);
     expect(audioDouble.playing()).toBe(true);
   });

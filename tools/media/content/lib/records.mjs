@@ -23,12 +23,13 @@ export const phrase = ({ id, ru, bash }) => ({
   attach: [{ url: phraseSoundUrl(id) }],
 });
 
-export const word = ({ id, ru, bash, voiced }) => ({
+// Every dictionary entry is voiced.
+export const word = ({ id, ru, bash }) => ({
   id,
   type: 'word',
   ru,
   bash,
-  attach: voiced ? [{ url: wordSoundUrl(id) }] : [],
+  attach: [{ url: wordSoundUrl(id) }],
 });
 
 export const proverb = ({ id, ru, bash, version }) => ({

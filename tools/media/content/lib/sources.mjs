@@ -46,12 +46,14 @@ export function readPhrasebook() {
   return categories;
 }
 
+// A leading "+" once marked a voiced dictionary line; every entry is voiced now, and the mark is read past.
+const unmarked = (line) => ({ ...line, text: line.text.replace(/^\+/, '') });
+
 /** Base dictionary entries; ids follow the order of the lines. */
 export function readDictionary() {
   return lines('dictionary.txt').map((line, i) => {
-    const voiced = line.text.startsWith('+');
-    const [ru, bash] = fields({ ...line, text: line.text.replace(/^\+/, '') }, 2);
-    return { id: i + 1, ru, bash, voiced };
+    const [ru, bash] = fields(unmarked(line), 2);
+    return { id: i + 1, ru, bash };
   });
 }
 
@@ -111,9 +113,8 @@ export function readRevisions() {
       step({ kind: 'deleteProverb', id: Number(m[1]) });
       target = null;
     } else if (target && revision.steps.at(-1).kind === 'addWords') {
-      const voiced = text.startsWith('+');
-      const [id, ru, bash] = fields({ ...line, text: text.replace(/^\+/, '') }, 3);
-      target.push({ id: number(id, line), ru, bash, voiced });
+      const [id, ru, bash] = fields(unmarked(line), 3);
+      target.push({ id: number(id, line), ru, bash });
     } else if (target) {
       target.push(phraseLine(line));
     } else {
