@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  ScrollView,
   SectionList,
   StyleSheet,
   TouchableOpacity,
@@ -95,7 +96,13 @@ export function SectionedList<T>({
         onScrollToIndexFailed={() => undefined}
       />
       {hideRightSectionList ? null : (
-        <View style={styles.strip} testID="section-index">
+        // Scrolls when the titles cannot all fit at a size a finger can hit (a short window, many sections).
+        <ScrollView
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsVerticalScrollIndicator={false}
+          testID="section-index"
+        >
           {sections.map((section, index) => (
             <TouchableOpacity
               key={section.title}
@@ -108,7 +115,7 @@ export function SectionedList<T>({
               <ThemedText style={[styles.stripText, themed.accent]}>{section.title}</ThemedText>
             </TouchableOpacity>
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -120,8 +127,9 @@ const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
-  strip: { width: 34, paddingVertical: 4 },
-  stripButton: { flex: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
+  strip: { width: 34, flexGrow: 0 },
+  stripContent: { flexGrow: 1, paddingVertical: 4 },
+  stripButton: { flexGrow: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
   stripText: { fontSize: 14, fontWeight: '700' },
   earlier: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 24 },
   earlierText: { fontSize: 18, fontWeight: '700' },
