@@ -9,7 +9,7 @@ import { startContentServer, type ContentServer } from '../server/contentServer'
 import { APP_PATHS } from '../src/core/navigation/paths';
 import { installDebianPackages, onPath } from '../tools/test/debian';
 import { freePort, startNginx, staticHost } from '../tools/test/nginx';
-import { checkBuildUnderTest, DIST, launchBrowser, newAppContext, readStorage, waitUntil } from './harness';
+import { checkBuildUnderTest, DIST, launchBrowser, newAppContext, storedUser, waitUntil } from './harness';
 
 let browser: Browser;
 let content: ContentServer;
@@ -80,7 +80,7 @@ async function firstVisit(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await heading('Начнём')(page);
   await waitUntil(
-    async () => JSON.parse((await readStorage(page, 'user')) ?? '{}') as { categories?: unknown[] },
+    () => storedUser(page),
     (user) => (user.categories?.length ?? 0) > 0,
     'the content arrives',
     30_000,

@@ -328,7 +328,9 @@ test('every screen in both themes and at the largest text size', async () => {
         );
     for (let waited = 0; (await icons()).some((icon) => !icon.loaded) && waited < 5000; waited += 100)
       await page.waitForTimeout(100);
-    assert.deepEqual(await icons(), [
+    // In whichever order the card lays them out for its width.
+    const byWidth = (list: { width: number }[]) => [...list].sort((x, y) => x.width - y.width);
+    assert.deepEqual(byWidth(await icons()), [
       ...Array(3).fill({ loaded: true, width: 22 * fontSize }),
       { loaded: true, width: 50 * fontSize },
     ]);

@@ -80,7 +80,12 @@ test('three phrases studied from the server show on the card and on the home scr
   await openCategories(page);
   assert.equal(await statusOn(page).textContent(), 'Не изучено');
   await openCategory(page);
-  const category = phrasesOf(await storedUser(page), CATEGORY)!;
+  const stored = await waitUntil(
+    () => storedUser(page),
+    (user) => phrasesOf(user, CATEGORY) !== undefined,
+    'the content stored',
+  );
+  const category = phrasesOf(stored, CATEGORY)!;
   const heard = await play(page, [0, 1, 2]);
   assert.deepEqual(
     heard,

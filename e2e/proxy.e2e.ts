@@ -14,6 +14,7 @@ import {
   newAppContext,
   readStorage,
   seedStorage,
+  storedUser,
   serveStatic,
   waitUntil,
   type Served,
@@ -51,7 +52,7 @@ async function firstStart(page: Page): Promise<{ user: Stored; files: Record<str
   await page.getByRole('heading', { name: 'Начнём', exact: true }).filter({ visible: true }).waitFor();
   return waitUntil(
     async () => ({
-      user: JSON.parse((await readStorage(page, 'user')) ?? '{}') as Stored,
+      user: (await storedUser(page)) as Stored,
       files: JSON.parse((await readStorage(page, 'fileCashMap')) ?? '{}') as Record<string, string>,
       downloading: await page.getByTestId('download-overlay').filter({ visible: true }).count(),
     }),

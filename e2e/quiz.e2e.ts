@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { categoryCard, pathButton } from './a11y';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
-import { newAppContext, readStorage, type Rig, saveScreenshot, seedStorage, startRig } from './harness';
+import { newAppContext, type Rig, saveScreenshot, seedStorage, startRig, storedUser } from './harness';
 
 let rig: Rig;
 before(async () => {
@@ -32,10 +32,6 @@ function watchSounds(): void {
     window.__played.push(this.currentSrc || this.src);
     return play.call(this);
   };
-}
-
-async function storedUser(page: Page): Promise<User> {
-  return JSON.parse((await readStorage(page, 'user')) ?? '{}') as User;
 }
 
 async function waitForContent(page: Page): Promise<User> {

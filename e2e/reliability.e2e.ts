@@ -76,10 +76,13 @@ test('a record cut at its end comes back with the learner’s data, and says so 
   const first = await start({ isOfflineAllowed: false });
   await openTheme(first, 'Знакомство');
   await favoriteToggle(first.getByTestId('word-card').first()).click();
-  const whole = await waitUntil(
-    () => readStorage(first, 'user'),
-    (text) => (JSON.parse(text ?? '{}') as User).favorite?.length === 1,
-    'the favorite stored',
+  // The record as one text, as a build that stored it under one key wrote it.
+  const whole = JSON.stringify(
+    await waitUntil(
+      () => storedUser(first),
+      (user) => user.favorite?.length === 1,
+      'the favorite stored',
+    ),
   );
   await first.context().close();
 

@@ -1,6 +1,7 @@
 // Writes of the user record. A tap must not cost a write of the whole dictionary, so writes are coalesced:
-// at most one is in flight, and the changes made meanwhile go into one next write, serialised when it
-// starts (so it holds everything the store holds then). When the app leaves the screen the waiting write
+// changes made in one task go into one write, started once the task's work is done; at most one is in
+// flight, and the changes made meanwhile go into one next write, serialised when it starts (so it holds
+// everything the store holds then). When the app leaves the screen the waiting write
 // is handed to storage at once, which stores it right after the one in flight.
 import { onBackground } from '@/platform/lifecycle';
 import { onAppStoreReset } from './appStore';
@@ -72,7 +73,18 @@ export function writeUser(source: () => User = currentUser, settleMs = 0): Promi
         if (pending) pending.settling = false;
         if (inFlight === 0) start();
       }, settleMs);
-    } else if (inFlight === 0) start();
+    } else if (inFlight === 0) startSoon();
+  });
+}
+
+let startQueued = false;
+/** Starts the waiting write once the current task's other changes have joined it (a burst of taps). */
+function startSoon(): void {
+  if (startQueued) return;
+  startQueued = true;
+  queueMicrotask(() => {
+    startQueued = false;
+    if (inFlight === 0 && !pending?.settling) start();
   });
 }
 

@@ -51,77 +51,80 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
       onRequestClose={onClose}
       accessibilityLabel="Заметка"
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop} testID="note-dialog-room">
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.centre, insetPadding(insets, MARGIN)]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть без сохранения"
-          />
-          <View style={[styles.panel, panel]} testID="note-dialog">
-            <TouchableOpacity
-              style={styles.close}
+      {/* The scrolling area itself ends at the system bars, so the buttons never scroll under them. */}
+      <View style={[styles.backdrop, insetPadding(insets)]}>
+        <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="note-dialog-room">
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.centre, { padding: MARGIN }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Закрыть"
-            >
-              <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
-            </TouchableOpacity>
-            <TextInput
-              style={[styles.field, field, styles.title]}
-              value={draft.title}
-              onChangeText={(title) => onChange({ ...draft, title })}
-              placeholder="Название"
-              placeholderTextColor={placeholder}
-              accessibilityLabel="Название"
+              accessibilityLabel="Закрыть без сохранения"
             />
-            <TextInput
-              style={[styles.field, field, styles.text]}
-              value={draft.text}
-              onChangeText={(text) => onChange({ ...draft, text })}
-              placeholder="Текст"
-              placeholderTextColor={placeholder}
-              accessibilityLabel="Текст"
-              // The learner opened the dialog to write: the text box takes the keyboard.
-              autoFocus
-              multiline
-              textAlignVertical="top"
-            />
-            <View style={styles.buttons}>
-              {draft.position !== null ? (
-                <TouchableOpacity
-                  style={[styles.button, styles.delete]}
-                  onPress={onDelete}
-                  accessibilityRole="button"
-                  accessibilityLabel="Удалить"
-                >
-                  <Text style={[styles.deleteLabel, { color: String(colours.dangerText) }]}>Удалить</Text>
-                </TouchableOpacity>
-              ) : null}
-              <Pressable
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.save,
-                  { backgroundColor: accent },
-                  savable ? null : styles.disabled,
-                  pressed ? styles.pressed : null,
-                ]}
-                onPress={onSave}
-                disabled={!savable}
+            <View style={[styles.panel, panel]} testID="note-dialog">
+              <TouchableOpacity
+                style={styles.close}
+                onPress={onClose}
                 accessibilityRole="button"
-                accessibilityLabel="Сохранить"
+                accessibilityLabel="Закрыть"
               >
-                <Text style={[styles.saveLabel, { color: textOn(accent) }]}>Сохранить</Text>
-              </Pressable>
+                <Picture source={closePicture} style={styles.closeIcon} resizeMode="contain" />
+              </TouchableOpacity>
+              <TextInput
+                style={[styles.field, field, styles.title]}
+                value={draft.title}
+                onChangeText={(title) => onChange({ ...draft, title })}
+                placeholder="Название"
+                placeholderTextColor={placeholder}
+                accessibilityLabel="Название"
+              />
+              <TextInput
+                style={[styles.field, field, styles.text]}
+                value={draft.text}
+                onChangeText={(text) => onChange({ ...draft, text })}
+                placeholder="Текст"
+                placeholderTextColor={placeholder}
+                accessibilityLabel="Текст"
+                // The learner opened the dialog to write: the text box takes the keyboard.
+                autoFocus
+                multiline
+                textAlignVertical="top"
+              />
+              <View style={styles.buttons}>
+                {draft.position !== null ? (
+                  <TouchableOpacity
+                    style={[styles.button, styles.delete]}
+                    onPress={onDelete}
+                    accessibilityRole="button"
+                    accessibilityLabel="Удалить"
+                  >
+                    <Text style={[styles.deleteLabel, { color: String(colours.dangerText) }]}>Удалить</Text>
+                  </TouchableOpacity>
+                ) : null}
+                <Pressable
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.save,
+                    { backgroundColor: accent },
+                    savable ? null : styles.disabled,
+                    pressed ? styles.pressed : null,
+                  ]}
+                  onPress={onSave}
+                  disabled={!savable}
+                  accessibilityRole="button"
+                  accessibilityLabel="Сохранить"
+                >
+                  <Text style={[styles.saveLabel, { color: textOn(accent) }]}>Сохранить</Text>
+                </Pressable>
+              </View>
             </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }

@@ -32,7 +32,7 @@ export function TranscriptionSwitch({ fontSize, accent }: { fontSize: number; ac
 
 const themed = createStyle({
   box: { borderColor: '@primary' },
-  primary: { color: '@primary' },
+  primary: { color: '@accentText' },
 });
 
 const styles = StyleSheet.create({

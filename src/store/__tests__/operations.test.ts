@@ -305,8 +305,17 @@ describe('operations that overlap with other writes', () => {
   });
 });
 
+test('changes made in one task go into one write', async () => {
+  const changes = [saveNote('n', 't'), updateFavorite(entry(7), ADD), updateFavorite(entry(8), ADD)];
+  await expect(Promise.all(changes)).resolves.toEqual([true, true, true]);
+  expect(userWrites()).toHaveLength(1);
+  expect(stored()).toEqual(user());
+});
+
 test('when the app leaves the screen, the waiting write is handed to storage at once', async () => {
   const first = saveNote('n', 't');
+  // The note's write starts once its task is done; the favorite comes in a later one.
+  await Promise.resolve();
   const second = updateFavorite(entry(7), ADD);
   // The favorite waits behind the note's write…
   expect(kvDouble.inFlight()).toBe(1);
