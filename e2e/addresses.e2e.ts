@@ -34,12 +34,13 @@ const heading =
 
 /**
  * Each address pattern of the linking table, with the addresses it stands for here and the screen they
- * start on. A category or a word is not restored from its id: the screen under it shows.
+ * start on. A word is not restored from its id: the screen under it shows.
  */
 const ADDRESSES: Record<string, { paths: string[]; shows: Shows }> = {
   '': { paths: ['/'], shows: heading('Начнём') },
   categories: { paths: ['/categories'], shows: heading('Разговорник') },
-  'categories/:category': { paths: ['/categories/1'], shows: heading('Разговорник') },
+  // A theme is found in the record by its id: its phrases show.
+  'categories/:category': { paths: ['/categories/1'], shows: heading('Приветствие') },
   // A theme's quiz is found by its id; without one, the review.
   'quiz/:categoryId?': {
     paths: ['/quiz', '/quiz/1'],

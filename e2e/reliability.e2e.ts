@@ -47,6 +47,13 @@ test('six favorite taps in one task, then the page closed at once: all six are s
   // A record as large as a grown dictionary makes it: each write takes a while to land.
   const page = await start({ isOfflineAllowed: false, kept: 'ә'.repeat(20_000_000) });
   await openTheme(page, 'Знакомство');
+  // The first sync's write (the whole content, a part at a time) has landed: the taps' write is not
+  // held behind it.
+  await waitUntil(
+    () => storedUser(page),
+    (user) => (user.categories ?? []).length > 0,
+    'the content stored',
+  );
   const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
   await waitUntil(
     () => toggles.count(),
