@@ -12,8 +12,8 @@ import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
 import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
-import { SpecialLetterScreen } from '@/screens/specialLetter/SpecialLetterScreen';
+import { LetterLessonsScreen } from '@/screens/letterLessons/LetterLessonsScreen';
+import { LetterLessonScreen } from '@/screens/letterLesson/LetterLessonScreen';
 import { WordScreen } from '@/screens/word/WordScreen';
 import type { DrawerRoute } from './routes';
 
@@ -24,8 +24,8 @@ export const SCREENS: Record<DrawerRoute, ComponentType> = {
   CATEGORY_LIST_PAGE: PhrasesScreen,
   QUIZ_PAGE: QuizScreen,
   ALPHABET_PAGE: AlphabetScreen,
-  SOUNDS_PAGE: SpecialLettersScreen,
-  SOUND_VIEW_PAGE: SpecialLetterScreen,
+  SOUNDS_PAGE: LetterLessonsScreen,
+  SOUND_VIEW_PAGE: LetterLessonScreen,
   LETTERS_WRITING_PAGE: LettersWritingScreen,
   DICTIONARY_PAGE: DictionaryScreen,
   WORD_PAGE: WordScreen,

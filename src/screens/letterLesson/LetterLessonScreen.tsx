@@ -43,7 +43,7 @@ const icons = {
 };
 
 /** One special letter: its video, then a page per example word and the two listening questions. */
-export function SpecialLetterScreen() {
+export function LetterLessonScreen() {
   const route = useRoute<RouteProp<RouteParams, typeof SOUND_VIEW_PAGE>>();
   const [letter] = useState<ViewLetter>(
     () => (route.params?.letter as SpecialLetter | undefined) ?? PLACEHOLDER,

@@ -5,7 +5,7 @@ import { playback } from '@/playback/playSound';
 import { audioDouble } from '@/testing/doubles';
 import { navigation } from '@/testing/navigationDouble';
 import { renderScreen } from '@/testing/renderScreen';
-import { SpecialLettersScreen } from '@/screens/specialLetters/SpecialLettersScreen';
+import { LetterLessonsScreen } from '@/screens/letterLessons/LetterLessonsScreen';
 import { trackOf } from '@/testing/tracks';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
@@ -17,7 +17,7 @@ beforeEach(() => navigation.navigate.mockClear());
 
 describe('special sounds list', () => {
   test('shows a row per letter, in table order, each with its play button', () => {
-    renderScreen(SpecialLettersScreen);
+    renderScreen(LetterLessonsScreen);
     expect(screen.getByText('Специфические звуки')).toBeTruthy();
     for (const letter of specialLetters)
       expect(screen.getByRole('button', { name: letter.letter })).toBeTruthy();
@@ -25,13 +25,13 @@ describe('special sounds list', () => {
   });
 
   test('a row opens the letter view with its whole record', () => {
-    renderScreen(SpecialLettersScreen);
+    renderScreen(LetterLessonsScreen);
     fireEvent.press(screen.getByRole('button', { name: 'ң' }));
     expect(navigation.navigate).toHaveBeenCalledWith(SOUND_VIEW_PAGE, { letter: specialLetters[3] });
   });
 
   test('a play button plays the letter sound, the one of its alphabet tile, without opening the letter', async () => {
-    renderScreen(SpecialLettersScreen);
+    renderScreen(LetterLessonsScreen);
     await act(async () => fireEvent.press(playButtons()[2]));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(audioDouble.current()).toEqual(trackOf(3, 'alphabet-sounds/letter_15.mp3'));
@@ -39,14 +39,14 @@ describe('special sounds list', () => {
   });
 
   test('sets the player up once and keeps it when closed', async () => {
-    const view = renderScreen(SpecialLettersScreen);
+    const view = renderScreen(LetterLessonsScreen);
     await act(async () => undefined);
     view.unmount();
     expect(audioDouble.calls()).toEqual(['setup']);
   });
 
   test('plays again after a letter view destroyed the player', async () => {
-    renderScreen(SpecialLettersScreen);
+    renderScreen(LetterLessonsScreen);
     // What a letter view does when it closes.
     await act(async () => playback.release());
     await act(async () => fireEvent.press(playButtons()[0]));

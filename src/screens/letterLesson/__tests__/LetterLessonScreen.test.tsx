@@ -6,7 +6,7 @@ import { audioDouble, videoDouble } from '@/testing/doubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { seededRandom } from '@/testing/seeded';
 import { styleOf } from '@/testing/styleOf';
-import { SpecialLetterScreen } from '@/screens/specialLetter/SpecialLetterScreen';
+import { LetterLessonScreen } from '@/screens/letterLesson/LetterLessonScreen';
 
 jest.mock('@/core/navigation/navigate', () => require('@/testing/navigationDouble'));
 jest.mock('@/content/assetRegistry', () => require('@/testing/namedAssets'));
@@ -32,7 +32,7 @@ const expectedExercise = (of: SpecialLetter) => createExercise(of, seededRandom(
 
 function open(record: object | undefined) {
   route.params = record ? { letter: record } : undefined;
-  return renderScreen(SpecialLetterScreen);
+  return renderScreen(LetterLessonScreen);
 }
 
 async function openPastVideo(record: SpecialLetter) {

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useVideoStage, VIDEO_START_TIMEOUT_MS } from '@/screens/specialLetter/useVideoStage';
+import { useVideoStage, VIDEO_START_TIMEOUT_MS } from '@/screens/letterLesson/useVideoStage';
 
 jest.useFakeTimers();
 

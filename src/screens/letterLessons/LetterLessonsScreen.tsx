@@ -16,7 +16,7 @@ function playLetter(letter: SpecialLetter) {
 }
 
 /** The nine letters special to Bashkir: a row opens the letter, its button plays the letter's sound. */
-export function SpecialLettersScreen() {
+export function LetterLessonsScreen() {
   const { width } = useWindowMetrics();
   const navigation = useAppNavigation();
 
