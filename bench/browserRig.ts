@@ -80,3 +80,22 @@ export async function slowCpu(page: Page, rate = 4): Promise<void> {
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// In-page code as plain source: the runner's transform would add helpers the page does not have.
+/** An init script: notes every long task of the page in window.__longTasks. */
+export const WATCH_LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => { for (const t of list.getEntries()) window.__longTasks.push({ start: t.startTime, ms: t.duration }); })
+  .observe({ type: 'longtask', buffered: true });`;
+/**
+ * In-page source: resolves once the main thread has had no long task for a while (the work under way is
+ * over), with the number of long tasks until then.
+ */
+export const QUIET = `(quietMs) => new Promise((done) => {
+  const check = () => {
+    const last = window.__longTasks.at(-1);
+    const end = last ? last.start + last.ms : 0;
+    if (performance.now() - end >= quietMs) done(window.__longTasks.filter((t) => t.start < end + 1).length);
+    else setTimeout(check, 100);
+  };
+  check();
+})`;

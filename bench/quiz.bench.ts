@@ -6,25 +6,11 @@ import type { Page } from 'playwright-core';
 import { startContentServer } from '../server/contentServer';
 import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/harness';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
-import { exportBuild, median, slowCpu, syncedRecord } from './browserRig';
+import { exportBuild, median, QUIET, slowCpu, syncedRecord, WATCH_LONG_TASKS } from './browserRig';
 import type { BenchResult } from './measure';
 
 const RUNS = 5;
 const ALLOWED = 1;
-
-const WATCH_LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((list) => { for (const t of list.getEntries()) window.__longTasks.push({ start: t.startTime, ms: t.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
-/** Resolves once the main thread has had no long task for a while. */
-const QUIET = `(quietMs) => new Promise((done) => {
-  const check = () => {
-    const last = window.__longTasks.at(-1);
-    const end = last ? last.start + last.ms : 0;
-    if (performance.now() - end >= quietMs) done();
-    else setTimeout(check, 100);
-  };
-  check();
-})`;
 
 /** Long tasks from the press on the quiz card until the page is quiet with the first question shown. */
 async function longTasksOpeningQuiz(page: Page): Promise<number> {

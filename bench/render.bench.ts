@@ -13,7 +13,17 @@ import { launchBrowser, newAppContext, seedStorage, serveStatic } from '../e2e/h
 import { LAYOUT_KEY, planWrite } from '../src/store/recordLayout';
 import type { Dictionary } from '../src/store/records';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
-import { CARD, exportBuild, listSettled, median, openDictionary, slowCpu, syncedRecord } from './browserRig';
+import {
+  CARD,
+  exportBuild,
+  listSettled,
+  median,
+  openDictionary,
+  QUIET,
+  slowCpu,
+  syncedRecord,
+  WATCH_LONG_TASKS,
+} from './browserRig';
 import type { BenchResult } from './measure';
 
 const RUNS = 5;
@@ -40,20 +50,6 @@ const TOGGLE = `(card) => new Promise((done) => {
   const start = performance.now();
   button.click();
   const check = () => getComputedStyle(row).backgroundColor !== before ? done(performance.now() - start) : requestAnimationFrame(check);
-  check();
-})`;
-
-const WATCH_LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((list) => { for (const t of list.getEntries()) window.__longTasks.push({ start: t.startTime, ms: t.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
-/** Resolves once the main thread has had no long task for a while: the start-up work is over. */
-const QUIET = `(quietMs) => new Promise((done) => {
-  const check = () => {
-    const last = window.__longTasks.at(-1);
-    const end = last ? last.start + last.ms : 0;
-    if (performance.now() - end >= quietMs) done(window.__longTasks.filter((t) => t.start < end + 1).length);
-    else setTimeout(check, 100);
-  };
   check();
 })`;
 
