@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { entrySound, playEntry } from '@/playback/playEntry';
 import type { Question } from '@/review/quiz';
 import { useFileCashMap } from '@/store/selectors';
+import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
 
 export interface QuestionCardProps {
@@ -52,6 +53,8 @@ export function QuestionCard({
   }, [answered]);
 
   const prompt = prompts[question.kind];
+  // A reading question's choices are Bashkir: a screen reader reads them in a Bashkir voice.
+  const optionLanguage = question.kind === 'read' ? BASHKIR : null;
   const rightText = question.options[question.answer];
   return (
     <View style={styles.card}>
@@ -102,7 +105,9 @@ export function QuestionCard({
                 isWrong ? styles.wrong : null,
               ]}
             >
-              <ThemedText style={[styles.optionText, themed.text, text(17)]}>{`${mark}${option}`}</ThemedText>
+              <ThemedText {...optionLanguage} style={[styles.optionText, themed.text, text(17)]}>
+                {`${mark}${option}`}
+              </ThemedText>
             </ThemedTouchable>
           );
         })}

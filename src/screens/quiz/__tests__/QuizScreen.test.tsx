@@ -150,3 +150,18 @@ describe('the review', () => {
     expect(screen.getByText('Тема не найдена')).toBeTruthy();
   });
 });
+
+test('a reading question’s choices are marked as Bashkir for screen readers, a listening one’s are not', async () => {
+  await openThemeQuiz();
+  const kinds = new Set<string>();
+  for (let i = 0; i < 3; i++) {
+    const reading = screen.queryByTestId('quiz-phrase') !== null;
+    kinds.add(reading ? 'read' : 'listen');
+    const choices = within(screen.getByTestId('quiz-options')).getAllByRole('radio');
+    for (const choice of choices)
+      expect(within(choice).getByText(/./).props.lang).toBe(reading ? 'ba' : undefined);
+    await answer(true);
+    await next();
+  }
+  expect(kinds).toEqual(new Set(['read', 'listen']));
+});
