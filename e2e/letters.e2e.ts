@@ -65,11 +65,24 @@ const playingNow = (page: Page): Promise<MediaState[]> =>
       .map((el) => ({ src: el.currentSrc, playing: el.currentTime > 0 || el.readyState >= 2 })),
   );
 
-/** Waits until exactly one element plays, and that one plays the file given (or one whose address matches). */
-async function expectPlaying(page: Page, sound: RegExp | string): Promise<MediaState> {
+/**
+ * Waits until exactly one element plays, and that one plays the file given (or one whose address matches).
+ * With `since` (a position in the media log), a sound that has already played to its end since then counts
+ * too: on a busy machine a short one can be over before the first look.
+ */
+async function expectPlaying(page: Page, sound: RegExp | string, since?: number): Promise<MediaState> {
   const matches = (src: string) => (typeof sound === 'string' ? src === sound : sound.test(src));
+  const heard = async (): Promise<MediaState[]> => {
+    const now = await playingNow(page);
+    if (now.length > 0 || since === undefined) return now;
+    const ended = await page.evaluate(
+      (from) => window.__media.log.slice(from).filter((line) => line.startsWith('ended ')),
+      since,
+    );
+    return ended.map((line) => ({ src: line.slice('ended '.length), playing: true }));
+  };
   const [now] = await waitUntil(
-    () => playingNow(page),
+    heard,
     (now) => now.length === 1 && matches(now[0].src),
     `one sound playing: ${sound}`,
   );
@@ -92,7 +105,7 @@ async function turnAndHear(page: Page, button: string): Promise<MediaState> {
     (lines) => lines.length > 0,
     'the new page asks for its sound',
   );
-  return expectPlaying(page, asked.slice('play '.length));
+  return expectPlaying(page, asked.slice('play '.length), logged);
 }
 
 async function openApp(theme: 'light' | 'dark' = 'light'): Promise<Page> {
