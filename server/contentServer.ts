@@ -14,6 +14,7 @@ import { loadContent } from './content';
 import { aheadReply, deltaReplies, type Envelope } from './deltaReplies';
 import { chooseCoding, type Representation } from './encoding';
 import { contentType, mediaFile, mediaPath } from './media';
+import { withMediaSizes } from './mediaSizes';
 import { mediaTags } from './mediaTags';
 import { requestLog, type RequestLog } from './requestLog';
 
@@ -138,9 +139,12 @@ function originOf(text: string): string {
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
   const contentDir = options.contentDir ?? DEFAULT_CONTENT_DIR;
   const mediaRoot = join(contentDir, 'media');
-  const history = loadContent(
-    contentDir,
-    options.dictionary ?? (options.synthetic ? makeSyntheticDictionary() : undefined),
+  const history = withMediaSizes(
+    loadContent(
+      contentDir,
+      options.dictionary ?? (options.synthetic ? makeSyntheticDictionary() : undefined),
+    ),
+    mediaRoot,
   );
   const publicOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
   // Requests are taken once the server listens: by default the media addresses name where it does.

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanDelta } from '../../src/sync/cleanDelta';
 import { makeSyntheticDictionary } from '../../tools/synthetic/dictionary';
 import { startContentServer, type ContentServer, type ContentServerOptions } from '../contentServer';
+import { copyFixtureContent } from '../testing/contentCopy';
 import { deltaPath, json, rawGet as get } from '../testing/rawGet';
 
 const FIXTURE = join(__dirname, '..', '__fixtures__', 'content');
@@ -136,6 +137,38 @@ describe('the delta request', () => {
     const { data } = json(await get(server.origin, deltaPath(0)));
     const absent = { deleted_categories: [], deleted_cat_words: {}, deleted_words: {}, deleted_proverbs: [] };
     expect(cleanDelta(data)).toEqual({ ...absent, ...data });
+  });
+});
+
+describe('media sizes', () => {
+  const bytes = (dir: string, path: string) => statSync(join(dir, 'media', path)).size;
+
+  test('each file the app downloads comes with its size in bytes; dictionary sounds do not', async () => {
+    const { data } = json(await get(server.origin, deltaPath(0)));
+    const [greetings] = data.categories;
+    expect(greetings.thumb_size).toBe(bytes(FIXTURE, 'backend/images/categories/greetings.png'));
+    expect(greetings.words[0].attach[0]).toEqual({
+      url: `${server.origin}/backend/sounds/phrases/p_101.mp3`,
+      size: bytes(FIXTURE, 'backend/sounds/phrases/p_101.mp3'),
+    });
+    expect(data.proverb[0].attach[0].size).toBe(bytes(FIXTURE, 'backend/sounds/proverbs/d_1.mp3'));
+    expect(data.word['В'][0].attach[0]).not.toHaveProperty('size');
+  });
+
+  test('sizes are read once at load: a file missing then has none, a file changed later keeps its size', async () => {
+    const copy = copyFixtureContent();
+    rmSync(join(copy.media, 'backend/sounds/phrases/p_101.mp3'));
+    const before = bytes(copy.dir, 'backend/sounds/proverbs/d_1.mp3');
+    const own = await startContentServer({ contentDir: copy.dir });
+    try {
+      appendFileSync(join(copy.media, 'backend/sounds/proverbs/d_1.mp3'), Buffer.alloc(100));
+      const { data } = json(await get(own.origin, deltaPath(0)));
+      expect(data.categories[0].words[0].attach[0]).not.toHaveProperty('size');
+      expect(data.proverb[0].attach[0].size).toBe(before);
+    } finally {
+      await own.close();
+      copy.remove();
+    }
   });
 });
 

@@ -12,6 +12,24 @@ export const isContentId = (value: unknown): value is ContentId =>
 const isAttachment = (value: unknown): value is Attachment =>
   isPlainObject(value) && typeof value.url === 'string';
 
+/** No sound or picture of the content comes near this; a larger size is not believed. */
+export const MAX_MEDIA_BYTES = 100_000_000;
+
+/** A file size in bytes as the server gives it: a whole number from 0 to MAX_MEDIA_BYTES. */
+export const isMediaSize = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_MEDIA_BYTES;
+
+/** The record without its size field when that is not a size (the size then counts as unknown). */
+function sizeChecked<T extends Record<string, unknown>>(record: T, field: string): T {
+  if (record[field] === undefined || isMediaSize(record[field])) return record;
+  const copy = { ...record };
+  delete copy[field];
+  return copy;
+}
+
+const cleanAttachment = (value: unknown): Attachment | undefined =>
+  isAttachment(value) ? sizeChecked(value, 'size') : undefined;
+
 /** Keeps the well-formed items; the same list when all are. */
 export function keep<T>(value: unknown, clean: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
@@ -30,7 +48,7 @@ function entryCleaner(limit: number): (value: unknown) => ContentEntry | undefin
     if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
     const entry = withinLimit(value as ContentEntry, limit);
     if (entry.attach === undefined) return entry;
-    const attach = keep(entry.attach, (a) => (isAttachment(a) ? a : undefined));
+    const attach = keep(entry.attach, cleanAttachment);
     return attach === entry.attach ? entry : { ...entry, attach };
   };
 }
@@ -43,7 +61,7 @@ export const cleanEntry = entryCleaner(Math.max(...Object.values(TEXT_LIMITS)));
 
 export function cleanCategory(value: unknown): Category | undefined {
   if (!isPlainObject(value) || !isContentId(value.id)) return undefined;
-  const category = withinLimit(value as Category, TEXT_LIMITS.category);
+  const category = sizeChecked(withinLimit(value as Category, TEXT_LIMITS.category), 'thumb_size');
   const words = keep(category.words, cleanPhrase);
   return words === category.words ? category : { ...category, words };
 }

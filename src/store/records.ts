@@ -4,6 +4,8 @@ export type ContentId = number | string;
 
 export interface Attachment {
   url: string;
+  /** The file's size in bytes, where the server gives it (a sound the app downloads). */
+  size?: number;
   [field: string]: unknown;
 }
 
@@ -24,6 +26,8 @@ export interface Category {
   ru?: string;
   bash?: string;
   thumb_url_full?: string;
+  /** The picture's size in bytes, where the server gives it. */
+  thumb_size?: number;
   thumb_color?: string;
   words?: ContentEntry[];
   [field: string]: unknown;

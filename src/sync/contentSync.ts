@@ -9,14 +9,15 @@ import { currentUser } from '@/store/selectors';
 import { ALERT_DELAY_MS } from './api';
 import { getBaseInfo } from './baseInfo';
 import type { CleanDelta } from './cleanDelta';
+import { runPlanInput } from './download';
+import { offlineQuestionText } from './downloadQuestion';
 import { downloadWithSpinner } from './downloadRuns';
+import { planAmount } from './downloadSize';
 import { singleFlight } from './singleFlight';
 
 export const NO_INTERNET_TITLE = 'Отсутствует интернет-соединение';
 export const NO_INTERNET_TEXT = 'Подключитесь к Интернету и нажмите кнопку "Повтор"';
 export const OFFLINE_TITLE = 'Загрузка файлов';
-export const OFFLINE_TEXT =
-  'Для работы в оффлайн-режиме приложению необходимо загрузить данные. Это может занять несколько минут. Загрузить?';
 
 export function showDialogNoInternet(): void {
   setTimeout(
@@ -26,10 +27,11 @@ export function showDialogNoInternet(): void {
   );
 }
 
-export function showDialogForOfflineDownload(delta: CleanDelta): void {
+/** The question names what the run would fetch, and the connection when it is a mobile one. */
+export function showDialogForOfflineDownload(delta: CleanDelta, connectionType: string | null = null): void {
   setTimeout(
     () =>
-      showAlert(OFFLINE_TITLE, OFFLINE_TEXT, [
+      showAlert(OFFLINE_TITLE, offlineQuestionText(planAmount(runPlanInput(delta)), connectionType), [
         { text: 'Нет', style: 'cancel', onPress: () => void userDeniedDownload(false) },
         { text: 'Да', onPress: () => void userAllowedDownload(true, delta) },
       ]),
@@ -62,6 +64,6 @@ export const syncContent = singleFlight(async () => {
   const delta = await getBaseInfo(currentUser());
   if (!delta) return;
   const allowed = currentUser().isOfflineAllowed;
-  if (allowed === null || allowed === undefined) showDialogForOfflineDownload(delta);
+  if (allowed === null || allowed === undefined) showDialogForOfflineDownload(delta, type);
   else if (allowed === true) await downloadWithSpinner(delta);
 }, getAppStore);

@@ -3,7 +3,7 @@ import { recordDownloadedFile, storeFileMap } from '@/store/localUser';
 import { markProverbSoundsScanned, updateDownloadProgress } from '@/store/operations';
 import { currentFileCashMap, currentUser } from '@/store/selectors';
 import type { CleanDelta } from './cleanDelta';
-import { planDownload, proverbSoundsMissing } from './downloadPlan';
+import { planDownload, proverbSoundsMissing, type PlanInput } from './downloadPlan';
 import { downloadRunCancelled, startDownloadRun } from './downloadCancel';
 import { runDownloads, type RunOutcome } from './downloadRun';
 import { removeFile } from './orphanFiles';
@@ -29,18 +29,21 @@ export async function fetchOneFile(url: string, extension = 'mp3'): Promise<bool
   return true;
 }
 
-/** One download run after a sync: every sound and picture of the content the device lacks. */
-export async function downloadMissingMedia(delta: CleanDelta): Promise<RunOutcome> {
+/** What a run after this delta would fetch, judged against the store as it is now. */
+export function runPlanInput(delta: CleanDelta): PlanInput {
   const user = currentUser();
-  const fileCashMap = currentFileCashMap();
-  const proverbCheck = user.proverbCheck;
-  const plan = planDownload({
+  return {
     delta,
     proverbs: user.proverbs,
     categories: user.categories,
-    proverbCheck,
-    fileCashMap,
-  });
+    proverbCheck: user.proverbCheck,
+    fileCashMap: currentFileCashMap(),
+  };
+}
+
+/** One download run after a sync: every sound and picture of the content the device lacks. */
+export async function downloadMissingMedia(delta: CleanDelta): Promise<RunOutcome> {
+  const plan = planDownload(runPlanInput(delta));
   // The flag says the stored proverbs' sounds are all here. It is false while a run is under way (a run
   // cut off by the app's end must scan them again) and set at the end from what the device holds.
   // This write also stores the learner's "Да" before the first file.

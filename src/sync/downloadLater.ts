@@ -1,7 +1,8 @@
 // The way back for a learner who first answered "Нет": the same sync and download run, started by hand.
 import { markProverbSoundsScanned, setFieldUnsaved } from '@/store/operations';
 import type { FileCashMap, User } from '@/store/userRecord';
-import { planDownload, type DownloadPlan } from './downloadPlan';
+import { planDownload, type DownloadPlan, type PlanInput } from './downloadPlan';
+import { planAmount, type DownloadAmount } from './downloadSize';
 import { syncContent } from './contentSync';
 import { listOf } from '@/store/listOf';
 
@@ -10,13 +11,25 @@ export function remainingPlan(
   user: Pick<User, 'proverbs' | 'categories'>,
   fileCashMap: FileCashMap,
 ): DownloadPlan {
-  return planDownload({
+  return planDownload(remainingInput(user, fileCashMap));
+}
+
+function remainingInput(user: Pick<User, 'proverbs' | 'categories'>, fileCashMap: FileCashMap): PlanInput {
+  return {
     delta: { proverb: [], categories: [] },
     proverbs: listOf(user.proverbs),
     categories: listOf(user.categories),
     proverbCheck: false,
     fileCashMap,
-  });
+  };
+}
+
+/** The files of the stored content not on the device yet, with their bytes where the server gave them. */
+export function remainingAmount(
+  user: Pick<User, 'proverbs' | 'categories'>,
+  fileCashMap: FileCashMap,
+): DownloadAmount {
+  return planAmount(remainingInput(user, fileCashMap));
 }
 
 /** How many sounds and pictures of the stored content are not on the device yet. */

@@ -13,13 +13,7 @@ import { ALERT_DELAY_MS, ERROR_TITLE, NO_REPLY_TITLE } from '@/sync/api';
 import { downloadLater, remainingFiles } from '@/sync/downloadLater';
 import { RESUME_DELAYS_MS, stoppedText } from '@/sync/downloadResume';
 import { OFFLINE_TOAST } from '@/sync/offline';
-import {
-  NO_INTERNET_TEXT,
-  NO_INTERNET_TITLE,
-  syncContent,
-  OFFLINE_TEXT,
-  OFFLINE_TITLE,
-} from '@/sync/contentSync';
+import { NO_INTERNET_TEXT, NO_INTERNET_TITLE, syncContent, OFFLINE_TITLE } from '@/sync/contentSync';
 import { startApp } from '@/core/startup';
 
 const fixture = withFixtureServer();
@@ -105,7 +99,14 @@ describe('a first start', () => {
     await settle(() => splashDouble.hides() > 0, 'the splash screen to go');
     expect(state().user.lastUpdate).toBe(NEWEST);
 
-    expect(alertsAfterDelay()).toEqual([[OFFLINE_TITLE, OFFLINE_TEXT, ['Нет', 'Да']]]);
+    // The fixture's files are a few hundred bytes each, all sized by the server.
+    expect(alertsAfterDelay()).toEqual([
+      [
+        OFFLINE_TITLE,
+        'Для работы без интернета приложение загрузит меньше 0,1 МБ звуков и картинок. Лучше загружать по Wi-Fi. Загрузить?',
+        ['Нет', 'Да'],
+      ],
+    ]);
     expect(alertsDouble.last()?.buttons[0].style).toBe('cancel');
     alertsDouble.press('Да');
     await settle(() => spinner.length === 2, 'the download run');
@@ -147,6 +148,17 @@ describe('a first start', () => {
       expect(alerts()).toEqual([]);
     },
   );
+
+  test('on a mobile connection the question says so', async () => {
+    networkDouble.setType('cellular');
+    launch();
+    await settle(() => splashDouble.hides() > 0, 'the sync');
+    const [[, text]] = alertsAfterDelay();
+    expect(text).toBe(
+      'Для работы без интернета приложение загрузит меньше 0,1 МБ звуков и картинок. ' +
+        'Сейчас телефон подключён к мобильной сети: лучше загружать по Wi-Fi. Загрузить?',
+    );
+  });
 
   test('"Да" is stored when given, before any file arrives', async () => {
     downloaderDouble.hang(fixture.media(MEDIA[0]));

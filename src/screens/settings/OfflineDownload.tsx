@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, Text } from 'react-native';
 import { useFileCashMap, useSpinner, useUser } from '@/store/selectors';
-import { downloadLater, remainingFiles } from '@/sync/downloadLater';
+import { downloadLater, remainingAmount } from '@/sync/downloadLater';
+import { sizeText } from '@/sync/downloadQuestion';
+import type { DownloadAmount } from '@/sync/downloadSize';
 import { hasNoContent } from '@/sync/offline';
 import { textOn } from '@/theme/contrast';
 import { scaled } from '@/theme/sizing';
@@ -9,7 +11,10 @@ import { createStyle, ThemedText } from '@/theme/themed';
 
 export const ALL_DOWNLOADED = 'Все файлы уже на устройстве';
 export const DOWNLOAD_BUTTON = 'Загрузить файлы';
-export const remainingText = (count: number) => `Осталось загрузить файлов: ${count}`;
+export function remainingText(amount: DownloadAmount): string {
+  const size = sizeText(amount);
+  return `Осталось загрузить файлов: ${amount.files}${size ? ` (${size})` : ''}`;
+}
 
 /** How many sounds and pictures are still missing, and the button that fetches them. */
 export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent: string }) {
@@ -18,12 +23,12 @@ export function OfflineDownload({ fontSize, accent }: { fontSize: number; accent
   const spinner = useSpinner();
   const { proverbs, categories, words } = user;
   const remaining = useMemo(
-    () => remainingFiles({ proverbs, categories }, fileCashMap),
+    () => remainingAmount({ proverbs, categories }, fileCashMap),
     [proverbs, categories, fileCashMap],
   );
   // Without content there is nothing to count yet; the button's sync brings it first.
   const empty = hasNoContent({ proverbs, categories, words });
-  const done = remaining === 0 && !empty;
+  const done = remaining.files === 0 && !empty;
   return (
     <>
       <ThemedText style={[themed.primary, { fontSize: scaled(16, fontSize) }]} testID="offline-status">

@@ -1,7 +1,7 @@
 import { TEXT_LIMITS } from '@/store/textLimits';
 import { cleanDelta, type CleanDelta } from '@/sync/cleanDelta';
 
-const good = { id: 1, type: 'word', ru: 'a', bash: 'b', attach: [{ url: 'https://h/a.mp3' }] };
+const good = { id: 1, type: 'word', ru: 'a', bash: 'b', attach: [{ url: 'https://h/a.mp3', size: 1200 }] };
 const empty: CleanDelta = {
   categories: [],
   deleted_categories: [],
@@ -76,6 +76,33 @@ describe('cleanDelta', () => {
       'attachments without a text url',
       { proverb: [{ ...good, attach: [{ url: 5 }, null, { url: 'u' }] }] },
       { proverb: [{ ...good, attach: [{ url: 'u' }] }] },
+    ],
+    [
+      'media sizes that are not whole numbers of bytes within bounds',
+      {
+        proverb: [
+          {
+            ...good,
+            attach: [
+              { url: 'a', size: 1.5 },
+              { url: 'b', size: -1 },
+              { url: 'c', size: '12' },
+              { url: 'd', size: 1e12 },
+              { url: 'e', size: 2048 },
+            ],
+          },
+        ],
+        categories: [{ id: 1, thumb_size: Infinity, words: [] }],
+      },
+      {
+        proverb: [
+          {
+            ...good,
+            attach: [{ url: 'a' }, { url: 'b' }, { url: 'c' }, { url: 'd' }, { url: 'e', size: 2048 }],
+          },
+        ],
+        categories: [{ id: 1, words: [] }],
+      },
     ],
     [
       'attach that is not a list',

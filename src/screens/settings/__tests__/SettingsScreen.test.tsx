@@ -17,7 +17,7 @@ import { DARK_THEME, FILE_CASH_MAP, LIGHT_THEME } from '@/store/constants';
 import { LAYOUT_KEY, type StoredLayout } from '@/store/recordLayout';
 import type { User } from '@/store/userRecord';
 import { currentTheme } from '@/theme/engine';
-import { ALL_DOWNLOADED, DOWNLOAD_BUTTON, remainingText } from '@/screens/settings/OfflineDownload';
+import { ALL_DOWNLOADED, DOWNLOAD_BUTTON } from '@/screens/settings/OfflineDownload';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { TEXT_SIZE_SETTLE_MS } from '@/screens/settings/settingsActions';
 
@@ -218,17 +218,30 @@ describe('transcription switch', () => {
 describe('offline download', () => {
   const A = 'https://h/a.mp3';
   const B = 'https://h/b.mp3';
+  const C = 'https://h/c.mp3';
   const record: Partial<User> = {
     isOfflineAllowed: false,
     proverbs: [
-      { id: 1, ru: 'один', bash: 'бер', attach: [{ url: A }] },
-      { id: 2, ru: 'два', bash: 'ике', attach: [{ url: B }] },
+      { id: 1, ru: 'один', bash: 'бер', attach: [{ url: A, size: 20_000 }] },
+      { id: 2, ru: 'два', bash: 'ике', attach: [{ url: B, size: 450_000 }] },
+      { id: 3, ru: 'три', bash: 'өс', attach: [{ url: C }] },
     ],
   };
 
   test.each<[string, Record<string, string>, string, boolean]>([
-    ['one of two sounds downloaded', { [A]: '/d/1.mp3' }, remainingText(1), true],
-    ['every sound downloaded', { [A]: '/d/1.mp3', [B]: '/d/2.mp3' }, ALL_DOWNLOADED, false],
+    [
+      'a sound left whose size the server gave: the count and the size',
+      { [A]: '/d/1.mp3', [C]: '/d/3.mp3' },
+      'Осталось загрузить файлов: 1 (около 0,5 МБ)',
+      true,
+    ],
+    [
+      'a sound left without a size: the count alone',
+      { [A]: '/d/1.mp3', [B]: '/d/2.mp3' },
+      'Осталось загрузить файлов: 1',
+      true,
+    ],
+    ['every sound downloaded', { [A]: '/d/1.mp3', [B]: '/d/2.mp3', [C]: '/d/3.mp3' }, ALL_DOWNLOADED, false],
   ])('%s', async (_, map, status, button) => {
     await openScreen(SettingsScreen, record);
     kvDouble.seed({ [FILE_CASH_MAP]: JSON.stringify(map) });
