@@ -44,9 +44,8 @@ test('main page, drawer navigation, and a stored dark theme after a reload', asy
     .locator('img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   assert.ok(icons.length >= 11, `menu icons: ${icons.length}`);
-  // The search entry's blue magnifier, the header's own, reads on both menus.
   assert.ok(
-    icons.every((src) => /-dark|new_search/.test(src)),
+    icons.every((src) => /-dark/.test(src)),
     `every menu icon is its dark variant: ${icons.join(', ')}`,
   );
   await saveScreenshot(page, 'app-side-menu-dark');

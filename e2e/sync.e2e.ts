@@ -2,10 +2,14 @@
 // question comes 600 ms later, "Да" downloads every sound and picture under the main page's overlay, and
 // after a reload without the server the app runs on what it stored, every file from the device.
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cleanDelta } from '../src/sync/cleanDelta';
 import { planDownload } from '../src/sync/downloadPlan';
+import { megabytesText } from '../src/sync/downloadSize';
+import { DEFAULT_CONTENT_DIR } from '../server/contentServer';
 import {
   newAppContext,
   pageTimersPast,
@@ -117,8 +121,14 @@ test('a first start downloads every file on "Да", and the next start without t
   await question.waitFor();
   const delay = Date.now() - syncedAt;
   assert.ok(delay >= 500 && delay < 5000, `the question comes about 600 ms after the sync (${delay} ms)`);
+  // The size of the files on the server's disk, as the learner reads it.
+  const bytes = media
+    .map((url) => statSync(join(DEFAULT_CONTENT_DIR, 'media', new URL(url).pathname)).size)
+    .reduce((sum, size) => sum + size, 0);
   await question
-    .getByText('Для работы в оффлайн-режиме приложению необходимо загрузить данные.', { exact: false })
+    .getByText(
+      `Для работы без интернета приложение загрузит ${megabytesText(bytes)} звуков и картинок. Лучше загружать по Wi-Fi. Загрузить?`,
+    )
     .waitFor();
   await saveScreenshot(page, 'sync-offline-question');
 

@@ -44,14 +44,14 @@ interface MenuEntry {
 }
 
 const ENTRIES: MenuEntry[] = [
-  { label: 'Главная', icon: '@notesMenuIcon', route: MAIN_PAGE },
+  { label: 'Главная', icon: '@homeMenuIcon', route: MAIN_PAGE },
   { label: 'Алфавит', icon: '@alphabetMenuIcon', route: ALPHABET_PAGE },
   { label: 'Написание букв', icon: '@lettersWritingMenuIcon', route: LETTERS_WRITING_PAGE },
   { label: 'Специфические звуки', icon: '@specificSoundsMenuIcon', route: SOUNDS_PAGE },
   { label: 'Пословицы', icon: '@proverbsMenuIcon', route: PROVERB_PAGE },
   { label: 'Словарь', icon: '@dictionaryMenuIcon', route: DICTIONARY_PAGE },
   { label: 'Поиск', icon: '@searchMenuIcon', route: SEARCH_PAGE, params: { searchType: 'dictionary' } },
-  { label: 'Заметки', icon: '@lovedMenuIcon', route: NOTES_PAGE },
+  { label: 'Заметки', icon: '@notesMenuIcon', route: NOTES_PAGE },
   { label: 'Избранное', icon: '@favoritesMenuIcon', route: FAVORITE_PAGE },
   { label: 'Настройки', icon: '@settingsMenuIcon', route: OPTIONS_PAGE },
   { label: 'О приложении', icon: '@aboutMenuIcon', route: ABOUT_PAGE },

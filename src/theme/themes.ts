@@ -65,6 +65,7 @@ const darkColors = {
 } satisfies Record<keyof typeof lightColors, ThemeValue>;
 
 const lightPictures = {
+  homeMenuIcon: require('@/assets/icons/home.png'),
   alphabetMenuIcon: require('@/assets/icons/alphabet.png'),
   lettersWritingMenuIcon: require('@/assets/icons/letters-writing.png'),
   specificSoundsMenuIcon: require('@/assets/icons/letter-sounds.png'),
@@ -72,15 +73,14 @@ const lightPictures = {
   dictionaryMenuIcon: require('@/assets/icons/dictionary.png'),
   notesMenuIcon: require('@/assets/icons/notes.png'),
   favoritesMenuIcon: require('@/assets/icons/favorites.png'),
-  lovedMenuIcon: require('@/assets/icons/loved.png'),
   settingsMenuIcon: require('@/assets/icons/settings.png'),
   aboutMenuIcon: require('@/assets/icons/about.png'),
   shareMenuIcon: require('@/assets/icons/share-menu.png'),
-  // The header's search picture: its blue reads on both menus.
-  searchMenuIcon: require('@/assets/icons/new_search.png'),
+  searchMenuIcon: require('@/assets/icons/search.png'),
 };
 
 const darkPictures = {
+  homeMenuIcon: require('@/assets/icons/home-dark.png'),
   alphabetMenuIcon: require('@/assets/icons/alphabet-dark.png'),
   lettersWritingMenuIcon: require('@/assets/icons/letters-writing-dark.png'),
   specificSoundsMenuIcon: require('@/assets/icons/letter-sounds-dark.png'),
@@ -88,11 +88,10 @@ const darkPictures = {
   dictionaryMenuIcon: require('@/assets/icons/dictionary-dark.png'),
   notesMenuIcon: require('@/assets/icons/notes-dark.png'),
   favoritesMenuIcon: require('@/assets/icons/favorites-dark.png'),
-  lovedMenuIcon: require('@/assets/icons/loved-dark.png'),
   settingsMenuIcon: require('@/assets/icons/settings-dark.png'),
   aboutMenuIcon: require('@/assets/icons/about-dark.png'),
   shareMenuIcon: require('@/assets/icons/share-menu-dark.png'),
-  searchMenuIcon: require('@/assets/icons/new_search.png'),
+  searchMenuIcon: require('@/assets/icons/search-dark.png'),
 } satisfies Record<keyof typeof lightPictures, ThemeValue>;
 
 /** The name of a theme variable, as a theme reference writes it after the "@". */

@@ -26,14 +26,14 @@ const LABELS = [
   'Поделиться',
 ];
 const ICONS = [
-  'notesMenuIcon',
+  'homeMenuIcon',
   'alphabetMenuIcon',
   'lettersWritingMenuIcon',
   'specificSoundsMenuIcon',
   'proverbsMenuIcon',
   'dictionaryMenuIcon',
   'searchMenuIcon',
-  'lovedMenuIcon',
+  'notesMenuIcon',
   'favoritesMenuIcon',
   'settingsMenuIcon',
   'aboutMenuIcon',

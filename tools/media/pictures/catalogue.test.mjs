@@ -12,14 +12,15 @@ const pictures = allPictures();
 const names = pictures.map((p) => p.name);
 
 const MENU = [
+  'home',
   'alphabet',
   'letters-writing',
   'letter-sounds',
   'proverbs',
   'dictionary',
   'notes',
+  'search',
   'favorites',
-  'loved',
   'settings',
   'about',
   'share-menu',

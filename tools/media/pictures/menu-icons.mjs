@@ -4,13 +4,24 @@ import { el } from './svg.mjs';
 import { picture } from './picture.mjs';
 import { MENU_LOOKS } from './palette.mjs';
 import { textCentred, textAt, inkBox } from './glyphs.mjs';
-import { line, star, heartPath, shareGraph, gearPath, quoteMarks } from './shapes.mjs';
+import { line, star, shareGraph, gearPath, quoteMarks } from './shapes.mjs';
 
 const SIZE = 21;
 const W = 2; // stroke width in grid units
 
 /** Each drawing gets a look ({ line, detail, tint, tintOpacity }) and returns elements. */
 const DRAWINGS = {
+  // The main page: a house with its door.
+  home: (k) => [
+    el('path', {
+      d: 'M5 10.2V21h14V10.2L12 4.2z',
+      ...line(k.line, W),
+      fill: k.tint,
+      'fill-opacity': k.tintOpacity,
+    }),
+    el('path', { d: 'M2.5 11.8L12 3.5l9.5 8.3', ...line(k.line, W) }),
+    el('path', { d: 'M10 21v-5.5h4V21', ...line(k.detail, W) }),
+  ],
   alphabet: (k) => {
     const capBox = inkBox('А', { size: 17 });
     const small = inkBox('а', { size: 13 });
@@ -61,6 +72,7 @@ const DRAWINGS = {
     el('path', { d: 'M4 20a2.5 2.5 0 0 0 2.5 2.5H19v-5', ...line(k.line, W) }),
     el('path', { d: textCentred('А', { size: 9.5, cx: 12, cy: 10.2 }), fill: k.detail }),
   ],
+  // Notes: a notepad with its rings and lines.
   notes: (k) => [
     el('rect', {
       x: 4.5,
@@ -75,16 +87,13 @@ const DRAWINGS = {
     el('path', { d: 'M8.5 2.5v4M12 2.5v4M15.5 2.5v4', ...line(k.line, W) }),
     el('path', { d: 'M8 11.5h8M8 15h8M8 18.5h5', ...line(k.detail, 1.8) }),
   ],
+  search: (k) => [
+    el('circle', { cx: 10, cy: 10, r: 6.8, ...line(k.line, W), fill: k.tint, 'fill-opacity': k.tintOpacity }),
+    el('path', { d: 'M15 15l6 6', ...line(k.line, 2.8) }),
+    el('path', { d: 'M6.8 9.2a3.4 3.4 0 0 1 2.6-2.5', ...line(k.detail, 1.6) }),
+  ],
   favorites: (k) => [
     star(12, 12.6, 10, { stroke: k.line, width: W, fill: k.tint, fillOpacity: k.tintOpacity }),
-  ],
-  loved: (k) => [
-    el('path', {
-      d: heartPath(12, 12.3, 20.5),
-      ...line(k.line, W),
-      fill: k.tint,
-      'fill-opacity': k.tintOpacity,
-    }),
   ],
   settings: (k) => [
     el('path', {

@@ -1,5 +1,5 @@
 // Shapes that several pictures share, so a play button or a star looks the same everywhere.
-import { el, num, polar, unitPath, arc } from './svg.mjs';
+import { el, num, polar, arc } from './svg.mjs';
 
 /** Stroke attributes of the house style: round ends and joins, no fill. */
 export function line(colour, width, extra = {}) {
@@ -32,22 +32,6 @@ export function star(cx, cy, r, { fill = 'none', stroke, width, fillOpacity } = 
     fill,
     'fill-opacity': fillOpacity,
   });
-}
-
-const HEART = [
-  ['M', 0, 0.44],
-  ['C', -0.2, 0.3, -0.5, 0.1, -0.5, -0.13],
-  ['C', -0.5, -0.32, -0.37, -0.43, -0.24, -0.43],
-  ['C', -0.12, -0.43, -0.04, -0.36, 0, -0.26],
-  ['C', 0.04, -0.36, 0.12, -0.43, 0.24, -0.43],
-  ['C', 0.37, -0.43, 0.5, -0.32, 0.5, -0.13],
-  ['C', 0.5, 0.1, 0.2, 0.3, 0, 0.44],
-  ['Z'],
-];
-
-/** Path data of a heart `size` wide centred on (cx, cy). */
-export function heartPath(cx, cy, size) {
-  return unitPath(HEART, cx, cy, size);
 }
 
 /** A play triangle for a disc of radius r, shifted right so it looks centred. */
