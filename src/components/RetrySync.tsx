@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { syncContent } from '@/sync/contentSync';
 import { textOn } from '@/theme/contrast';
-import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';
+import { useThemeColor } from '@/theme/themed';
+import { EmptyMessage } from './EmptyMessage';
 
 export const RETRY = 'Повторить';
 
@@ -16,7 +17,7 @@ export function RetrySync({ message }: { message: string }) {
   };
   return (
     <View style={styles.box}>
-      <ThemedText style={[styles.message, themed.message]}>{message}</ThemedText>
+      <EmptyMessage text={message} />
       {busy ? (
         <ActivityIndicator size="large" color={accent} accessibilityLabel="Загрузка" />
       ) : (
@@ -33,11 +34,8 @@ export function RetrySync({ message }: { message: string }) {
   );
 }
 
-const themed = createStyle({ message: { color: '@headerTitleText' } });
-
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 20, paddingHorizontal: 20 },
-  message: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
-  button: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  box: { alignItems: 'center' },
+  button: { marginTop: 16, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
   caption: { fontSize: 18, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SCREEN_EDGE, SCREEN_TOP } from '@/theme/sizing';
 import { createStyle, createThemedComponent } from '@/theme/themed';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
@@ -23,3 +24,13 @@ export function ScreenFrame({ children, ...header }: ScreenHeaderProps & { child
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+/**
+ * The padding of a drawer screen's scrolling content: its side space and top space, the same on every screen
+ * (the header bar's edge), and room after its end.
+ */
+export const SCREEN_CONTENT = {
+  paddingHorizontal: SCREEN_EDGE,
+  paddingTop: SCREEN_TOP,
+  paddingBottom: 20,
+} as const;

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { hiddenFromAccessibility } from './hiddenFromAccessibility';
-import { MIN_TOUCH } from './sizing';
+import { MIN_TOUCH, SCREEN_EDGE } from './sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from './themed';
 
 export interface HeaderProps {
@@ -135,7 +135,7 @@ export function HeaderButton({ name, onPress }: { name: HeaderIconName; onPress:
 
 const styles = StyleSheet.create({
   // 50 high, and higher when the system's text size makes the title so.
-  bar: { minHeight: 50, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 50, marginHorizontal: SCREEN_EDGE, flexDirection: 'row', alignItems: 'center' },
   // Takes what the right edge leaves; minWidth 0 lets a long title shrink and end in an ellipsis.
   titleArea: { flex: 1, minWidth: 0, minHeight: 50, justifyContent: 'center' },
   indented: { paddingLeft: 40 },

@@ -24,6 +24,12 @@ export function scaled(base: number, fontSize: number): number {
 /** The smallest touch area, in layout units, that a finger hits reliably. */
 export const MIN_TOUCH = 48;
 
+/** The side space of a drawer screen: its header bar's margin, and its content's, so that both start alike. */
+export const SCREEN_EDGE = 10;
+
+/** The space between a drawer screen's header and its content. */
+export const SCREEN_TOP = 10;
+
 /**
  * A touch area of at least MIN_TOUCH around a smaller drawing that keeps its size and place: padding widens
  * what is pressed and an equal negative margin gives the room back to the layout (hit slop that also works

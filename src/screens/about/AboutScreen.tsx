@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { BASHKIR } from '@/theme/language';
@@ -45,6 +45,6 @@ const themed = createStyle({ paragraph: { color: '@accentText' } });
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
-  content: { paddingHorizontal: 15, paddingBottom: 20 },
+  content: SCREEN_CONTENT,
   bold: { fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MIN_TOUCH, scaled } from '@/theme/sizing';
+import { MIN_TOUCH, scaled, SCREEN_EDGE, SCREEN_TOP } from '@/theme/sizing';
 import { createStyle, ThemedText, useThemeColor } from '@/theme/themed';
 import { toggleState } from '@/components/toggleState';
 import type { PageLanguage } from './aboutTexts';
@@ -44,7 +44,12 @@ export function LanguageButtons({ current, onChoose, fontSize }: LanguageButtons
 const themed = createStyle({ label: { color: '@headerTitleText' } });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: SCREEN_EDGE,
+    paddingTop: SCREEN_TOP,
+  },
   // The frame is drawn inside a touch area a finger can hit.
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   // Every button keeps a border so that framing one does not move its text.

@@ -4,7 +4,7 @@ import { ABC } from '@/content';
 import type { AudioSource } from '@/platform/audio/types';
 import { playback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
 import { BASHKIR } from '@/theme/language';
@@ -52,7 +52,7 @@ export function AlphabetScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24 },
+  body: { ...SCREEN_CONTENT, paddingBottom: 24 },
   title: { textAlign: 'center', fontWeight: '600' },
   lastTitle: { marginBottom: 16 },
 });

@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import { CategoryItem } from '@/components/CategoryItem';
 import { RetrySync } from '@/components/RetrySync';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import type { Category } from '@/store/records';
 import { useFileCashMap, useUser } from '@/store/selectors';
 
@@ -53,5 +53,5 @@ export function CategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
+  list: SCREEN_CONTENT,
 });

@@ -1,12 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { EmptyMessage } from '@/components/EmptyMessage';
 import { NumberedEntryList } from '@/components/NumberedEntryList';
 import { ScreenFrame } from '@/core/ScreenFrame';
 import { showToast } from '@/events';
 import { useFavorites } from '@/store/selectors';
-import { createStyle, ThemedText } from '@/theme/themed';
 import { removeFavorite } from './removeFavorite';
-
-const themed = createStyle({ empty: { color: '@headerTextColor' } });
 
 /**
  * Everything marked as a favorite, oldest first, each in the form it was added in: a dictionary or search
@@ -19,12 +16,8 @@ export function FavoritesScreen() {
       {Array.isArray(favorites) && favorites.length > 0 ? (
         <NumberedEntryList entries={favorites} oneLine onFavorite={removeFavorite} showToast={showToast} />
       ) : (
-        <ThemedText style={[styles.empty, themed.empty]}>Нет избранного контента</ThemedText>
+        <EmptyMessage text="Нет избранного контента" />
       )}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { fontSize: 22, textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
-});

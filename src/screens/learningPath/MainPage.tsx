@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Picture } from '@/platform/picture';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigate';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { useDownloadProgress, useFontSize, useSpinner } from '@/store/selectors';
 import { textOn } from '@/theme/contrast';
 import { BASHKIR } from '@/theme/language';
@@ -60,7 +60,7 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  path: { paddingTop: 30, paddingBottom: 50, paddingHorizontal: 16 },
+  path: { ...SCREEN_CONTENT, paddingBottom: 50 },
   button: {
     borderRadius: 16,
     padding: 16,

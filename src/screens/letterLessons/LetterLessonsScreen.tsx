@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { SOUND_VIEW_PAGE } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { specialLetters, type SpecialLetter } from '@/content';
 import { useWindowMetrics } from '@/platform/metrics';
 import { playback } from '@/playback/playSound';
@@ -62,10 +62,10 @@ export function LetterLessonsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 8, alignItems: 'center' },
+  list: { ...SCREEN_CONTENT, alignItems: 'center' },
   row: {
-    width: '95%',
-    marginVertical: 6,
+    alignSelf: 'stretch',
+    marginBottom: 12,
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { writingLetters } from '@/content';
 import { useFontSize } from '@/store/selectors';
 import { scaled } from '@/theme/sizing';
@@ -41,6 +41,6 @@ export function LettersWritingScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24 },
-  hint: { textAlign: 'center', fontWeight: 'normal', marginHorizontal: 16, marginBottom: 16 },
+  body: { ...SCREEN_CONTENT, paddingBottom: 24 },
+  hint: { textAlign: 'center', fontWeight: 'normal', marginBottom: 16 },
 });

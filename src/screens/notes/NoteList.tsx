@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useWindowMetrics } from '@/platform/metrics';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { EmptyMessage } from '@/components/EmptyMessage';
+import { SCREEN_CONTENT } from '@/core/ScreenFrame';
 import type { Note } from '@/store/userRecord';
 import { createStyle, ThemedText } from '@/theme/themed';
 
@@ -12,18 +13,11 @@ export interface NoteListProps {
 /** What a reader hears for a note row: its non-empty parts. */
 export const noteLabel = ({ title, text }: Note): string => [title, text].filter(Boolean).join('. ');
 
-/** The notes in stored order, each a row that opens it; a light message when there are none. */
+/** The notes in stored order, each a row that opens it; the screens' empty-list message when there are none. */
 export function NoteList({ notes, onOpen }: NoteListProps) {
-  const { height } = useWindowMetrics();
-  if (notes.length === 0) {
-    return (
-      <View style={[styles.empty, { height: height * 0.7 }]}>
-        <ThemedText style={[styles.emptyText, themed.empty]}>Нет заметок</ThemedText>
-      </View>
-    );
-  }
+  if (notes.length === 0) return <EmptyMessage text="Нет заметок" />;
   return (
-    <ScrollView style={styles.list}>
+    <ScrollView style={styles.list} contentContainerStyle={SCREEN_CONTENT}>
       {notes.map((note, position) => (
         <TouchableOpacity
           key={position}
@@ -44,18 +38,15 @@ export function NoteList({ notes, onOpen }: NoteListProps) {
   );
 }
 
-const themed = createStyle({ text: { color: '@secondTextColor' }, empty: { color: '@hintText' } });
+const themed = createStyle({ text: { color: '@secondTextColor' } });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: {
-    paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#bdbdbd',
   },
   title: { fontSize: 18, fontWeight: 'bold' },
   text: { fontSize: 15, marginTop: 2 },
-  empty: { justifyContent: 'center', alignItems: 'center' },
-  emptyText: { fontSize: 22 },
 });

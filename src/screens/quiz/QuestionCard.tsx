@@ -151,7 +151,7 @@ const themed = createStyle({
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { paddingVertical: 6 },
   counter: { marginBottom: 6 },
   prompt: { fontWeight: '600', marginBottom: 12 },
   shown: { fontWeight: '600', marginBottom: 16 },

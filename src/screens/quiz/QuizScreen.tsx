@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/navigate';
 import { CATEGORY_LIST_PAGE, type QUIZ_PAGE, type RouteParams } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { dayNumber, daysUntilNextReview, duePhrases } from '@/store/reviewSchedule';
 import { nextReviewText, scoreText } from '@/review/reviewTexts';
 import { advance, choose, currentQuestion, isOver, startSession, type QuizSession } from '@/review/session';
@@ -157,10 +157,10 @@ const themed = createStyle({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  themeName: { paddingHorizontal: 16, paddingTop: 12 },
-  message: { padding: 16 },
-  result: { padding: 16, alignItems: 'stretch' },
+  content: { ...SCREEN_CONTENT, paddingBottom: 24 },
+  themeName: { marginBottom: 4 },
+  message: { paddingVertical: 6 },
+  result: { alignItems: 'stretch' },
   resultTitle: { fontWeight: '600', textAlign: 'center' },
   score: { fontWeight: '700', textAlign: 'center', marginVertical: 16 },
   note: { marginTop: 8, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SearchType } from '@/search/searchType';
-import { MIN_TOUCH } from '@/theme/sizing';
+import { MIN_TOUCH, SCREEN_EDGE } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 import { SEARCH_KINDS } from './searchKinds';
 
@@ -44,7 +44,13 @@ export function KindSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8, paddingTop: 6, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: SCREEN_EDGE,
+    paddingTop: 6,
+    gap: 6,
+  },
   kind: {
     flex: 1,
     minHeight: MIN_TOUCH,

@@ -1,6 +1,6 @@
 import { type Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { MIN_TOUCH } from '@/theme/sizing';
+import { MIN_TOUCH, SCREEN_EDGE } from '@/theme/sizing';
 import type { SearchBarColors } from './searchBarColors';
 
 export interface SearchBarProps {
@@ -48,7 +48,7 @@ export function SearchBar({ value, label, colors, onChangeText, onSearch, onCanc
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCREEN_EDGE, paddingVertical: 8 },
   // At least 44 high (a finger's touch), and higher when the system's text size makes the text so.
   field: { flex: 1, minHeight: 44, borderRadius: 10, paddingHorizontal: 10, fontSize: 16 },
   // Pressed over a finger's height; the negative margins keep the bar as high as its field makes it.

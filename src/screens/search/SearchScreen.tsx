@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, type ListRenderItemInfo } from 'react-native';
 import type { RouteParams, SEARCH_PAGE } from '@/core/navigation/routes';
 import { ContentLoading } from '@/components/ContentLoading';
+import { EmptyMessage } from '@/components/EmptyMessage';
 import { EntryRow } from '@/components/EntryRow';
 import { LIST_WINDOW } from '@/components/listWindow';
 import { ScreenFrame } from '@/core/ScreenFrame';
@@ -12,14 +13,11 @@ import type { ContentEntry } from '@/store/records';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
 import { currentUser, useFileCashMap, useFontSize, useUser } from '@/store/selectors';
 import { useCurrentTheme } from '@/theme/engine';
-import { createStyle, ThemedText } from '@/theme/themed';
 import type { SearchType } from '@/search/searchType';
 import { KindSwitch } from './KindSwitch';
 import { SearchBar } from './SearchBar';
 import { searchBarColors } from './searchBarColors';
 import { placeholderOf, TYPING_PAUSE_MS } from './searchKinds';
-
-const themed = createStyle({ empty: { color: '@headerTitleText' } });
 
 /**
  * Finds entries of one collection as the learner types; every visit starts empty, but the address keeps
@@ -130,9 +128,7 @@ export function SearchScreen() {
           {...LIST_WINDOW}
         />
       ) : state.searched ? (
-        <ThemedText style={[styles.empty, themed.empty]} accessibilityLiveRegion="polite" aria-live="polite">
-          Не найдено
-        </ThemedText>
+        <EmptyMessage text="Не найдено" live />
       ) : null}
     </ScreenFrame>
   );
@@ -140,5 +136,4 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },
-  empty: { fontSize: 22, textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
 });

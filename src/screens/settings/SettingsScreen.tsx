@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DownloadOverlay } from '@/components/DownloadOverlay';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { WordCard } from '@/components/WordCard';
 import { useWindowMetrics } from '@/platform/metrics';
 import { ValueSlider } from '@/platform/slider';
@@ -128,7 +128,7 @@ const themed = createStyle({
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 15 },
+  content: SCREEN_CONTENT,
   box: { borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 15 },
   hint: { marginBottom: 8 },
   slider: { height: 40, alignSelf: 'center' },

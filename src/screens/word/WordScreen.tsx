@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, WORD_PAGE } from '@/core/navigation/routes';
-import { ScreenFrame } from '@/core/ScreenFrame';
+import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
 import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText } from '@/theme/themed';
 
@@ -27,7 +27,7 @@ export function WordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 16 },
+  body: SCREEN_CONTENT,
   ru: { fontSize: 20, marginBottom: 8 },
   bash: { fontSize: 20 },
 });
