@@ -103,8 +103,11 @@ test('files declined at the first start can be downloaded from the settings, wit
   await waitForContent(page);
   await openFromMenu(page, 'Настройки');
   const status = page.getByTestId('offline-status').filter({ visible: true });
-  const remaining = Number((await status.textContent())?.match(/(\d+)$/)?.[1]);
-  assert.ok(remaining > 0, `files remain: ${await status.textContent()}`);
+  const offer = (await status.textContent()) ?? '';
+  const remaining = Number(offer.match(/файлов: (\d+)/)?.[1]);
+  assert.ok(remaining > 0, `files remain: ${offer}`);
+  // The sample server gives every file's size: the offer says how much is left, as the first start's question does.
+  assert.match(offer, /^Осталось загрузить файлов: \d+ \(около \d+(,\d)? МБ\)$/);
   await saveScreenshot(page, 'learner-settings-files-remaining');
 
   rig.content.setFault({ delayMs: 150 });
