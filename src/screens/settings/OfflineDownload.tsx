@@ -11,7 +11,7 @@ import { createStyle, ThemedText } from '@/theme/themed';
 
 export const ALL_DOWNLOADED = 'Все файлы уже на устройстве';
 export const DOWNLOAD_BUTTON = 'Загрузить файлы';
-export function remainingText(amount: DownloadAmount): string {
+function remainingText(amount: DownloadAmount): string {
   const size = sizeText(amount);
   return `Осталось загрузить файлов: ${amount.files}${size ? ` (${size})` : ''}`;
 }
