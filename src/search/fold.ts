@@ -18,14 +18,25 @@ const RUSSIAN_KEYS: Record<string, string> = {
   ҫ: 'с',
   һ: 'х',
 };
+const BASHKIR_ONLY = /[әөүғҡңҙҫһ]/g;
+
+/** A case-folded text with every Bashkir-only letter replaced by its Russian keyboard key. */
+export function foldToRussianKeys(folded: string): string {
+  return folded.replace(BASHKIR_ONLY, (letter) => RUSSIAN_KEYS[letter] ?? letter);
+}
 
 // The second key some learners type for a letter: ә as э («хэйерле»), ө as ё («ёҙ»). These are kept apart
 // from the first fold because э and ё are letters of Bashkir words too (эш «работа»): folding them into а
 // and о would make «эш» find «аш». ү is not typed as ю here: юл «дорога» and үл would meet.
 const SECOND_KEYS: Record<string, string> = { ...RUSSIAN_KEYS, ә: 'э', ө: 'ё' };
 
+/** A case-folded text with ә as э, ө as ё and the other Bashkir-only letters as in `foldToRussianKeys`. */
+export function foldToSecondKeys(folded: string): string {
+  return folded.replace(BASHKIR_ONLY, (letter) => SECOND_KEYS[letter] ?? letter);
+}
+
 /**
- * Both folds of a case-folded text in one pass over it (a collection folds 20,000 Bashkir texts):
+ * Both folds of a case-folded text in one pass over it, for a collection's 20,000 Bashkir texts:
  * `foldToRussianKeys` first, `foldToSecondKeys` second, the very same string when the two agree.
  */
 export function foldToBothKeys(folded: string): [keyed: string, second: string] {
@@ -46,16 +57,6 @@ export function foldToBothKeys(folded: string): [keyed: string, second: string] 
     if (other !== key) differ = true;
   }
   return [keyed, differ ? second : keyed];
-}
-
-/** A case-folded text with every Bashkir-only letter replaced by its Russian keyboard key. */
-export function foldToRussianKeys(folded: string): string {
-  return foldToBothKeys(folded)[0];
-}
-
-/** A case-folded text with ә as э, ө as ё and the other Bashkir-only letters as in `foldToRussianKeys`. */
-export function foldToSecondKeys(folded: string): string {
-  return foldToBothKeys(folded)[1];
 }
 
 /** Whether a search text folded by `foldToSecondKeys` can find more than its `foldToRussianKeys` fold. */
