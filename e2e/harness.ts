@@ -146,8 +146,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 }
 
 // The web key-value store: IndexedDB database and object store of src/platform/kv/index.web.ts.
-const KV_DB = 'tulpysh-kv';
-const KV_STORE = 'kv';
+export const KV_DB = 'tulpysh-kv';
+export const KV_STORE = 'kv';
 
 /** Runs in the page: one request on the app's key-value object store. */
 async function onKvStore(args: {

@@ -5,10 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import { LAYOUT_KEY } from '../src/store/recordLayout';
 import type { User } from '../src/store/userRecord';
+import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
 import { categoryCard, favoriteToggle } from './a11y';
 import {
   BUILD_CONTENT_ORIGIN,
+  KV_DB,
+  KV_STORE,
   newAppContext,
   readStorage,
   rigForThisFile,
@@ -60,22 +64,112 @@ test('six favorite taps in one task, then the page closed at once: all six are s
     (n) => n >= 6,
     'six phrases',
   );
-  // One task: react-native-web's presses answer the pointer events, sent here back to back.
-  await page.evaluate(() => {
-    const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
-    for (const button of buttons) {
-      for (const type of ['pointerdown', 'pointerup']) {
-        button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, button: 0 }));
-      }
-      button.click();
-    }
-  });
+  await page.evaluate(tapSixFavorites);
   const context = page.context();
   await page.close();
   const next = await context.newPage();
   await next.goto(rig.app.origin + '/blank');
   const favorites = (await storedUser(next)).favorite ?? [];
   assert.equal(favorites.length, 6, `stored favorites: ${favorites.map((f) => f.id).join(', ')}`);
+  await context.close();
+});
+
+/** Runs in the page: six favorite taps in one task (react-native-web's presses answer the pointer events). */
+function tapSixFavorites(): void {
+  const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
+  for (const button of buttons) {
+    for (const type of ['pointerdown', 'pointerup']) {
+      button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, button: 0 }));
+    }
+    button.click();
+  }
+}
+
+/** Runs in the page: how many content parts storage holds that its layout record does not name. */
+async function unnamedParts(args: { db: string; store: string; layoutKey: string }): Promise<number> {
+  const db = await new Promise<IDBDatabase>((done, fail) => {
+    const open = indexedDB.open(args.db);
+    open.onsuccess = () => done(open.result);
+    open.onerror = () => fail(open.error);
+  });
+  try {
+    return await new Promise<number>((done, fail) => {
+      const tx = db.transaction(args.store, 'readonly');
+      const keys = tx.objectStore(args.store).getAllKeys();
+      const layout = tx.objectStore(args.store).get(args.layoutKey);
+      tx.oncomplete = () => {
+        const parsed = (typeof layout.result === 'string' ? JSON.parse(layout.result) : {}) as {
+          content?: { categories?: string; proverbs?: string; words?: [string, string][] };
+        };
+        const { categories, proverbs, words = [] } = parsed.content ?? {};
+        const named = new Set([categories, proverbs, ...words.map(([, key]) => key)]);
+        const parts = keys.result.map(String).filter((key) => key.startsWith('userContent_'));
+        done(parts.filter((key) => !named.has(key)).length);
+      };
+      tx.onerror = () => fail(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+test('six favorite taps while a sync’s large content is being written, then the page closed: all six are stored with one whole content', async () => {
+  const page = await start({ isOfflineAllowed: false });
+  await waitUntil(
+    () => storedUser(page),
+    (user) => (user.categories ?? []).length > 0,
+    'the first content stored',
+  );
+  const first = await storedUser(page);
+  // The next start's sync brings a whole dictionary, held back until the theme is open.
+  let reply = () => undefined as void;
+  const replied = new Promise<void>((resolve) => (reply = resolve));
+  const stamp = 4_000_000_000;
+  await page.context().route('**/dictionary/base-info**', async (route) => {
+    await replied;
+    await route.fulfill({
+      json: { status: 'success', data: { word: makeSyntheticDictionary(20000), lastUpdate: stamp } },
+    });
+  });
+  await page.goto(rig.app.origin);
+  await visible(page, 'heading', 'Начнём').waitFor();
+  await openTheme(page, 'Знакомство');
+  const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
+  await waitUntil(
+    () => toggles.count(),
+    (n) => n >= 6,
+    'six phrases',
+  );
+  reply();
+  // The new content is being written, a part at a time, and its layout record has not landed yet.
+  const kv = { db: KV_DB, store: KV_STORE, layoutKey: LAYOUT_KEY };
+  await waitUntil(
+    () => page.evaluate(unnamedParts, kv),
+    (parts) => parts > 0,
+    'the first part of the new content',
+  );
+  await page.evaluate(tapSixFavorites);
+  assert.ok((await page.evaluate(unnamedParts, kv)) > 0, 'the taps came before the new content landed');
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(rig.app.origin + '/blank');
+  const stored = await storedUser(next);
+  assert.equal(
+    stored.favorite?.length,
+    6,
+    `stored favorites: ${stored.favorite?.map((f) => f.id).join(', ')}`,
+  );
+  // One whole content: the first one with its stamp, or the new dictionary with the new stamp.
+  const words = Object.values(stored.words ?? {}).flat().length;
+  assert.deepEqual(
+    { categories: stored.categories, lastUpdate: stored.lastUpdate, newWords: words >= 20000 },
+    {
+      categories: first.categories,
+      lastUpdate: words >= 20000 ? stamp : first.lastUpdate,
+      newWords: words >= 20000,
+    },
+  );
   await context.close();
 });
 

@@ -1,31 +1,60 @@
 import type { SearchType } from './searchType';
 import type { Category, ContentEntry, Dictionary } from '@/store/records';
 import type { User } from '@/store/userRecord';
-import { foldCase, foldToRussianKeys, foldToSecondKeys } from './fold';
+import { foldCase, foldToBothKeys } from './fold';
 import { listOf } from '@/store/listOf';
 
 /** The parts of the user record that can be searched. */
 export type SearchSources = Pick<User, 'words' | 'proverbs' | 'categories'>;
 
-/** One collection flattened in scan order, each entry beside its folded Russian text. */
+/** One collection flattened in scan order, each entry beside its folded texts. */
 export interface FoldedCollection {
   entries: readonly ContentEntry[];
   /** `folded[i]` is the folded `ru` of `entries[i]`; undefined when the entry has no Russian text. */
   folded: readonly (string | undefined)[];
   /** `keyed[i]` is the `bash` of `entries[i]` folded to Russian keys; undefined without a Bashkir text. */
   keyed: readonly (string | undefined)[];
+  /** `second[i]` is that `bash` folded by `foldToSecondKeys`: the very string of `keyed[i]` without ә or ө. */
+  second: readonly (string | undefined)[];
+  /**
+   * `firstSame[i]` is the index of the first entry that is the same entry as `entries[i]` (a word in two
+   * sections, a phrase in two categories): the same kind and id, exactly (1 is not "1"), or the same
+   * object when it has no id. The Bashkir side of a search lists such an entry once.
+   */
+  firstSame: readonly number[];
 }
 
-const EMPTY: FoldedCollection = { entries: [], folded: [], keyed: [] };
+const EMPTY: FoldedCollection = { entries: [], folded: [], keyed: [], second: [], firstSame: [] };
 
 // The store replaces a collection whole when it changes, so the collection object itself identifies a
 // version of it: each version is folded once, before its first search when there is time for it (below),
 // and forgotten with it.
 const cache = new WeakMap<object, FoldedCollection>();
 
-const foldRu = (entry: ContentEntry) => (typeof entry?.ru === 'string' ? foldCase(entry.ru) : undefined);
-const foldBash = (entry: ContentEntry) =>
-  typeof entry?.bash === 'string' ? foldToRussianKeys(foldCase(entry.bash)) : undefined;
+const foldRu = (entry: ContentEntry | undefined) =>
+  typeof entry?.ru === 'string' ? foldCase(entry.ru) : undefined;
+
+/**
+ * For each entry in turn, the index of the first entry that is the same: the same kind and id, exactly
+ * (1 is not "1"), or the same object when it has no id.
+ */
+function firstSameOf(): (entry: ContentEntry | undefined, index: number) => number {
+  const byKind = new Map<string, Map<unknown, number>>();
+  const byObject = new Map<unknown, number>();
+  return (entry, index) => {
+    let seen = byObject;
+    if (entry?.id !== undefined) {
+      const kind = String(entry.type);
+      seen = byKind.get(kind) ?? new Map<unknown, number>();
+      if (seen.size === 0) byKind.set(kind, seen);
+    }
+    const key = entry?.id ?? entry;
+    const first = seen.get(key);
+    if (first !== undefined) return first;
+    seen.set(key, index);
+    return index;
+  };
+}
 
 /** Entries folded per step: a few milliseconds of work on a slow phone. */
 const SLICE = 1000;
@@ -37,15 +66,27 @@ export function* foldEntriesInSlices(
 ): Generator<void, FoldedCollection> {
   const folded: (string | undefined)[] = [];
   const keyed: (string | undefined)[] = [];
+  const second: (string | undefined)[] = [];
+  const firstSame: number[] = [];
+  const sameAs = firstSameOf();
   for (let start = 0; start < entries.length; start += slice) {
     const end = Math.min(entries.length, start + slice);
-    for (const entry of entries.slice(start, end)) {
+    for (let i = start; i < end; i++) {
+      const entry = entries[i];
       folded.push(foldRu(entry));
-      keyed.push(foldBash(entry));
+      if (typeof entry?.bash === 'string') {
+        const [key, other] = foldToBothKeys(foldCase(entry.bash));
+        keyed.push(key);
+        second.push(other);
+      } else {
+        keyed.push(undefined);
+        second.push(undefined);
+      }
+      firstSame.push(sameAs(entry, i));
     }
     if (end < entries.length) yield;
   }
-  return { entries, folded, keyed };
+  return { entries, folded, keyed, second, firstSame };
 }
 
 function fold(entries: ContentEntry[]): FoldedCollection {
@@ -119,19 +160,4 @@ export function searchCollection(
     default:
       return EMPTY;
   }
-}
-
-// Only a search text with э or ё needs the second fold: it is made on the first such search.
-const secondCache = new WeakMap<FoldedCollection, readonly (string | undefined)[]>();
-
-/** `[i]` is the `bash` of the collection's entry i folded by `foldToSecondKeys`; undefined without one. */
-export function secondKeyed(collection: FoldedCollection): readonly (string | undefined)[] {
-  let keyed = secondCache.get(collection);
-  if (!keyed) {
-    keyed = collection.entries.map((entry) =>
-      typeof entry?.bash === 'string' ? foldToSecondKeys(foldCase(entry.bash)) : undefined,
-    );
-    secondCache.set(collection, keyed);
-  }
-  return keyed;
 }

@@ -1,8 +1,51 @@
 import type { SearchType } from './searchType';
 import type { ContentEntry } from '@/store/records';
-import { searchCollection, secondKeyed, type SearchSources } from './collections';
+import { searchCollection, type SearchSources } from './collections';
 import { foldCase, foldToRussianKeys, foldToSecondKeys, usesSecondKeys } from './fold';
-import { CONTAINS, EQUAL, matchRank, prefixRank, RankedGroups, type MatchRank } from './rank';
+
+// The ranking runs for every entry of a 20,000-word scan, so it lives here beside the scan, as plain
+// calls within the module.
+
+/** How well a folded text answers a folded search text: the lower, the better. */
+export type MatchRank = 0 | 1 | 2;
+
+export const EQUAL: MatchRank = 0;
+export const STARTS_WITH: MatchRank = 1;
+export const CONTAINS: MatchRank = 2;
+
+/** The rank of a text that contains the search text; undefined when it does not (or there is no text). */
+export function rankIn(text: string | undefined, needle: string): MatchRank | undefined {
+  if (text === undefined) return undefined;
+  // The first place the search text stands at is 0 exactly when the text starts with it.
+  const at = text.indexOf(needle);
+  if (at !== 0) return at < 0 ? undefined : CONTAINS;
+  return text.length === needle.length ? EQUAL : STARTS_WITH;
+}
+
+/** EQUAL or STARTS_WITH when the text starts with the search text; otherwise (or with no text) CONTAINS. */
+function prefixRank(text: string | undefined, needle: string): MatchRank {
+  if (text === undefined || !text.startsWith(needle)) return CONTAINS;
+  return text.length === needle.length ? EQUAL : STARTS_WITH;
+}
+
+// Which text found an entry: within a rank those found by their Russian text come first.
+const BY_RUSSIAN = 0;
+const BY_BASHKIR = 1;
+type Side = typeof BY_RUSSIAN | typeof BY_BASHKIR;
+
+/** The results gathered by rank and then by side, each group in scan order. */
+class Groups {
+  private readonly lists: ContentEntry[][] = [[], [], [], [], [], []];
+
+  add(entry: ContentEntry, rank: MatchRank, side: Side): void {
+    this.lists[rank * 2 + side]?.push(entry);
+  }
+
+  inOrder(): ContentEntry[] {
+    const filled = this.lists.filter((list) => list.length > 0);
+    return filled.length === 1 ? (filled[0] ?? []) : ([] as ContentEntry[]).concat(...filled);
+  }
+}
 
 /**
  * The entries of the named collection whose Russian text contains the search text, ignoring case, in
@@ -18,57 +61,41 @@ export function filterResults(
   searchText: string | undefined,
 ): ContentEntry[] {
   const needle = foldCase(searchText ?? '');
-  const collection = searchCollection(sources, searchType);
-  const { entries, folded, keyed } = collection;
+  const { entries, folded, keyed, second, firstSame } = searchCollection(sources, searchType);
   const keyNeedle = foldToRussianKeys(needle);
   const secondNeedle = foldToSecondKeys(needle);
-  const second = usesSecondKeys(secondNeedle) ? secondKeyed(collection) : undefined;
+  const withSecond = usesSecondKeys(secondNeedle);
+  // With nothing typed every entry matches alike: they keep the scan order.
+  const ranked = needle !== '';
 
-  /** The rank of entry i's Bashkir text when it starts with the search text, else CONTAINS. */
-  const bashkirPrefixRank = (i: number): MatchRank => {
-    const rank = prefixRank(keyed[i], keyNeedle);
-    return rank === CONTAINS && second ? prefixRank(second[i], secondNeedle) : rank;
-  };
-
-  const found = new RankedGroups<ContentEntry>();
-  const byRussian = new Uint8Array(entries.length);
-  for (let i = 0; i < folded.length; i++) {
-    const text = folded[i];
-    const entry = entries[i];
-    if (entry === undefined || text === undefined || !text.includes(needle)) continue;
-    byRussian[i] = 1;
-    // With nothing typed every entry matches alike: they keep the scan order.
-    if (needle === '') {
-      found.add(entry, CONTAINS);
-      continue;
-    }
-    // An entry ranks by the better of its two texts: «ҡунаҡ» equals «кунак» whatever its Russian text.
-    const rank = matchRank(text, needle);
-    const other = rank === EQUAL ? rank : bashkirPrefixRank(i);
-    found.add(entry, other < rank ? other : rank);
-  }
-  // The same entry may stand twice (two sections, two categories): listed once, by kind and id (exactly,
-  // 1 is not "1"), or as the object itself when it has no id.
-  const listed = new Set<unknown>();
-  for (let i = 0; i < keyed.length; i++) {
-    if (byRussian[i] === 1) continue;
-    let rank: MatchRank | undefined;
-    const text = keyed[i];
-    if (text !== undefined && text.includes(keyNeedle)) rank = matchRank(text, keyNeedle);
-    else {
-      const other = second?.[i];
-      if (other !== undefined && other.includes(secondNeedle)) rank = matchRank(other, secondNeedle);
-    }
-    if (rank === undefined) continue;
+  // One scan, each entry straight into its group: nothing is sorted afterwards.
+  const found = new Groups();
+  // The entries the Bashkir side has listed, marked at their `firstSame`.
+  let listed: Uint8Array | undefined;
+  for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     if (entry === undefined) continue;
-    const identity =
-      entry.id === undefined
-        ? entry
-        : `${String(entry.type)}\u0000${typeof entry.id}\u0000${String(entry.id)}`;
-    if (listed.has(identity)) continue;
-    listed.add(identity);
-    found.add(entry, needle === '' ? CONTAINS : rank);
+    const bashkir = keyed[i];
+    const byRussian = rankIn(folded[i], needle);
+    if (byRussian !== undefined) {
+      let rank = ranked ? byRussian : CONTAINS;
+      // An entry ranks by the better of its two texts: «ҡунаҡ» equals «кунак» whatever its Russian text.
+      if (ranked && rank !== EQUAL) {
+        let other = prefixRank(bashkir, keyNeedle);
+        if (other === CONTAINS && withSecond) other = prefixRank(second[i], secondNeedle);
+        if (other < rank) rank = other;
+      }
+      found.add(entry, rank, BY_RUSSIAN);
+      continue;
+    }
+    let rank = rankIn(bashkir, keyNeedle);
+    if (rank === undefined && withSecond) rank = rankIn(second[i], secondNeedle);
+    if (rank === undefined) continue;
+    const first = firstSame[i] ?? i;
+    listed ??= new Uint8Array(entries.length);
+    if (listed[first] === 1) continue;
+    listed[first] = 1;
+    found.add(entry, ranked ? rank : CONTAINS, BY_BASHKIR);
   }
   return found.inOrder();
 }

@@ -35,6 +35,30 @@ export function foldToSecondKeys(folded: string): string {
   return folded.replace(BASHKIR_ONLY, (letter) => SECOND_KEYS[letter] ?? letter);
 }
 
+/**
+ * Both folds of a case-folded text in one pass over it, for a collection's 20,000 Bashkir texts:
+ * `foldToRussianKeys` first, `foldToSecondKeys` second, the very same string when the two agree.
+ */
+export function foldToBothKeys(folded: string): [keyed: string, second: string] {
+  let keyed = '';
+  let second = '';
+  let differ = false;
+  for (let i = 0; i < folded.length; i++) {
+    const letter = folded.charAt(i);
+    const key = RUSSIAN_KEYS[letter];
+    if (key === undefined) {
+      keyed += letter;
+      second += letter;
+      continue;
+    }
+    const other = SECOND_KEYS[letter] ?? key;
+    keyed += key;
+    second += other;
+    if (other !== key) differ = true;
+  }
+  return [keyed, differ ? second : keyed];
+}
+
 /** Whether a search text folded by `foldToSecondKeys` can find more than its `foldToRussianKeys` fold. */
 export function usesSecondKeys(secondFolded: string): boolean {
   return /[эё]/.test(secondFolded);

@@ -1,11 +1,13 @@
 // Writes of the user record. A tap must not cost a write of the whole dictionary, so writes are coalesced:
 // changes made in one task go into one write, started once the task's work is done; at most one is in
 // flight, and the changes made meanwhile go into one next write, serialised when it starts (so it holds
-// everything the store holds then). When the app leaves the screen the waiting write
-// is handed to storage at once, which stores it right after the one in flight.
+// everything the store holds then). While a write of new content is landing (the first sync's can take
+// seconds), a learner's change does not wait for it: storage takes it at once, beside it. When the app
+// leaves the screen the waiting write is handed to storage at once: beside a content write, the learner's
+// fields first; otherwise right after the one in flight.
 import { onBackground } from '@/platform/lifecycle';
 import { onAppStoreReset } from './appStore';
-import { writeStoredRecord } from './recordStorage';
+import { learnerWritesGoAtOnce, writeStoredRecord } from './recordStorage';
 import { currentUser } from './selectors';
 import { writesBlocked } from './storageWrite';
 import type { User } from './userRecord';
@@ -47,7 +49,7 @@ function start(): void {
     if (thisRun !== run) return;
     inFlight -= 1;
     if (saved) loaded = undefined;
-    if (inFlight === 0 && !pending?.settling) start();
+    if (mayStart() && !pending?.settling) start();
   });
 }
 
@@ -71,9 +73,9 @@ export function writeUser(source: () => User = currentUser, settleMs = 0): Promi
       settleTimer = setTimeout(() => {
         settleTimer = undefined;
         if (pending) pending.settling = false;
-        if (inFlight === 0) start();
+        if (mayStart()) start();
       }, settleMs);
-    } else if (inFlight === 0) startSoon();
+    } else if (mayStart()) startSoon();
   });
 }
 
@@ -84,9 +86,12 @@ function startSoon(): void {
   startQueued = true;
   queueMicrotask(() => {
     startQueued = false;
-    if (inFlight === 0 && !pending?.settling) start();
+    if (mayStart() && !pending?.settling) start();
   });
 }
+
+/** Nothing in flight, or a content write that a learner's change need not wait for. */
+const mayStart = (): boolean => inFlight === 0 || learnerWritesGoAtOnce();
 
 /** Hands the waiting write to storage now (the app is leaving the screen). */
 export function flushUserWrite(): void {

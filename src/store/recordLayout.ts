@@ -38,6 +38,50 @@ export interface StoredLayout {
   movedFrom?: string;
 }
 
+/**
+ * Fields that speak of the content rather than of the learner: the stamp it was synced to, and whether its
+ * proverbs' sounds were all found. They are stored only with the content they came with.
+ */
+export const CONTENT_TIED = ['lastUpdate', 'proverbCheck'] as const;
+
+const isContentOrTied = (field: string): boolean =>
+  (CONTENT_FIELDS as readonly string[]).includes(field) ||
+  (CONTENT_TIED as readonly string[]).includes(field);
+
+/**
+ * A whole record's content as storage holds it: the content keys of a layout record that landed (or
+ * content kept in the fields themselves, an older build's empty lists), and the fields that go with it.
+ * A learner's write made while a new content is being written names this one.
+ */
+export interface LandedContent {
+  generation: number;
+  content: ContentKeys;
+  /** The content fields and the fields tied to them, as that record stores them. */
+  fields: Record<string, unknown>;
+}
+
+/** The content and tied fields of some stored fields. */
+export function contentFieldsOf(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([field]) => isContentOrTied(field)));
+}
+
+/**
+ * The learner's own fields of `record` (in its order) with the content fields and the fields tied to
+ * them as `content` holds them: a field `content` lacks is left out, so that it loads as its default.
+ */
+export function learnerFieldsWith(
+  record: Record<string, unknown>,
+  content: Record<string, unknown>,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record)) {
+    if (!isContentOrTied(field)) fields[field] = value;
+    else if (field in content) fields[field] = content[field];
+  }
+  for (const [field, value] of Object.entries(content)) if (!(field in fields)) fields[field] = value;
+  return fields;
+}
+
 /** A short fingerprint of a stored text: its length and a 32-bit FNV-1a hash of it. */
 export function fingerprint(text: string): string {
   let hash = 0x811c9dc5;

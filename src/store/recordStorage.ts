@@ -6,20 +6,27 @@ import { USER } from './constants';
 import { nextTask } from './nextTask';
 import {
   assembleRecord,
+  CONTENT_FIELDS,
+  CONTENT_TIED,
+  contentFieldsOf,
   fingerprint,
   keysOf,
   keysOfFields,
   LAYOUT_KEY,
+  LAYOUT_VERSION,
+  learnerFieldsWith,
   newerOf,
   parseJson,
   parseLayout,
   planWrite,
   type ContentField,
   type ContentKeys,
+  type LandedContent,
+  type PlannedPart,
   type StoredLayout,
 } from './recordLayout';
 import { removeKey, writeKey } from './storageWrite';
-import { parseStoredObject } from './userRecord';
+import { isPlainObject, parseStoredObject } from './userRecord';
 
 export interface StoredRecordRead {
   /** The key whose text stands for the record: the layout record, or an older build's whole record. */
@@ -54,6 +61,30 @@ interface Known {
   pinned: ContentKeys;
   /** The fingerprint of the older build's record the stored content was moved from. */
   movedFrom: string | undefined;
+  /**
+   * The content storage holds whole, which a learner's write may name while new content is written;
+   * none when it cannot be named (an older build's record that holds content, an unreadable record).
+   */
+  landed: LandedContent | undefined;
+  /** A write of new content under way. */
+  landing: Landing | undefined;
+}
+
+/**
+ * A write of new content under way, a part at a time. A learner's write meanwhile (a tap) does not wait for
+ * it: its layout record goes at once, naming the content that is whole in storage: the one that landed
+ * before, until every new part is stored, then the new one.
+ */
+interface Landing {
+  /** The newest record asked for: the content write's, with the learner's latest fields. */
+  latest: Record<string, unknown>;
+  /** What a layout record written now names. */
+  names: LandedContent;
+  /** True once `names` is the new content. */
+  complete: boolean;
+  drop: string[];
+  /** The layout records naming the new content: the content write's own, and learner writes after it. */
+  named: Promise<boolean>[];
 }
 
 const fresh = (): Known => ({
@@ -64,6 +95,8 @@ const fresh = (): Known => ({
   fieldsText: undefined,
   pinned: {},
   movedFrom: undefined,
+  landed: undefined,
+  landing: undefined,
 });
 
 let known = fresh();
@@ -75,8 +108,11 @@ onAppStoreReset(() => {
 });
 
 let busy = 0;
+/** The last learner write made beside a content write, for `storageSettled`. */
+let beside: Promise<unknown> = Promise.resolve();
 onAppStoreReset(() => {
   busy = 0;
+  beside = Promise.resolve();
 });
 
 /** Runs the job after those before it; at once when there are none, so that its first write starts now. */
@@ -97,6 +133,7 @@ async function read(): Promise<StoredRecordRead> {
   if (layoutText !== null && layoutText !== '' && !layout) {
     // Whatever the unreadable record named must not be overwritten: new keys get names of their own.
     next.generation = Date.now();
+    next.landed = undefined;
     known = next;
     return { key: LAYOUT_KEY, text: layoutText, user: undefined };
   }
@@ -109,8 +146,14 @@ async function read(): Promise<StoredRecordRead> {
       for (const key of [...keysOf(layout.content), ...layout.drop]) next.drop.add(key);
     }
     next.movedFrom = olderText ? fingerprint(olderText) : undefined;
+    const user = parseStoredObject(olderText);
+    // Its content, if any, is whole only under its own key, which no layout record can name.
+    next.landed =
+      olderText !== null && (!user || holdsContent(user))
+        ? undefined
+        : { generation: next.generation, content: {}, fields: contentFieldsOf(user ?? {}) };
     known = next;
-    return { key: USER, text: olderText, user: parseStoredObject(olderText) };
+    return { key: USER, text: olderText, user };
   }
   next.movedFrom = layout.movedFrom;
   if (olderText !== null) next.drop.add(USER);
@@ -123,6 +166,7 @@ async function read(): Promise<StoredRecordRead> {
   for (const key of keys) next.live.add(key);
   for (const [value, key] of assembled.sources) next.keyOf.set(value, key);
   next.fieldsText = JSON.stringify(layout.fields);
+  next.landed = landedOf(layout);
   const read: StoredRecordRead = { key: LAYOUT_KEY, text: layoutText, user: assembled.record };
   if (assembled.contentLost) lose(next, keys);
   else {
@@ -139,6 +183,21 @@ function lose(state: Known, keys: string[]): void {
   state.live.clear();
   state.pinned = {};
   state.fieldsText = undefined;
+  state.landed = { generation: state.generation, content: {}, fields: {} };
+}
+
+const landedOf = (layout: StoredLayout): LandedContent => ({
+  generation: layout.generation,
+  content: layout.content,
+  fields: contentFieldsOf(layout.fields),
+});
+
+/** Whether a record of an older build holds any content. */
+function holdsContent(user: Record<string, unknown>): boolean {
+  return CONTENT_FIELDS.some((field) => {
+    const value = user[field];
+    return Array.isArray(value) ? value.length > 0 : isPlainObject(value) && Object.keys(value).length > 0;
+  });
 }
 
 /** The content left for after the first screen: its texts read at once, then parsed a part per task. */
@@ -194,49 +253,124 @@ async function write(record: Record<string, unknown>): Promise<boolean> {
     return true;
   }
   state.generation = generation;
-  // Content first, a few parts per task; the layout record that names it last.
-  let sinceTask = 0;
-  for (const part of parts) {
-    // A new app run (a test's next store) starts over: the rest of this write belongs to no run.
+  const landing =
+    parts.length > 0 && state.landed ? startLanding(state, state.landed, record, parts) : undefined;
+  try {
+    // Content first, a few parts per task; the layout record that names it last.
+    let sinceTask = 0;
+    for (const part of parts) {
+      // A new app run (a test's next store) starts over: the rest of this write belongs to no run.
+      if (state !== known) return false;
+      const text = JSON.stringify(part.value) ?? 'null';
+      const saved = await writeKey(part.key, text);
+      if (!saved) {
+        for (const { key } of parts) state.drop.add(key);
+        return false;
+      }
+      sinceTask += text.length;
+      if (sinceTask >= TASK_CHARACTERS) {
+        sinceTask = 0;
+        await nextTask();
+      }
+    }
+    // A key this record names is never dropped, even when an earlier run's unfinished write listed it.
+    const drop = new Set([...state.drop, ...obsolete].filter((key) => !named.has(key)));
+    plan.layout.drop = [...drop];
+    if (state.movedFrom !== undefined) plan.layout.movedFrom = state.movedFrom;
     if (state !== known) return false;
-    const text = JSON.stringify(part.value) ?? 'null';
-    const saved = await writeKey(part.key, text);
-    if (!saved) {
+    const stored = landing
+      ? await newContentNamed(state, landing, plan.layout)
+      : await writeKey(LAYOUT_KEY, JSON.stringify(plan.layout));
+    if (!stored) {
       for (const { key } of parts) state.drop.add(key);
       return false;
     }
-    sinceTask += text.length;
-    if (sinceTask >= TASK_CHARACTERS) {
-      sinceTask = 0;
-      await nextTask();
+    state.live = named;
+    // With a content write under way, each layout record that lands notes its own fields.
+    if (!landing) state.fieldsText = fieldsText;
+    state.landed = landedOf(plan.layout);
+    for (const part of parts) {
+      if (typeof part.value === 'object' && part.value !== null) state.keyOf.set(part.value, part.key);
     }
+    state.drop = drop;
+    for (const key of drop) if (await removeKey(key)) state.drop.delete(key);
+    return true;
+  } finally {
+    if (landing) state.landing = undefined;
   }
-  // A key this record names is never dropped, even when an earlier run's unfinished write listed it.
-  const drop = new Set([...state.drop, ...obsolete].filter((key) => !named.has(key)));
-  plan.layout.drop = [...drop];
-  if (state.movedFrom !== undefined) plan.layout.movedFrom = state.movedFrom;
-  if (state !== known) return false;
-  if (!(await writeKey(LAYOUT_KEY, JSON.stringify(plan.layout)))) {
-    for (const { key } of parts) state.drop.add(key);
-    return false;
-  }
-  state.live = named;
-  state.fieldsText = fieldsText;
-  for (const part of parts) {
-    if (typeof part.value === 'object' && part.value !== null) state.keyOf.set(part.value, part.key);
-  }
-  state.drop = drop;
-  for (const key of drop) if (await removeKey(key)) state.drop.delete(key);
-  return true;
 }
+
+/** Opens the way for learner writes beside a content write, naming the content that has landed. */
+function startLanding(
+  state: Known,
+  names: LandedContent,
+  record: Record<string, unknown>,
+  parts: PlannedPart[],
+): Landing {
+  const keep = new Set(keysOf(names.content));
+  // Cut off before the new content is named, its parts are left to the next run to remove.
+  const drop = [...state.drop, ...parts.map((part) => part.key)].filter((key) => !keep.has(key));
+  state.landing = { latest: record, names, complete: false, drop, named: [] };
+  return state.landing;
+}
+
+/**
+ * Every new part is stored: the layout record that names them goes now, with the learner's latest
+ * fields. Gives whether one naming them landed (the write's own, or a learner's after it).
+ */
+async function newContentNamed(state: Known, landing: Landing, layout: StoredLayout): Promise<boolean> {
+  landing.names = landedOf(layout);
+  landing.drop = layout.drop;
+  landing.complete = true;
+  landing.named.push(writeLayoutBeside(state, landing));
+  let landed = false;
+  for (let i = 0; i < landing.named.length; i++) if (await landing.named[i]) landed = true;
+  return landed;
+}
+
+/** The layout record of the learner's latest fields with the content the landing names now. */
+function writeLayoutBeside(state: Known, landing: Landing): Promise<boolean> {
+  const fields = learnerFieldsWith(landing.latest, landing.names.fields);
+  const layout: StoredLayout = {
+    layout: LAYOUT_VERSION,
+    generation: landing.names.generation,
+    fields,
+    content: landing.names.content,
+    drop: landing.drop,
+  };
+  if (state.movedFrom !== undefined) layout.movedFrom = state.movedFrom;
+  const { complete } = landing;
+  const text = JSON.stringify(fields);
+  return writeKey(LAYOUT_KEY, JSON.stringify(layout)).then((saved) => {
+    if (saved && complete && state === known) state.fieldsText = text;
+    return saved;
+  });
+}
+
+/** Whether a record differs from the landing's newest only in the learner's own fields. */
+const learnerOnly = (landing: Landing, record: Record<string, unknown>): boolean =>
+  [...CONTENT_FIELDS, ...CONTENT_TIED].every((field) => record[field] === landing.latest[field]);
+
+/** Whether a learner write now goes to storage at once: a content write is under way, and nothing waits behind it. */
+export const learnerWritesGoAtOnce = (): boolean => known.landing !== undefined && busy === 1;
 
 /**
  * Writes the record: the content values storage does not hold yet, then the learner's fields with the
  * names of the content they go with, then removes what nothing names any more. Resolves with whether the
- * record was stored.
+ * record was stored. A record that changes only the learner's fields of a content write under way is
+ * stored at once, beside it (see `Landing`), and the content write's layout record carries it too.
  */
-export const writeStoredRecord = (record: Record<string, unknown>): Promise<boolean> =>
-  inTurn(() => write(record));
+export function writeStoredRecord(record: Record<string, unknown>): Promise<boolean> {
+  const state = known;
+  const { landing } = state;
+  if (!landing || busy !== 1 || !learnerOnly(landing, record)) return inTurn(() => write(record));
+  // A tap while new content is written: its fields go now, beside the content write.
+  landing.latest = record;
+  const written = writeLayoutBeside(state, landing);
+  if (landing.complete) landing.named.push(written);
+  beside = written;
+  return written;
+}
 
 /** Resolves once the reads and writes started so far are done. */
-export const storageSettled = (): Promise<void> => queue.then(() => undefined);
+export const storageSettled = (): Promise<void> => Promise.all([queue, beside]).then(() => undefined);

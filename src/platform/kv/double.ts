@@ -12,6 +12,8 @@ let readFailures: Error[] = [];
 let unsettled = 0;
 /** While set, reads wait for it: they answer what storage held when they were asked. */
 let readGate: Promise<void> | undefined;
+/** While set, the writes it matches wait, landing in the order issued once it is released. */
+let writeHold: { matches: (key: string) => boolean; held: Promise<void>; reached: () => void } | undefined;
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -40,6 +42,14 @@ export const kv: KeyValueStore = {
     return value;
   },
   setItem(key, value) {
+    const hold = writeHold;
+    if (hold?.matches(key)) {
+      hold.reached();
+      unsettled += 1;
+      const done = hold.held.then(() => land(key, value)).finally(() => (unsettled -= 1));
+      hold.held = done.catch(() => undefined);
+      return done;
+    }
     if (writeTurns === 0) {
       try {
         land(key, value);
@@ -113,6 +123,33 @@ export const kvDouble = {
       release();
     };
   },
+  /**
+   * Later writes of the keys `matches` picks wait until the returned release is called (a slow disk taking
+   * a large write), then land in the order they were issued; other keys' writes go on meanwhile. `reached`
+   * resolves once a write is held.
+   */
+  holdWrites(matches: (key: string) => boolean): { release: () => void; reached: Promise<void> } {
+    let release = () => undefined as void;
+    let reached = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const reachedOnce = new Promise<void>((resolve) => (reached = resolve));
+    const hold = { matches, held: gate, reached };
+    writeHold = hold;
+    // Released, every write waits for the held ones before it until they have all landed.
+    const drain = (last: Promise<void>): void =>
+      void last.then(() => {
+        if (hold.held !== last) drain(hold.held);
+        else if (writeHold === hold) writeHold = undefined;
+      });
+    return {
+      release: () => {
+        hold.matches = () => true;
+        release();
+        drain(hold.held);
+      },
+      reached: reachedOnce,
+    };
+  },
   /** Writes issued that have not landed or failed yet. */
   inFlight: (): number => unsettled,
   /** Resolves once every write issued so far has landed or failed. */
@@ -129,5 +166,6 @@ export const kvDouble = {
     readFailures = [];
     unsettled = 0;
     readGate = undefined;
+    writeHold = undefined;
   },
 };

@@ -1,7 +1,7 @@
 import type { SearchType } from '@/search/searchType';
 import type { ContentEntry } from '@/store/records';
 import type { SearchSources } from '@/search/collections';
-import { filterResults } from '@/search/filterResults';
+import { CONTAINS, EQUAL, filterResults, rankIn, STARTS_WITH } from '@/search/filterResults';
 import { initialSearchState, searchStep, type SearchEvent } from '@/search/searchState';
 
 const word = (id: number, ru: string | undefined, bash = `баш${id}`): ContentEntry =>
@@ -104,6 +104,57 @@ describe('filterResults', () => {
     expect(rank('гость')).toEqual([42, 45, 40]);
     // Found by the Bashkir text, typed on a Russian keyboard: «гость — ҡунаҡ» comes first, not last.
     expect(rank('кунак')).toEqual([42, 43]);
+  });
+
+  test.each([
+    ['дом', 'дом', EQUAL],
+    ['домик', 'дом', STARTS_WITH],
+    ['мой дом', 'дом', CONTAINS],
+    ['дом и дом', 'дом', STARTS_WITH],
+    ['ом дом', 'дом', CONTAINS],
+    ['кот', 'дом', undefined],
+    ['до', 'дом', undefined],
+    [undefined, 'дом', undefined],
+    ['', '', EQUAL],
+    ['дом', '', STARTS_WITH],
+  ])('rankIn(%p, %p) is %p', (text, needle, rank) => {
+    expect(rankIn(text, needle)).toBe(rank);
+  });
+
+  test('in one scan: each rank lists its Russian matches, then its Bashkir ones, each in scan order', () => {
+    const twin = word(79, 'сад', 'ҡала');
+    const words = {
+      А: [
+        word(70, 'в городе', 'ҡала'),
+        word(71, 'кала'),
+        word(72, 'калач', 'икмәк'),
+        word(73, 'город', 'ҡалалағы'),
+        word(74, 'деревня', 'ауыл ҡала'),
+      ],
+      Б: [
+        word(75, 'Кала'),
+        word(76, 'скала', 'ҡала'),
+        twin,
+        { ...twin },
+        { ...twin, id: '79' },
+        word(78, 'накала'),
+      ],
+    };
+    // Equal: 71 and 75 by Russian, with 76 whose Bashkir text lifts its Russian match; then by Bashkir 70
+    // and the twin once (its copy with the same id is left out, not the one with id "79"). Starting with
+    // it: 72 by Russian, 73 by Bashkir. The rest: 78 by Russian, 74 by Bashkir.
+    expect(ids(filterResults({ ...sources, words }, 'dictionary', 'кала'))).toEqual([
+      71,
+      75,
+      76,
+      70,
+      79,
+      '79',
+      72,
+      73,
+      78,
+      74,
+    ]);
   });
 
   test.each<[string, string, ContentEntry['id'][]]>([

@@ -1,5 +1,5 @@
-import { kvDouble } from '@/testing/doubles';
-import { makeCategory, makePhrase, seedRecord, storeUser } from '@/testing/records';
+import { kvDouble, lifecycleDouble } from '@/testing/doubles';
+import { makeCategory, makePhrase, seedRecord, storedRecord, storeUser } from '@/testing/records';
 import { makeSyntheticDictionary } from '../../../tools/synthetic/dictionary';
 import { updateUserAppData } from '@/store/actions';
 import { getAppStore, resetAppStore } from '@/store/appStore';
@@ -42,6 +42,20 @@ async function restart(): Promise<User> {
   await loadStoredRecord().loaded;
   await storedContentLoaded();
   return storeUser();
+}
+
+type Change = readonly [key: string, value: string | null];
+
+/** A fresh app run on what storage held when it was cut off after the first `cut` changes. */
+async function restartCutAfter(seeded: Record<string, string>, changes: readonly Change[], cut: number) {
+  const state: Record<string, string> = { ...seeded };
+  for (const [key, value] of changes.slice(0, cut)) {
+    if (value === null) delete state[key];
+    else state[key] = value;
+  }
+  kvDouble.reset();
+  kvDouble.seed(state);
+  return restart();
 }
 
 /** A sync as the start-up sequence runs it: the merged content and the stamp in the store, then a write. */
@@ -223,14 +237,7 @@ describe('the record in storage', () => {
 
     let previous = 0;
     for (let cut = 0; cut <= changes.length; cut++) {
-      const state: Record<string, string> = { ...seeded };
-      for (const [key, value] of changes.slice(0, cut)) {
-        if (value === null) delete state[key];
-        else state[key] = value;
-      }
-      kvDouble.reset();
-      kvDouble.seed(state);
-      const loaded = await restart();
+      const loaded = await restartCutAfter(seeded, changes, cut);
       const at = revisions.findIndex((revision) => JSON.stringify(revision) === JSON.stringify(loaded));
       expect({ cut, whole: at >= 0 }).toEqual({ cut, whole: true });
       // Never back to an older revision once a newer one landed.
@@ -244,4 +251,158 @@ describe('the record in storage', () => {
       [LAYOUT_KEY, FILE_CASH_MAP, ...keysOf(layout?.content ?? {})].sort(),
     );
   });
+});
+
+describe('a learner’s tap while new content is being written', () => {
+  const favorite = makePhrase(1001);
+  // A first sync on a fresh device, and one that brings new parts to content already stored.
+  const firstDelta = emptyDelta({
+    categories: [makeCategory(1, 3), makeCategory(2, 2)],
+    proverb: [makePhrase(901)],
+    word: Object.fromEntries(Object.entries(dictionary).slice(0, 3)),
+    lastUpdate: 100,
+  });
+  const laterDelta = emptyDelta({
+    categories: [makeCategory(3, 1)],
+    proverb: [{ ...makePhrase(903), ru: 'новая' }],
+    word: { [firstGroup]: [changedEntry] },
+    lastUpdate: 300,
+  });
+  const starts: [name: string, seed: () => Promise<void>, delta: CleanDelta][] = [
+    ['the first sync on a fresh device', async () => undefined, firstDelta],
+    [
+      'a sync onto stored content',
+      async () => {
+        seedRecord(olderRecord);
+        await restart();
+        await saveNote('первая', 'x');
+        await storageSettled();
+      },
+      laterDelta,
+    ],
+  ];
+
+  /** Starts the sync's write of the merged content, not awaited. */
+  const startSync = (delta: CleanDelta): Promise<boolean> => {
+    getAppStore().dispatch(updateUserAppData(mergeContent(storeUser(), delta)));
+    return writeUser();
+  };
+
+  test.each(starts)(
+    '%s: the tap is stored at once with the content that is whole, and the new content takes it along',
+    async (_name, seed, delta) => {
+      await seed();
+      const before = await restart();
+      const held = kvDouble.holdWrites((key) => key.startsWith('userContent_'));
+      const synced = startSync(delta);
+      await held.reached;
+      // The content write waits for its parts: the tap does not wait for it.
+      expect(await updateFavorite(favorite, ADD)).toBe(true);
+      const meanwhile = storedRecord();
+      expect(meanwhile?.favorite).toEqual([favorite]);
+      expect(meanwhile?.categories ?? []).toEqual(before.categories);
+      expect(meanwhile?.lastUpdate ?? null).toBe(before.lastUpdate);
+      held.release();
+      expect(await synced).toBe(true);
+      await storageSettled();
+      const after = await restart();
+      expect(after.favorite).toEqual([favorite]);
+      expect(after.lastUpdate).toBe(delta.lastUpdate);
+      expect(after.categories).not.toEqual(before.categories);
+    },
+  );
+
+  test('the page hidden while the content is written: the learner’s fields go first', async () => {
+    await restart();
+    const held = kvDouble.holdWrites((key) => key.startsWith('userContent_'));
+    const synced = startSync(firstDelta);
+    await held.reached;
+    // The tap's write waits for the end of the task; the page is hidden before it.
+    const tapped = updateFavorite(favorite, ADD);
+    lifecycleDouble.goToBackground();
+    const written = kvDouble.writes().map(([key]) => key);
+    expect(written.at(-1)).toBe(LAYOUT_KEY);
+    expect(storedRecord()?.favorite).toEqual([favorite]);
+    held.release();
+    expect(await tapped).toBe(true);
+    expect(await synced).toBe(true);
+  });
+
+  test.each(starts)(
+    '%s: a tap after any write of the content, then a cut after any write, loads one whole record',
+    async (_name, seed, delta) => {
+      // How many parts the sync writes, from a run without a tap.
+      await seed();
+      await restart();
+      const from = kvDouble.changes().length;
+      await startSync(delta);
+      await storageSettled();
+      const partCount = kvDouble
+        .changes()
+        .slice(from)
+        .filter(([key, value]) => value !== null && key.startsWith('userContent_')).length;
+      expect(partCount).toBeGreaterThan(1);
+
+      // The tap after k parts have landed; k = partCount holds the layout record that names them all.
+      for (let k = 0; k <= partCount; k++) {
+        kvDouble.reset();
+        await seed();
+        const seeded = kvDouble.dump();
+        const seededChanges = kvDouble.changes().length;
+        const before = await restart();
+        let parts = 0;
+        const held = kvDouble.holdWrites((key) =>
+          key.startsWith('userContent_') ? ++parts > k : k === partCount && key === LAYOUT_KEY,
+        );
+        const synced = startSync(delta);
+        await held.reached;
+        // Layout records written before the tap: those landed, and the one held when it is the one held.
+        const layoutsBefore =
+          kvDouble
+            .changes()
+            .slice(seededChanges)
+            .filter(([key]) => key === LAYOUT_KEY).length + (k === partCount ? 1 : 0);
+        const tapped = updateFavorite(favorite, ADD);
+        if (k < partCount) expect(await tapped).toBe(true);
+        held.release();
+        await Promise.all([tapped, synced]);
+        await storageSettled();
+        const changes = kvDouble.changes().slice(seededChanges);
+        const after = storeUser();
+        // Nothing is left behind that the record does not name.
+        const layout = parseLayout(kvDouble.dump()[LAYOUT_KEY]);
+        expect(Object.keys(kvDouble.dump()).filter((key) => key.startsWith('userContent_'))).toEqual(
+          expect.arrayContaining(keysOf(layout?.content ?? {})),
+        );
+        expect(Object.keys(kvDouble.dump()).filter((key) => key.startsWith('userContent_'))).toHaveLength(
+          keysOf(layout?.content ?? {}).length,
+        );
+
+        let newContent = false;
+        for (let cut = 0; cut <= changes.length; cut++) {
+          const loaded = await restartCutAfter(seeded, changes, cut);
+          // The learner's fields of the last layout record that landed: every one written since the tap has it.
+          const tapLanded =
+            changes.slice(0, cut).filter(([key]) => key === LAYOUT_KEY).length > layoutsBefore;
+          const content = JSON.stringify(loaded.words) === JSON.stringify(after.words) ? after : before;
+          // Never back to the old content once the new one landed.
+          if (content === after) newContent = true;
+          expect({ k, cut, newContent: content === after }).toEqual({ k, cut, newContent });
+          expect({ k, cut, loaded }).toEqual({
+            k,
+            cut,
+            loaded: {
+              ...before,
+              categories: content.categories,
+              proverbs: content.proverbs,
+              words: content.words,
+              lastUpdate: content.lastUpdate,
+              favorite: tapLanded ? [favorite] : [],
+            },
+          });
+        }
+        expect(newContent).toBe(true);
+      }
+    },
+  );
 });
