@@ -51,6 +51,16 @@ for (const ext of ['.png', '.gif', '.mp3', '.mp4']) {
     (module as NodeJS.Module).exports = 1;
   };
 }
+// The other services first: the web storage itself flushes on the page's lifecycle.
+for (const [service, implementation] of [
+  ['downloader', 'downloader/index.web'],
+  ['lifecycle', 'lifecycle/index.web'],
+  ['alerts', 'alerts/double'],
+]) {
+  load.cache[load.resolve(`../src/platform/${service}`)] = {
+    exports: load(`../src/platform/${implementation}`),
+  } as NodeJS.Module;
+}
 /** The web storage, counting the writes that reach it. */
 const webKv = load('../src/platform/kv/index.web') as typeof import('../src/platform/kv/index.web');
 const kv = {
@@ -65,15 +75,6 @@ const kv = {
   },
 };
 load.cache[load.resolve('../src/platform/kv')] = { exports: { kv } } as NodeJS.Module;
-for (const [service, implementation] of [
-  ['downloader', 'downloader/index.web'],
-  ['lifecycle', 'lifecycle/index.web'],
-  ['alerts', 'alerts/double'],
-]) {
-  load.cache[load.resolve(`../src/platform/${service}`)] = {
-    exports: load(`../src/platform/${implementation}`),
-  } as NodeJS.Module;
-}
 
 type Operations = typeof import('../src/store/operations');
 type AppStore = typeof import('../src/store/appStore');
