@@ -36,7 +36,7 @@ function PlayButton({ letter }: { letter: SpecialLetter }) {
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Остановить' : `Воспроизвести букву ${letter.letter}`}
       // A request without a track only stops what plays.
-      onPress={() => (playing ? void playback.play(undefined) : playLetter(letter))}
+      onPress={() => (playing ? void playback.play(undefined, { setUp: false }) : playLetter(letter))}
       style={styles.play}
     >
       {playing ? (
@@ -86,7 +86,9 @@ export function LetterLessonsScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <ThemedText style={[styles.intro, themed.intro, { fontSize: scaled(17, fontSize) }]}>
           {'В башкирском алфавите девять букв, которых нет в русском: '}
-          <ThemedText {...BASHKIR}>{INTRO_LETTERS}</ThemedText>
+          <ThemedText {...BASHKIR} style={styles.introLetters}>
+            {INTRO_LETTERS}
+          </ThemedText>
           {'. Нажмите на букву, чтобы открыть её урок: видео, слова с этой буквой и упражнение.'}
         </ThemedText>
         {renderSounds()}
@@ -100,6 +102,7 @@ const PLAY = 55;
 const styles = StyleSheet.create({
   list: { paddingVertical: 8, alignItems: 'center' },
   intro: { width: '95%', marginVertical: 8 },
+  introLetters: { fontWeight: 'bold' },
   row: {
     width: '95%',
     marginVertical: 6,
