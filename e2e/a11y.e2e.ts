@@ -267,10 +267,14 @@ for (const viewport of [
         fontSize,
       });
 
-/** Each screen: how to reach it on a started device, and what shows when it is there. */
-const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
+/**
+ * Each screen: how to reach it on a started device, and what shows when it is there; `title` is its one
+ * top-level heading (under a dialog, the screen's beneath; none while the menu hides the screen).
+ */
+const SCREENS: { name: string; title?: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'home',
+    title: 'Здравствуйте',
     open: async (page) => {
       await start(page, current.fields);
       await visible(page, 'button', 'Продолжить').waitFor();
@@ -278,6 +282,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'main',
+    title: 'Начнём',
     open: async (page) => {
       await visible(page, 'button', 'Продолжить').click();
       await heading(page, 'Начнём');
@@ -290,18 +295,35 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await settled(page.getByTestId('side-menu'));
     },
   },
-  { name: 'categories', open: (page) => go(page, '/categories', 'Разговорник') },
+  { name: 'categories', title: 'Разговорник', open: (page) => go(page, '/categories', 'Разговорник') },
   {
     name: 'phrases',
+    title: CATEGORY,
     open: async (page) => {
       await categoryCard(page, CATEGORY).click();
       await heading(page, CATEGORY);
     },
   },
-  { name: 'alphabet', open: (page) => go(page, '/alphabet', 'Алфавит') },
-  { name: 'sounds', open: (page) => go(page, '/sounds', 'Специфические звуки') },
+  {
+    name: 'quiz',
+    title: 'Проверить себя',
+    open: async (page) => {
+      await go(page, `/quiz/${synced.categories.find((c) => c.ru === CATEGORY)!.id}`, 'Проверить себя');
+      await page
+        .getByText(/^Вопрос 1 из /)
+        .filter({ visible: true })
+        .waitFor();
+    },
+  },
+  { name: 'alphabet', title: 'Алфавит', open: (page) => go(page, '/alphabet', 'Алфавит') },
+  {
+    name: 'sounds',
+    title: 'Специфические звуки',
+    open: (page) => go(page, '/sounds', 'Специфические звуки'),
+  },
   {
     name: 'letter-word',
+    title: 'Буква Ә',
     open: async (page) => {
       await go(page, '/sounds/9');
       await page.getByTestId('letter-video').waitFor({ state: 'detached', timeout: 20_000 });
@@ -310,22 +332,25 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'letter-exercise',
+    title: 'Буква Ә',
     open: async (page) => {
       // Past the letter's last word.
       while ((await visible(page, 'button', 'Подсказка').count()) === 0)
         await visible(page, 'button', 'Следующее слово').click();
     },
   },
-  { name: 'writing', open: (page) => go(page, '/writing', 'Написание букв') },
+  { name: 'writing', title: 'Написание букв', open: (page) => go(page, '/writing', 'Написание букв') },
   {
     name: 'writing-panel',
+    title: 'Написание букв',
     open: async (page) => {
-      await visible(page, 'button', 'Әә').click();
-      await page.getByRole('dialog', { name: 'Буква Әә' }).waitFor();
+      await visible(page, 'button', 'Буква Ә').click();
+      await page.getByRole('dialog', { name: 'Буква Ә' }).waitFor();
     },
   },
   {
     name: 'dictionary',
+    title: 'Словарь',
     open: async (page) => {
       await go(page, '/dictionary', 'Словарь');
       await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
@@ -333,6 +358,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'search',
+    title: 'Поиск',
     open: async (page) => {
       await go(page, '/search/dictionary', 'Поиск');
       const field = page.getByRole('textbox', { name: 'Поиск по словарю' }).filter({ visible: true });
@@ -343,6 +369,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'proverbs',
+    title: 'Пословицы',
     open: async (page) => {
       await go(page, '/proverbs', 'Пословицы');
       await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
@@ -350,21 +377,23 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'favorites',
+    title: 'Избранное',
     open: async (page) => {
       await go(page, '/favorites', 'Избранное');
       await page.getByTestId('word-card').filter({ visible: true }).first().waitFor();
     },
   },
-  { name: 'notes', open: (page) => go(page, '/notes', 'Заметки') },
+  { name: 'notes', title: 'Заметки', open: (page) => go(page, '/notes', 'Заметки') },
   {
     name: 'note-dialog',
+    title: 'Заметки',
     open: async (page) => {
       await visible(page, 'button', 'Новая заметка').click();
       await page.getByRole('dialog', { name: 'Заметка' }).waitFor();
     },
   },
-  { name: 'settings', open: (page) => go(page, '/settings', 'Настройки') },
-  { name: 'about', open: (page) => go(page, '/about', 'О приложении') },
+  { name: 'settings', title: 'Настройки', open: (page) => go(page, '/settings', 'Настройки') },
+  { name: 'about', title: 'О приложении', open: (page) => go(page, '/about', 'О приложении') },
 ];
 
 let current: { fields: Partial<User> };
@@ -374,6 +403,13 @@ async function go(page: Page, path: string, title?: string): Promise<void> {
   if (title) await heading(page, title);
 }
 
+/** The names of the level-1 headings on screen (an h1 each on the web). */
+const topHeadings = (page: Page): Promise<string[]> =>
+  page
+    .getByRole('heading', { level: 1 })
+    .filter({ visible: true })
+    .evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''));
+
 const favoritesOf = (user: User): ContentEntry[] => {
   const word = Object.values(user.words).flat()[3];
   return [
@@ -382,7 +418,7 @@ const favoritesOf = (user: User): ContentEntry[] => {
   ];
 };
 
-test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1.5: screenshots and axe-core', async () => {
+test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1.5: one top-level heading, its title; screenshots and axe-core', async () => {
   const failures: string[] = [];
   const contrast = new Map<string, Contrast & { where: Set<string> }>();
   for (const variant of VARIANTS) {
@@ -400,6 +436,9 @@ test('every screen at 320 × 568 and 390 × 844, both themes, text sizes 1 and 1
     for (const screen of SCREENS) {
       await screen.open(page);
       await saveScreenshot(page, `a11y-${screen.name}-${variant.name}`);
+      const titles = await topHeadings(page);
+      if (JSON.stringify(titles) !== JSON.stringify(screen.title ? [screen.title] : []))
+        failures.push(`${screen.name} ${variant.name}: top-level headings ${JSON.stringify(titles)}`);
       // axe at one window size: the rules do not depend on it, and it is the slow part.
       if (variant.viewport.width !== 390) continue;
       const found = await scan(page);

@@ -219,7 +219,7 @@ for (const viewport of VIEWPORTS) {
     await expectClear(page, viewport.insets, 'the side menu', `edge-${size}-menu`);
     await closeMenu(page);
 
-    await visible(page, 'button', 'Аа').click();
+    await visible(page, 'button', 'Буква А').click();
     await page.getByTestId('writing-lower').waitFor();
     await expectClear(page, viewport.insets, 'the writing panel', `edge-${size}-writing-panel`);
     await visible(page, 'button', 'Закрыть').click();
@@ -278,7 +278,7 @@ test('a window that grows from 360 to 800 wide and back re-lays the letter tiles
   const page = await openPage({ width: 360, height: 740 });
   await start(page, {}, '/alphabet');
   await visible(page, 'heading', 'Алфавит').waitFor();
-  const tile = () => visible(page, 'button', 'Аа').first();
+  const tile = () => visible(page, 'button', 'Буква А').first();
   for (const width of [360, 800, 360]) {
     await page.setViewportSize({ width, height: 740 });
     await waitUntil(

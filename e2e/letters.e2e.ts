@@ -136,27 +136,52 @@ const GREEN = 'rgb(30, 123, 52)';
 const RED = 'rgb(198, 40, 40)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
+/** A letter's button, by the name it is spoken by: «Буква Ә». */
+const letterButton = (page: Page, letter: string) =>
+  page.getByRole('button', { name: `Буква ${letter}`, exact: true });
+
+/** Whether a button shows its sound as playing now. */
+const busy = (button: Locator) => button.evaluate((el) => el.getAttribute('aria-busy') === 'true');
+
 test('the alphabet: a tap plays the letter, another tile stops it; four tiles to a row', async () => {
   const page = await openApp();
   await openSection(page, 'Алфавит');
-  await page.getByRole('button', { name: 'Аа', exact: true }).click();
+  const [aa, qq] = [letterButton(page, 'А'), letterButton(page, 'Ҡ')];
+  const fillOf = (tile: Locator) => tile.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const idle = await fillOf(qq);
+  await aa.click();
   await expectPlaying(page, /alphabet-sounds\/letter_1\./);
-  await page.getByRole('button', { name: 'Ҡҡ', exact: true }).click();
+  await qq.click();
   await expectPlaying(page, /alphabet-sounds\/letter_15\./);
+  // The tile whose sound plays shows it, to the eye and to a screen reader, until its sound ends.
+  await waitUntil(
+    () => busy(qq),
+    (playing) => playing,
+    'Ҡҡ shows its sound playing',
+  );
+  assert.notEqual(await fillOf(qq), idle);
+  assert.equal(await busy(aa), false);
+  await saveScreenshot(page, 'letters-alphabet-playing-light');
+  await waitUntil(
+    () => busy(qq),
+    (playing) => !playing,
+    'Ҡҡ shows its sound over',
+  );
+  assert.equal(await fillOf(qq), idle);
   const log = await page.evaluate(() => window.__media.log);
   const stopped = log.findIndex((line) => /^pause .*letter_1\./.test(line));
   const second = log.findIndex((line) => /^play .*letter_15\./.test(line));
   assert.ok(stopped >= 0 && stopped < second, `the first sound stopped for the second: ${log.join(' | ')}`);
 
   // Four tiles to a row; the last row holds Юю and Яя in the middle.
-  const box = async (text: string) => {
-    const found = await page.getByRole('button', { name: text, exact: true }).boundingBox();
-    assert.ok(found, text);
+  const box = async (letter: string) => {
+    const found = await letterButton(page, letter).boundingBox();
+    assert.ok(found, letter);
     return found;
   };
-  const [aa, gg, dd, yu, ya] = await Promise.all(['Аа', 'Гг', 'Ғғ', 'Юю', 'Яя'].map(box));
-  assert.equal(gg.y, aa.y);
-  assert.ok(dd.y > aa.y && dd.x === aa.x, 'Ғғ opens the second row');
+  const [a, gg, dd, yu, ya] = await Promise.all(['А', 'Г', 'Ғ', 'Ю', 'Я'].map(box));
+  assert.equal(gg.y, a.y);
+  assert.ok(dd.y > a.y && dd.x === a.x, 'Ғғ opens the second row');
   assert.equal(yu.y, ya.y);
   const middle = (yu.x + ya.x + ya.width) / 2;
   assert.ok(Math.abs(middle - 390 / 2) < 5, `last row centred: ${middle}`);
@@ -168,10 +193,21 @@ test('a special letter: its sound from the list, its video, its word pages, the 
   const page = await openApp();
   await openSection(page, 'Специфические звуки');
 
-  await page.getByRole('button', { name: 'Воспроизвести' }).first().click();
+  // While the letter sounds its button is «Остановить», and stops it.
+  await page.getByRole('button', { name: 'Воспроизвести букву Ғ' }).click();
   await expectPlaying(page, /alphabet-sounds\/letter_5\./);
+  await page.getByRole('button', { name: 'Остановить' }).click();
+  await waitUntil(
+    () => playingNow(page),
+    (now) => now.length === 0,
+    'the letter stopped',
+  );
+  await page.getByRole('button', { name: 'Воспроизвести букву Ғ' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Остановить' }).count(), 0);
 
-  await page.getByRole('button', { name: letter.letter, exact: true }).click();
+  await letterButton(page, letter.letter).click();
+  // The lesson's heading names its letter as it is spoken.
+  await page.getByRole('heading', { level: 1, name: `Буква ${letter.letter}`, exact: true }).waitFor();
   const video = page.getByTestId('letter-video');
   await video.waitFor();
   await page.locator('[data-testid="letter-video"][src*="video/letter_1."]').waitFor();
@@ -242,16 +278,33 @@ test('a special letter: its sound from the list, its video, its word pages, the 
   // Back on the list, whose player the letter view destroyed on closing, the sounds still play.
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('heading', { name: 'Специфические звуки' }).waitFor();
-  await page.getByRole('button', { name: 'Воспроизвести' }).nth(8).click();
+  await page.getByRole('button', { name: 'Воспроизвести букву Ә' }).click();
   await expectPlaying(page, /alphabet-sounds\/letter_40\./);
+  await page.context().close();
+});
+
+test('the lesson’s video can be skipped: «Пропустить» goes straight to the first word, which plays', async () => {
+  const letter = specialLetters[3];
+  const page = await openApp();
+  await openSection(page, 'Специфические звуки');
+  await letterButton(page, letter.letter).click();
+  const video = page.getByTestId('letter-video');
+  await expectPlaying(page, /video\/letter_4\./);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await video.waitFor({ state: 'detached' });
+  await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
+  await expectPlaying(page, /d_special_letters\/d_4_1\./);
+  const log = await page.evaluate(() => window.__media.log);
+  assert.ok(!log.some((line) => /^ended .*video\//.test(line)), `skipped before its end: ${log.join(' | ')}`);
   await page.context().close();
 });
 
 test('the writing panel opens with both animations of a letter and closes', async () => {
   const page = await openApp();
   await openSection(page, 'Написание букв');
-  await page.getByRole('button', { name: 'Оо', exact: true }).click();
-  const panel = page.getByLabel('Написание буквы Оо');
+  const oo = letterButton(page, 'О');
+  await oo.click();
+  const panel = page.getByLabel('Написание буквы О');
   await panel.waitFor();
   const image = (kind: string, file: string) =>
     panel.getByTestId(`writing-${kind}`).locator(`img[src*="${kind}/${file}."]`).waitFor();
@@ -260,12 +313,20 @@ test('the writing panel opens with both animations of a letter and closes', asyn
   assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await panel.waitFor({ state: 'detached' });
-  // Escape closes it too.
-  await page.getByRole('button', { name: 'Оо', exact: true }).click();
+  // Escape closes it too, and so does the browser's back, which leaves the screen only after that.
+  await oo.click();
   await panel.waitFor();
   await page.keyboard.press('Escape');
   await panel.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Оо', exact: true }).waitFor();
+  await oo.click();
+  await panel.waitFor();
+  await page.goBack();
+  await panel.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Написание букв' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/writing');
+  await oo.waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Начнём' }).waitFor();
   await page.context().close();
 });
 
@@ -276,7 +337,7 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-alphabet-${theme}`);
     await openSection(page, 'Специфические звуки');
     await saveScreenshot(page, `letters-sounds-${theme}`);
-    await page.getByRole('button', { name: specialLetters[8].letter, exact: true }).click();
+    await letterButton(page, specialLetters[8].letter).click();
     await page.getByTestId('letter-video').waitFor();
     // A picture of the video well under way.
     await page.waitForFunction(
@@ -292,9 +353,9 @@ for (const theme of ['light', 'dark'] as const) {
     await saveScreenshot(page, `letters-exercise-hint-${theme}`);
     await openSection(page, 'Написание букв');
     await saveScreenshot(page, `letters-writing-${theme}`);
-    await page.getByRole('button', { name: 'Әә', exact: true }).click();
+    await letterButton(page, 'Ә').click();
     await page.getByRole('button', { name: 'Закрыть' }).waitFor();
-    const panel = page.getByLabel('Написание буквы Әә');
+    const panel = page.getByLabel('Написание буквы Ә');
     await settled(panel);
     await panel
       .locator('img')

@@ -141,6 +141,56 @@ test('a note is written, changed and deleted, and each step survives a reload', 
   await page.context().close();
 });
 
+test('the browser’s back closes the note dialog and its questions first, and the notes stay on screen', async () => {
+  const page = await start({ notes: [{ title: 'Һүҙҙәр', text: 'сәләм — привет' }] });
+  await openFromMenu(page, 'Заметки');
+  const row = button(page, 'Һүҙҙәр. сәләм — привет');
+  const dialog = page.getByRole('dialog', { name: 'Заметка' });
+  const question = (title: string) => page.getByRole('alert', { name: title });
+  const title = page.getByLabel('Название', { exact: true });
+  const onNotes = async () => {
+    await heading(page, 'Заметки').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/notes');
+  };
+
+  // Unchanged, it closes at once.
+  await row.click();
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await onNotes();
+
+  // Changed, back asks first; back again is the question's «Отмена», and the dialog keeps the typing.
+  await row.click();
+  await title.fill('Черновик');
+  await page.goBack();
+  await question('Сохранить изменения?').waitFor();
+  await page.goBack();
+  await question('Сохранить изменения?').waitFor({ state: 'detached' });
+  assert.equal(await title.inputValue(), 'Черновик');
+  await page.goBack();
+  await question('Сохранить изменения?').getByRole('button', { name: 'Не сохранять' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await onNotes();
+  await row.waitFor();
+
+  // The question before a deletion is answered «Отмена» by back too.
+  await row.click();
+  await button(page, 'Удалить').click();
+  await question('Удалить заметку?').waitFor();
+  await page.goBack();
+  await question('Удалить заметку?').waitFor({ state: 'detached' });
+  await dialog.waitFor();
+  // Closed by its own cross, the dialog leaves the history as it found it: the next back leaves the notes.
+  await button(page, 'Закрыть').click();
+  await dialog.waitFor({ state: 'detached' });
+  await onNotes();
+  await page.goBack();
+  await heading(page, 'Начнём').waitFor();
+  assert.deepEqual((await storedUser(page)).notes, [{ title: 'Һүҙҙәр', text: 'сәләм — привет' }]);
+  await page.context().close();
+});
+
 test('the dark theme and text size 1.3 chosen in the settings are in force after a reload', async () => {
   const page = await start();
   await openFromMenu(page, 'Настройки');

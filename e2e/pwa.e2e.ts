@@ -92,7 +92,7 @@ test('after one visit the app runs with both servers stopped, and a new build re
     await visible(page, 'button', 'Меню').first().click();
     await page.getByTestId('side-menu').getByRole('button', { name: 'Алфавит', exact: true }).click();
     await visible(page, 'heading', 'Алфавит').waitFor();
-    const letter = await playAndHear(page, 'Ҡҡ');
+    const letter = await playAndHear(page, 'Буква Ҡ');
     assert.ok(letter.startsWith(app.origin), `a built-in letter sound plays from the cache: ${letter}`);
 
     // A new build on the same address: the next visit ends on it.

@@ -1,35 +1,48 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tileBox } from '@/letters/grid';
+import { letterName } from '@/letters/letterName';
 import { useWindowMetrics } from '@/platform/metrics';
 import { scaled, sizeToFit } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 
-const themed = createStyle({ tile: { backgroundColor: '@primary' }, text: { color: '@onPrimaryText' } });
+const themed = createStyle({
+  tile: { backgroundColor: '@primary' },
+  text: { color: '@onPrimaryText' },
+  // The colours swapped: a tile whose sound plays stands out of the grid at a glance.
+  playingTile: { backgroundColor: '@onPrimaryText' },
+  playingText: { color: '@primary' },
+});
 
 export interface LetterTileProps {
   id: number;
   text: string;
   fontSize: number;
   onPress: () => void;
+  /** Its sound plays now (alphabet tiles, which play; writing tiles leave it out). */
+  playing?: boolean;
 }
 
 /**
  * One square letter tile of the alphabet and writing grids. Its side follows the window's width and cannot
  * grow with its text, so the letters follow the app's and the system's text size only as far as they fit.
  */
-export function LetterTile({ id, text, fontSize, onPress }: LetterTileProps) {
+export function LetterTile({ id, text, fontSize, onPress, playing }: LetterTileProps) {
   const { width, fontScale } = useWindowMetrics();
   const box = tileBox(id, width);
   const size = sizeToFit(text, box.width * TEXT_ROOM, scaled(26, fontSize) * fontScale);
   return (
     <ThemedTouchable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={letterName(text)}
+      aria-busy={playing}
       onPress={onPress}
-      style={[styles.tile, box, themed.tile]}
+      style={[styles.tile, box, playing ? themed.playingTile : themed.tile]}
     >
-      <ThemedText allowFontScaling={false} style={[styles.text, themed.text, { fontSize: size }]}>
+      <ThemedText
+        allowFontScaling={false}
+        style={[styles.text, playing ? themed.playingText : themed.text, { fontSize: size }]}
+      >
         {text}
       </ThemedText>
     </ThemedTouchable>

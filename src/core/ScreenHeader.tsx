@@ -5,6 +5,8 @@ import { Header, HEADER_ICON_LABELS, HeaderButton, HeaderIcon, type HeaderIconNa
 
 export interface ScreenHeaderProps {
   title: string;
+  /** How a screen reader names the title, where the text alone reads badly. */
+  titleLabel?: string;
   left?: 'back' | 'menu';
   /** The right edge: the menu icon, the add icon, or a block of search and menu. */
   right?: 'menu' | 'add' | 'search+menu';
@@ -13,7 +15,14 @@ export interface ScreenHeaderProps {
 }
 
 /** The header of a drawer screen with the standard icons bound to their standard actions. */
-export function ScreenHeader({ title, left, right = 'menu', searchType, onAdd }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  titleLabel,
+  left,
+  right = 'menu',
+  searchType,
+  onAdd,
+}: ScreenHeaderProps) {
   const navigation = useAppNavigation();
   const actions: Record<HeaderIconName, () => void> = {
     back: navigation.goBack,
@@ -25,6 +34,7 @@ export function ScreenHeader({ title, left, right = 'menu', searchType, onAdd }:
   return (
     <Header
       centerElement={title}
+      titleLabel={titleLabel}
       leftIcon={left ? <HeaderIcon name={left} /> : undefined}
       leftIconOnPress={left ? actions[left] : undefined}
       leftLabel={left ? HEADER_ICON_LABELS[left] : undefined}

@@ -7,6 +7,8 @@ import { createStyle, ThemedText, ThemedView, useThemeColor } from './themed';
 
 export interface HeaderProps {
   centerElement?: ReactNode;
+  /** The spoken name of a text title, where the text alone reads badly (a lone letter). */
+  titleLabel?: string;
   leftIcon?: ReactNode;
   leftIconOnPress?: () => void;
   rightIcon?: ReactNode;
@@ -34,6 +36,7 @@ function ThemedStatusBar() {
  */
 export function Header({
   centerElement,
+  titleLabel,
   leftIcon,
   leftIconOnPress,
   rightIcon,
@@ -52,8 +55,10 @@ export function Header({
         pointerEvents="none"
       >
         {textTitle ? (
+          // The screen's one top-level heading (an h1 on the web).
           <ThemedText
             accessibilityRole="header"
+            accessibilityLabel={titleLabel}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.title, themed.title]}

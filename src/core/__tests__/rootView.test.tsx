@@ -110,7 +110,7 @@ describe('back goes where the learner came from', () => {
     await onMainPage();
     fireEvent.press(screen.getByRole('button', { name: /^Специфические звуки, / }));
     await waitFor(() => expect(current()).toBe(SOUNDS_PAGE));
-    fireEvent.press(screen.getByRole('button', { name: 'Ҡ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Буква Ҡ' }));
     await waitFor(() => expect(current()).toBe(SOUND_VIEW_PAGE));
     pressBack();
     await waitFor(() => expect(current()).toBe(SOUNDS_PAGE));

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackCloses } from '@/platform/address';
 import { backAction } from './backButton';
 import { createAlertQueue } from './alertQueue';
 import type { AlertHostProps, ShowAlert } from './types';
@@ -15,14 +16,17 @@ export const showAlert: ShowAlert = (title, message, buttons) => queue.show(titl
 export function AlertHost({ accent }: AlertHostProps): React.ReactElement | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current);
   const insets = useSafeAreaInsets();
+  const cancel = alert ? backAction(alert.buttons) : undefined;
+  const takeCancel = () => alert && cancel && queue.press(alert.id, cancel);
+  // The browser's back too; an alert without a cancel action stays on screen, its entry pushed again.
+  useBackCloses(alert !== null, takeCancel);
   if (!alert) return null;
-  const cancel = backAction(alert.buttons);
   return (
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={() => cancel && queue.press(alert.id, cancel)}
+      onRequestClose={takeCancel}
       accessibilityLabel={alert.title || 'Сообщение'}
     >
       {/* Modals draw under the system bars: the card keeps clear of them. */}

@@ -85,6 +85,7 @@ export const audioDouble = {
     refused.clear();
     state = 'none';
     current = null;
-    playing = false;
+    // Told to the listeners, so that nothing shows as still playing in the next test.
+    setPlaying(false);
   },
 };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ABC } from '@/content';
-import type { AudioSource } from '@/platform/audio/types';
+import { ABC, type AbcLetter } from '@/content';
+import { useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
 import { soundTrack } from '@/playback/track';
 import { SCREEN_CONTENT, ScreenFrame } from '@/core/ScreenFrame';
@@ -13,8 +13,24 @@ import { LetterGrid, LetterTile } from '@/components/LetterTile';
 
 const themed = createStyle({ title: { color: '@accentText' } });
 
-function playLetter(sound: AudioSource, id: number) {
-  void playback.play(soundTrack(id, sound));
+const playKey = (letter: AbcLetter) => `alphabet:${letter.id}`;
+
+function playLetter(letter: AbcLetter) {
+  void playback.play(soundTrack(letter.id, letter.sound), { key: playKey(letter) });
+}
+
+/** A letter's tile, showing while its sound plays; a tap plays it (again from the start). */
+function AlphabetTile({ letter, fontSize }: { letter: AbcLetter; fontSize: number }) {
+  const { playing } = useNowPlaying(playKey(letter));
+  return (
+    <LetterTile
+      id={letter.id}
+      text={letter.text}
+      fontSize={fontSize}
+      onPress={() => playLetter(letter)}
+      playing={playing}
+    />
+  );
 }
 
 /** The 42 letters; a tap plays the letter's sound. */
@@ -27,15 +43,7 @@ export function AlphabetScreen() {
   }, []);
 
   const renderAbc = () =>
-    ABC.map((letter) => (
-      <LetterTile
-        key={letter.id}
-        id={letter.id}
-        text={letter.text}
-        fontSize={fontSize}
-        onPress={() => playLetter(letter.sound, letter.id)}
-      />
-    ));
+    ABC.map((letter) => <AlphabetTile key={letter.id} letter={letter} fontSize={fontSize} />);
 
   const title = [styles.title, themed.title, { fontSize: scaled(20, fontSize) }];
   return (

@@ -69,7 +69,9 @@ export function HomeScreen() {
           <View style={styles.top}>
             <Picture source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
             <View style={styles.greeting}>
+              {/* The screen's title, as a drawer screen's header is theirs. */}
               <Text
+                accessibilityRole="header"
                 style={[styles.hello, { fontSize: greeting }]}
                 numberOfLines={1}
                 adjustsFontSizeToFit

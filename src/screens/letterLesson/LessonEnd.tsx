@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { windowMetrics } from '@/platform/metrics';
 import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
+import { SUBHEADING } from '@/theme/heading';
 
 const themed = createStyle({
   text: { color: '@textColor' },
@@ -22,10 +23,7 @@ export function LessonEnd({
 }) {
   return (
     <View style={[styles.end, { width: windowMetrics.width * 0.9 }]}>
-      <ThemedText
-        accessibilityRole="header"
-        style={[styles.title, themed.text, { fontSize: scaled(20, fontSize) }]}
-      >
+      <ThemedText {...SUBHEADING} style={[styles.title, themed.text, { fontSize: scaled(20, fontSize) }]}>
         Урок пройден
       </ThemedText>
       <ThemedText testID="lesson-score" style={[themed.text, { fontSize: scaled(18, fontSize) }]}>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/platform/picture';
 import { SOUND_VIEW_PAGE, type RouteParams } from '@/core/navigation/routes';
 import { ScreenFrame } from '@/core/ScreenFrame';
@@ -13,12 +13,14 @@ import {
   type ExerciseItem,
   type FirstTries,
 } from '@/letters/exercise';
+import { letterName } from '@/letters/letterName';
 import { nextPage, pageAt, pagePosition, pageTrack, prevPage } from '@/letters/pages';
 import { useWindowMetrics } from '@/platform/metrics';
 import { VideoView } from '@/platform/video';
 import { nextRate, SLOW_RATE, useNowPlaying } from '@/playback/nowPlaying';
 import { playback } from '@/playback/playSound';
 import { darkenForWhiteText, textOn } from '@/theme/contrast';
+import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
 import { ExerciseOptions } from './ExerciseOptions';
 import { IconButton } from '@/components/IconButton';
@@ -94,7 +96,12 @@ export function LetterLessonScreen() {
   const cardColour = letter.backgroundColor ? darkenForWhiteText(letter.backgroundColor) : CARD_COLOUR;
 
   return (
-    <ScreenFrame title={letter.letter || 'Специфические звуки'} left="back" right="menu">
+    <ScreenFrame
+      title={letter.letter || 'Специфические звуки'}
+      titleLabel={letter.letter ? letterName(letter.letter) : undefined}
+      left="back"
+      right="menu"
+    >
       <ScrollView contentContainerStyle={styles.body}>
         {letter.letterImage !== undefined && (
           <Picture
@@ -158,6 +165,14 @@ export function LetterLessonScreen() {
             onError={video.onError}
             testID="letter-video"
           />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Пропустить"
+            onPress={video.onSkip}
+            style={styles.skip}
+          >
+            <ThemedText style={[styles.skipText, { fontSize: scaled(17, fontSize) }]}>Пропустить</ThemedText>
+          </TouchableOpacity>
         </View>
       )}
     </ScreenFrame>
@@ -196,4 +211,19 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
     zIndex: 10,
   },
+  // Over the video's black ground, clear of its picture's middle.
+  skip: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  skipText: { color: '#FFFFFF', fontWeight: '600' },
 });

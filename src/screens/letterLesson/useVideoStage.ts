@@ -8,11 +8,13 @@ export interface VideoStage {
   onStart: () => void;
   onEnd: () => void;
   onError: () => void;
+  /** The learner's «Пропустить»: straight to the lesson. */
+  onSkip: () => void;
 }
 
 /**
- * The letter view's opening video. It is left when it ends; a video that fails, or has not started
- * within a few seconds, is left too, so that it cannot keep the user from the pages.
+ * The letter view's opening video. It is left when it ends or the learner skips it; a video that fails, or
+ * has not started within a few seconds, is left too, so that it cannot keep the user from the pages.
  * `onLeave` runs once, when the video has gone.
  */
 export function useVideoStage(
@@ -49,5 +51,5 @@ export function useVideoStage(
     started.current = true;
   }, []);
 
-  return { showVideo, onStart, onEnd: leave, onError: leave };
+  return { showVideo, onStart, onEnd: leave, onError: leave, onSkip: leave };
 }

@@ -1,6 +1,8 @@
 import { Modal, StyleSheet } from 'react-native';
 import type { WritingLetter } from '@/content';
+import { letterName, letterOf } from '@/letters/letterName';
 import { writingPictures } from '@/letters/writing';
+import { useBackCloses } from '@/platform/address';
 import { AnimatedImage } from '@/platform/animatedImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowMetrics } from '@/platform/metrics';
@@ -20,6 +22,7 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
   const { width, height, hasNotch } = useWindowMetrics();
   // Modals draw under the status bar, a cutout and the navigation bar: the one way out stays clear of them.
   const insets = useSafeAreaInsets();
+  useBackCloses(true, onClose);
   const top = Math.max(hasNotch ? 35 : 15, insets.top + 15);
   // 70 % of the width across and 65 % high each, unless a wide window (a large screen on its side) leaves
   // too little height for both: then smaller, the same shape, below the close button.
@@ -31,11 +34,11 @@ export function WritingPanel({ letter, onClose }: { letter: WritingLetter; onClo
       transparent={false}
       animationType="none"
       onRequestClose={onClose}
-      accessibilityLabel={`Буква ${letter.text}`}
+      accessibilityLabel={letterName(letter.text)}
     >
       <ThemedView
         style={[styles.panel, themed.panel, insetPadding(insets)]}
-        accessibilityLabel={`Написание буквы ${letter.text}`}
+        accessibilityLabel={`Написание буквы ${letterOf(letter.text)}`}
       >
         {writingPictures(letter).map((picture) => (
           <AnimatedImage

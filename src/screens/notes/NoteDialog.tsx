@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { insetPadding } from '@/theme/insets';
+import { useBackCloses } from '@/platform/address';
 import { Picture } from '@/platform/picture';
 import { textOn } from '@/theme/contrast';
 import { useCurrentTheme } from '@/theme/engine';
@@ -42,6 +43,8 @@ export function NoteDialog({ visible, draft, onChange, onClose, onSave, onDelete
   const field = { color: String(colours.textColor), borderColor: String(colours.secondTextColor) };
   const placeholder = String(colours.placeholderText);
   const accent = String(colours.accent);
+  // The browser's back as the phone's: through the question about unsaved changes, and the screen stays.
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -5,6 +5,7 @@ import type { Question } from '@/review/quiz';
 import { useFileCashMap } from '@/store/selectors';
 import { BASHKIR } from '@/theme/language';
 import { createStyle, ThemedText, ThemedTouchable, ThemedView } from '@/theme/themed';
+import { SUBHEADING } from '@/theme/heading';
 
 export interface QuestionCardProps {
   question: Question;
@@ -61,7 +62,7 @@ export function QuestionCard({
       <ThemedText
         style={[styles.counter, themed.secondText, text(15)]}
       >{`Вопрос ${number} из ${total}`}</ThemedText>
-      <ThemedText style={[styles.prompt, themed.text, text(17)]} role="heading">
+      <ThemedText style={[styles.prompt, themed.text, text(17)]} {...SUBHEADING}>
         {prompt}
       </ThemedText>
       {question.kind === 'listen' ? (

@@ -15,6 +15,7 @@ import { createStyle, ThemedText, ThemedTouchable } from '@/theme/themed';
 import { nextCategory } from '@/components/nextCategory';
 import { QuestionCard } from './QuestionCard';
 import { quizRound, type QuizRound } from './quizRound';
+import { SUBHEADING } from '@/theme/heading';
 
 interface Quiz {
   /** What the round was built for: the theme asked, and whether the record had content then. */
@@ -81,7 +82,7 @@ export function QuizScreen() {
   else
     body = (
       <View style={styles.result}>
-        <ThemedText style={[styles.resultTitle, themed.text, text(20)]} role="heading">
+        <ThemedText style={[styles.resultTitle, themed.text, text(20)]} {...SUBHEADING}>
           Результат
         </ThemedText>
         <ThemedText style={[styles.score, themed.text, text(32)]} testID="quiz-score">

@@ -53,6 +53,8 @@ describe('opening the letter view', () => {
   test('titles the view with the letter, lower case for ң, and shows its video first', async () => {
     open(letter(4));
     expect(screen.getByText('ң')).toBeTruthy();
+    // Its heading is named as the letter is spoken.
+    expect(screen.getByRole('header', { name: 'Буква ң' })).toBeTruthy();
     expect(videoDouble.sources()).toEqual([letter(4).video]);
     await act(async () => undefined);
     expect(audioDouble.calls()).toEqual(['setup']);
@@ -61,10 +63,12 @@ describe('opening the letter view', () => {
   test.each([
     ['ends', () => videoDouble.end()],
     ['cannot be played', () => videoDouble.fail()],
+    ['is skipped', () => fireEvent.press(button('Пропустить'))],
   ])('when the video %s, the first word page shows and its recording plays', async (_name, finish) => {
     open(letter(1));
     await act(async () => finish());
     expect(videoDouble.sources()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Пропустить' })).toBeNull();
     const first = letter(1).words[0];
     // The table's transcription with its stress marked as Russian readers expect: [аға́с].
     for (const text of [first.bash, stressMarked(first.transcription), first.rus])

@@ -13,6 +13,7 @@ describe('the opening video', () => {
   test.each([
     ['ends', 'onEnd'],
     ['cannot be played', 'onError'],
+    ['is skipped', 'onSkip'],
   ] as const)('is left once when it %s', (_name, event) => {
     const { onLeave, current } = stage();
     expect(current().showVideo).toBe(true);
@@ -29,6 +30,16 @@ describe('the opening video', () => {
     expect(current().showVideo).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(current().showVideo).toBe(false);
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  test('is skipped before it has started: left at once, and its start timer leaves nothing more', () => {
+    const { onLeave, current } = stage();
+    act(() => current().onSkip());
+    expect(current().showVideo).toBe(false);
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(VIDEO_START_TIMEOUT_MS));
+    act(() => current().onEnd());
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
 

@@ -15,26 +15,32 @@ afterEach(() => metricsDouble.reset());
 const HINT = 'Нажмите на букву для того, чтобы увидеть, как она пишется.';
 const pictures = () => ['capital', 'lower'].filter((kind) => screen.queryByTestId(`writing-${kind}`));
 const close = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+/** A tile by its spoken name, «Буква Ә». */
+const tileOf = (name: string) => screen.getByRole('button', { name });
 
 describe('letters writing screen', () => {
   test('shows the hint and a tile for each of the 42 letters', () => {
     renderScreen(LettersWritingScreen);
     expect(screen.getByText(HINT)).toBeTruthy();
-    for (const letter of writingLetters)
-      expect(screen.getByRole('button', { name: letter.text })).toBeTruthy();
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel))
+      .filter((name) => name.startsWith('Буква '));
+    expect(names).toEqual(writingLetters.map((letter) => `Буква ${letter.text[0]}`));
+    expect(names).toEqual(expect.arrayContaining(['Буква Ә', 'Буква ң', 'Буква ъ', 'Буква ь']));
     expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
   });
 
   test.each([
-    ['Оо', ['capital', 'lower']],
-    ['Яя', ['capital', 'lower']],
-    ['ң', ['lower']],
-    ['ҫ', ['lower']],
-    ['ъ', ['lower']],
-    ['ь', ['lower']],
-  ])('the panel of %s shows %j and closes with its button', (text, shown) => {
+    ['Буква О', ['capital', 'lower']],
+    ['Буква Я', ['capital', 'lower']],
+    ['Буква ң', ['lower']],
+    ['Буква ҫ', ['lower']],
+    ['Буква ъ', ['lower']],
+    ['Буква ь', ['lower']],
+  ])('the panel of «%s» shows %j and closes with its button', (name, shown) => {
     renderScreen(LettersWritingScreen);
-    fireEvent.press(screen.getByRole('button', { name: text }));
+    fireEvent.press(tileOf(name));
     expect(pictures()).toEqual(shown);
     close();
     expect(pictures()).toEqual([]);
@@ -43,7 +49,7 @@ describe('letters writing screen', () => {
 
   test('the panel shows the animations of the tapped record', () => {
     renderScreen(LettersWritingScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'Оо' }));
+    fireEvent.press(tileOf('Буква О'));
     expect(screen.getByTestId('writing-capital').props.source).toBe(
       'letters-writing/capital/capital_letter_19.gif',
     );
@@ -55,10 +61,11 @@ describe('letters writing screen', () => {
   test('the panel follows the dark theme, and Escape or back closes it', () => {
     renderScreen(LettersWritingScreen);
     act(() => themes.dark.apply());
-    fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
-    expect(styleOf(screen.getByLabelText('Написание буквы Аа')).backgroundColor).toBe('#303030');
+    fireEvent.press(tileOf('Буква А'));
+    expect(styleOf(screen.getByLabelText('Написание буквы А')).backgroundColor).toBe('#303030');
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Буква А');
     act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
-    expect(screen.queryByLabelText('Написание буквы Аа')).toBeNull();
+    expect(screen.queryByLabelText('Написание буквы А')).toBeNull();
   });
 
   test.each([
@@ -67,7 +74,7 @@ describe('letters writing screen', () => {
   ])('with a notch %s the close button sits %i from the top, 10 from the right', (hasNotch, top) => {
     metricsDouble.set({ hasNotch });
     renderScreen(LettersWritingScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
+    fireEvent.press(tileOf('Буква А'));
     const box = styleOf(screen.getByRole('button', { name: 'Закрыть' }));
     expect(box).toMatchObject({ top, right: 10, width: 48, height: 48, position: 'absolute' });
   });
@@ -82,7 +89,6 @@ describe('letters writing screen', () => {
 describe('the window as it changes', () => {
   // The widest advance of a bold Cyrillic letter, in ems.
   const LETTER_EM = 0.66;
-  const tileOf = (text: string) => screen.getByRole('button', { name: text });
 
   test.each([
     ['the default sizes on a 360 phone', 360, 1, 1, false],
@@ -92,7 +98,7 @@ describe('the window as it changes', () => {
     metricsDouble.set({ width, fontScale });
     renderScreen(LettersWritingScreen, { fontSize });
     for (const { text } of writingLetters) {
-      const side = styleOf(tileOf(text)).width as number;
+      const side = styleOf(tileOf(`Буква ${text[0]}`)).width as number;
       const letters = screen.getByText(text);
       const size = styleOf(letters).fontSize as number;
       // The system's scale is already in the size: it must not be applied a second time.
@@ -104,11 +110,11 @@ describe('the window as it changes', () => {
 
   test('tiles follow a window that grows and shrinks while the screen is shown', () => {
     renderScreen(LettersWritingScreen);
-    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(360 * 0.21);
+    expect(styleOf(tileOf('Буква А')).width).toBeCloseTo(360 * 0.21);
     act(() => metricsDouble.set({ width: 800 }));
-    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(800 * 0.21);
+    expect(styleOf(tileOf('Буква А')).width).toBeCloseTo(800 * 0.21);
     act(() => metricsDouble.set({ width: 360 }));
-    expect(styleOf(tileOf('Аа')).width).toBeCloseTo(360 * 0.21);
+    expect(styleOf(tileOf('Буква А')).width).toBeCloseTo(360 * 0.21);
   });
 });
 
@@ -118,7 +124,7 @@ test.each([
 ])('the writing panel on %s', (_, width, height, scale) => {
   metricsDouble.set({ width, height });
   renderScreen(LettersWritingScreen);
-  fireEvent.press(screen.getByRole('button', { name: 'Аа' }));
+  fireEvent.press(tileOf('Буква А'));
   for (const kind of ['capital', 'lower']) {
     const box = styleOf(screen.getByTestId(`writing-${kind}`));
     expect(box.width).toBeCloseTo(width * 0.7 * scale);
