@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import type { User } from '../src/store/userRecord';
-import { categoryCard, favoriteToggle } from './a11y';
+import { cardAction, categoryCard, favoriteToggle } from './a11y';
 import {
   BUILD_CONTENT_ORIGIN,
   newAppContext,
@@ -54,7 +54,7 @@ test('six favorite taps in one task, then the page closed at once: all six are s
     (user) => (user.categories ?? []).length > 0,
     'the content stored',
   );
-  const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
+  const toggles = page.getByRole('button', { name: cardAction('В избранное') });
   await waitUntil(
     () => toggles.count(),
     (n) => n >= 6,
@@ -62,7 +62,7 @@ test('six favorite taps in one task, then the page closed at once: all six are s
   );
   // One task: react-native-web's presses answer the pointer events, sent here back to back.
   await page.evaluate(() => {
-    const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
+    const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label^="В избранное: "]')].slice(0, 6);
     for (const button of buttons) {
       for (const type of ['pointerdown', 'pointerup']) {
         button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, button: 0 }));

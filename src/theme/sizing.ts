@@ -24,16 +24,6 @@ export function scaled(base: number, fontSize: number): number {
 /** The smallest touch area, in layout units, that a finger hits reliably. */
 export const MIN_TOUCH = 48;
 
-/**
- * A touch area of at least MIN_TOUCH around a smaller drawing that keeps its size and place: padding widens
- * what is pressed and an equal negative margin gives the room back to the layout (hit slop that also works
- * on the web, where react-native-web ignores `hitSlop`).
- */
-export function touchArea(size: number): { padding: number; margin: number } {
-  const extra = Math.max(0, (MIN_TOUCH - size) / 2);
-  return { padding: extra, margin: -extra };
-}
-
 /** Widest advance of a letter of a bold Cyrillic word, in ems: a safe guess of how wide a text is drawn. */
 const BOLD_LETTER_EM = 0.66;
 

@@ -85,6 +85,7 @@ export const audioDouble = {
     refused.clear();
     state = 'none';
     current = null;
-    playing = false;
+    // Heard by the listeners, as a stop is: a sound left playing by one test does not play on into the next.
+    setPlaying(false);
   },
 };
