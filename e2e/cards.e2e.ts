@@ -109,13 +109,28 @@ test('no two touch areas of the cards on screen overlap, and each is 48 × 48 or
         const targets = await cardTargets(page);
         assert.ok(targets.length >= 3, `${where}: the cards' buttons are found`);
         for (const fault of faults(targets)) failures.push(`${where}: ${fault}`);
-        // Beside the buttons the text keeps room for ten letters, so that no word is broken inside.
-        const narrow = await page
+        // The text keeps room for its longest word beside the buttons: no word is broken inside.
+        const broken = await page
           .getByTestId('word-card-texts')
           .filter({ visible: true })
-          .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().width));
-        for (const width of narrow)
-          if (width < 108 * fontSize - 0.5) failures.push(`${where}: a text ${Math.round(width)} wide`);
+          .evaluateAll((boxes) =>
+            boxes.flatMap((box) => {
+              const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+              const found: string[] = [];
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                const text = node.textContent ?? '';
+                for (const match of text.matchAll(/\S+/g)) {
+                  const range = document.createRange();
+                  range.setStart(node, match.index);
+                  range.setEnd(node, match.index + match[0].length);
+                  const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+                  if (lines.size > 1) found.push(match[0]);
+                }
+              }
+              return found;
+            }),
+          );
+        for (const word of broken) failures.push(`${where}: «${word}» is broken across lines`);
         if (list.name !== 'settings')
           await saveScreenshot(page, `cards-${list.name}-${viewport.width}-${fontSize}`);
       }

@@ -11,6 +11,7 @@ import { BASHKIR } from '@/theme/language';
 import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirLine, entryNumber } from './cardEntries';
+import { textRoom } from './cardLayout';
 import { buttonName, playAction } from './cardNames';
 import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
@@ -179,13 +180,11 @@ export function WordCard({
       />
     </>
   );
+  // Where the text has too little room beside copy, share and favorite, they go under it; where it has
+  // too little beside play as well, play goes under them.
+  const room = textRoom(entry, fs);
   const texts = (
-    <View
-      testID="word-card-texts"
-      // Room for about ten letters of the upper line beside the buttons, or the buttons go under the
-      // text: a word is never broken inside («автоб/ус»), whatever width the list leaves the card.
-      style={[styles.texts, oneLine ? { flexBasis: scaled(TEXT_ROOM, fs) } : null]}
-    >
+    <View testID="word-card-texts" style={[styles.texts, oneLine ? { flexBasis: room } : null]}>
       <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
         {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
       </ThemedText>
@@ -208,7 +207,8 @@ export function WordCard({
       testID="word-card"
       style={[
         styles.card,
-        oneLine ? styles.row : null,
+        // Play, when it goes under the other buttons, keeps clear of their squares.
+        oneLine ? [styles.wrap, { rowGap: -low }] : null,
         { paddingHorizontal: side },
         themed.card,
         isFavorite ? themed.active : null,
@@ -216,7 +216,7 @@ export function WordCard({
     >
       {oneLine ? (
         <>
-          <View style={styles.wrap}>
+          <View style={[styles.wrap, styles.texts, { flexBasis: room }]}>
             {texts}
             <View style={[styles.row, beside]}>{actions}</View>
           </View>
@@ -237,8 +237,6 @@ export function WordCard({
   );
 }
 
-/** What the text keeps beside the buttons: about ten letters of its upper line. */
-const TEXT_ROOM = 10 * 0.6 * 18;
 const PADDING = 12;
 /** Between the text and the buttons' drawings under it. */
 const GAP = 6;
@@ -258,15 +256,14 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING,
     marginBottom: 15,
   },
-  // Copy, share and favorite beside the text while both fit, and under it at the right otherwise.
+  // What does not fit on the line goes under it, at the right.
   wrap: {
-    flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  texts: { flexGrow: 1, flexShrink: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   upper: { fontWeight: '600', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // At least 60 wide: the play button grows with the text size (75 at 1.5) and must not cover the text.

@@ -27,6 +27,11 @@ export const MIN_TOUCH = 48;
 /** Widest advance of a letter of a bold Cyrillic word, in ems: a safe guess of how wide a text is drawn. */
 const BOLD_LETTER_EM = 0.66;
 
+/** A safe guess of how wide a word is drawn at this size: never narrower than it is. */
+export function wordWidth(word: string, size: number): number {
+  return word.length * BOLD_LETTER_EM * size;
+}
+
 /** The size for a one-word line that must never break: the asked size, or smaller where the word would not fit. */
 export function sizeToFit(text: string, width: number, size: number): number {
   const fits = width / (text.length * BOLD_LETTER_EM);
