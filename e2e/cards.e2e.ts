@@ -7,11 +7,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { User } from '../src/store/userRecord';
 import {
+  firstSync,
   newAppContext,
   rigForThisFile,
   saveScreenshot,
   seedStorage,
-  storedUser,
   watchPlayback,
 } from './harness';
 
@@ -20,14 +20,7 @@ let synced: User;
 
 const rig = rigForThisFile({}, async () => {
   const page = await openPage({ width: 390, height: 844 });
-  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
-  await page.goto(rig.app.origin);
-  for (let waited = 0; ; waited += 200) {
-    synced = await storedUser(page);
-    if (Object.keys(synced.words ?? {}).length > 0 && (synced.categories ?? []).length > 0) break;
-    assert.ok(waited < 30_000, 'the content arrives');
-    await page.waitForTimeout(200);
-  }
+  synced = await firstSync(page, rig.app.origin);
   await page.context().close();
 });
 
