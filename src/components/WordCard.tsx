@@ -46,7 +46,7 @@ const pictures = {
   favoriteFilled: require('@/assets/img/new_favorites_filled.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-/** A card's button: its drawing in the middle of a square a finger hits, which no other button's shares. */
+/** A card's button: its drawing centred in a square of its own, never smaller than a finger needs. */
 function CardButton({
   picture,
   label,
