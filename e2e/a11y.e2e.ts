@@ -10,12 +10,12 @@ import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import { categoryCard, contextWithPixelRatio, type Contrast, pathButton, scan } from './a11y';
 import {
+  firstSync,
   newAppContext,
   rigForThisFile,
   saveScreenshot,
   seedStorage,
   settled,
-  storedUser,
   waitUntil,
 } from './harness';
 
@@ -26,14 +26,7 @@ const CATEGORY = 'Знакомство';
 
 const rig = rigForThisFile({}, async () => {
   const page = await openPage();
-  await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
-  await page.goto(rig.app.origin);
-  for (let waited = 0; ; waited += 200) {
-    synced = await storedUser(page);
-    if (Object.keys(synced.words ?? {}).length > 0 && (synced.categories ?? []).length > 0) break;
-    assert.ok(waited < 30_000, 'the content arrives');
-    await page.waitForTimeout(200);
-  }
+  synced = await firstSync(page, rig.app.origin);
   await page.context().close();
 });
 

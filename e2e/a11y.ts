@@ -12,9 +12,15 @@ export const categoryCard = (page: Page, russianName: string): Locator =>
 export const pathButton = (page: Page, russianLabel: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${russianLabel}, `) }).filter({ visible: true });
 
+/** A word card's button by what a press does, whatever phrase its name goes on with («Копировать: Сәләм!»). */
+export const cardAction = (action: string): RegExp => new RegExp(`^${action}(: |$)`);
+
+/** A card's play button, whatever a press does now: play, play slowly, or stop the sound that plays. */
+export const PLAY_OR_STOP = /^(Воспроизвести|Воспроизвести медленно|Остановить)(: |$)/;
+
 /** A card's favorite toggle, whichever way it is set: its name says what a press does. */
 export const favoriteToggle = (card: Locator): Locator =>
-  card.getByRole('button', { name: /^(В избранное|Убрать из избранного)$/ });
+  card.getByRole('button', { name: /^(В избранное|Убрать из избранного)(: |$)/ });
 
 export interface Contrast {
   fg: string;

@@ -128,7 +128,7 @@ test('a word looked up in the dictionary goes to the favorites Russian first, wi
     [{ ru: 'бөтөнләй', bash: 'абсолютно', index: null }],
   );
 
-  await word.getByRole('button', { name: 'Копировать' }).click();
+  await word.getByRole('button', { name: 'Копировать: бөтөнләй', exact: true }).click();
   await toast(page, 'Скопировано');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'абсолютно\nбөтөнләй');
 
@@ -265,7 +265,9 @@ test('favorites from the dictionary, a proverb and a phrase; removing them clear
     ['Абзелиловский район', 'Әбйәлил районы'],
     [`3. ${third.bash}`, third.ru],
   ]);
-  await card(page, `3. ${third.bash}`).getByRole('button', { name: 'Копировать' }).click();
+  await card(page, `3. ${third.bash}`)
+    .getByRole('button', { name: `Копировать: ${third.bash}`, exact: true })
+    .click();
   await toast(page, 'Скопировано');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `3. ${third.ru}\n${third.bash}`);
   await saveScreenshot(page, 'dictionary-flow-favorites');

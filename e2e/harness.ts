@@ -304,6 +304,18 @@ export async function storedUser(page: Page): Promise<User> {
   return (await readStoredRecord(page)) as User;
 }
 
+/** The user record once a first start on this page (offline files declined) has synced the content. */
+export async function firstSync(page: Page, appOrigin: string): Promise<User> {
+  await seedStorage(page, appOrigin, { user: JSON.stringify({ isOfflineAllowed: false }) });
+  await page.goto(appOrigin);
+  return waitUntil(
+    () => storedUser(page),
+    (user) => Object.keys(user.words ?? {}).length > 0 && (user.categories ?? []).length > 0,
+    'the content arrives',
+    30_000,
+  );
+}
+
 /** A colour as the browser's computed style writes it. */
 export function cssRgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);

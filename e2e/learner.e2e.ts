@@ -1,15 +1,18 @@
 // What a learner meets beyond the first happy start, in Chromium against the sample content server: a
 // first start without a server that recovers, media downloaded later from the settings, slow playback
-// with the playing state, study ticks and the next theme, the dictionary's index strip and a search
+// and a play button that stops the sound it plays, study ticks and the next theme, the dictionary's index strip and a search
 // typed on a Russian keyboard.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { categoryCard, pathButton } from './a11y';
+import { categoryCard, pathButton, PLAY_OR_STOP } from './a11y';
 import { shownTranscription } from '../src/pronunciation/pronounce';
+import { join } from 'node:path';
 import {
+  BUILD_CONTENT_ORIGIN,
   newAppContext,
   readStorage,
+  ROOT,
   rigForThisFile,
   routeContent,
   saveScreenshot,
@@ -26,16 +29,24 @@ declare global {
   interface Window {
     /** The speed and pitch setting of every sound started, in order. */
     __plays: { rate: number; pitch: boolean }[];
+    /** Whether the last sound started was paused since. */
+    __paused: boolean;
   }
 }
 
-/** An init script: notes the speed of every sound that starts, and whether it keeps its pitch. */
+/** An init script: notes the speed of every sound that starts, whether it keeps its pitch, and stops. */
 function watchRates(): void {
   window.__plays = [];
-  const { play } = HTMLMediaElement.prototype;
+  window.__paused = false;
+  const { play, pause } = HTMLMediaElement.prototype;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     window.__plays.push({ rate: this.playbackRate, pitch: this.preservesPitch });
+    window.__paused = false;
     return play.call(this);
+  };
+  HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+    window.__paused = true;
+    pause.call(this);
   };
 }
 
@@ -130,36 +141,44 @@ test('files declined at the first start can be downloaded from the settings, wit
   await context.close();
 });
 
-test('the card that just played plays at 0.7× with its pitch kept; ticks; the next theme', async () => {
+test('a playing card’s button is «Остановить» and stops it; the card that just played plays at 0.7× with its pitch kept; ticks; the next theme', async () => {
   const { context, page } = await start(rig.content.origin);
+  // Every phrase sounds as a long proverb does, so that a busy machine still sees the sound playing.
+  const long = join(ROOT, 'content/media/backend/sounds/proverbs/d_68.mp3');
+  await page.route(`${BUILD_CONTENT_ORIGIN}/backend/sounds/phrases/**`, (route) =>
+    route.fulfill({ path: long, contentType: 'audio/mpeg' }),
+  );
   await waitForContent(page);
   await pathButton(page, 'Изучение').click();
   await categoryCard(page, CATEGORY).first().click();
   await visible(page, 'heading', CATEGORY).waitFor();
 
-  const firstPlay = visible(page, 'button', 'Воспроизвести').first();
   const firstRow = page.getByTestId('phrase-row').filter({ visible: true }).first();
-  await firstPlay.click();
+  // The first card's play button, by each of the names it takes: «Воспроизвести: <its phrase>» and so on.
+  const label = await firstRow.getByRole('button', { name: PLAY_OR_STOP }).getAttribute('aria-label');
+  const phrase = label!.replace(/^[^:]+: /, '');
+  const named = (action: string) =>
+    firstRow.getByRole('button', { name: `${action}: ${phrase}`, exact: true });
+  await named('Воспроизвести').click();
   await page.waitForFunction(() => window.__plays.length === 1);
   await firstRow.getByText('✓ Изучено').waitFor();
+  await named('Остановить').waitFor();
+  await saveScreenshot(page, 'learner-phrase-list-playing');
+  // The sound ends by itself: the same button now plays slowly, and shows it.
+  await named('Воспроизвести медленно').waitFor({ timeout: 20_000 });
   await firstRow.getByText('0.7×').waitFor();
-  await page.waitForFunction(() => window.__plays.length === 1);
-  await firstPlay.click();
+  await saveScreenshot(page, 'learner-phrase-list-slow-next');
+  await named('Воспроизвести медленно').click();
   await page.waitForFunction(() => window.__plays.length === 2);
-  assert.equal(await firstPlay.getAttribute('aria-busy'), 'true', 'the button shows that it plays');
-  await saveScreenshot(page, 'learner-phrase-list-playing-slowly');
+  await named('Остановить').waitFor();
   assert.deepEqual(await page.evaluate(() => window.__plays), [
     { rate: 1, pitch: true },
     { rate: 0.7, pitch: true },
   ]);
-  // The slow sound ends by itself: the button comes back, and offers the normal speed again.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="phrase-row"] [aria-busy="true"]') === null &&
-      document.querySelector('[data-testid="slow-next"]') === null,
-    undefined,
-    { timeout: 15_000 },
-  );
+  // «Остановить» stops it: no sound plays, and the next press is at normal speed again.
+  await named('Остановить').click();
+  await named('Воспроизвести').waitFor();
+  assert.equal(await page.evaluate(() => window.__paused), true, 'the sound stopped');
 
   const user = await storedUser(page);
   const index = user.categories.findIndex((category) => category.ru === CATEGORY);

@@ -216,7 +216,7 @@ test('the dark theme and text size 1.3 chosen in the settings are in force after
   assert.equal(stored.fontSize, 1.3);
 
   // The sample card plays the server's sample sound.
-  await button(page, 'Воспроизвести').click();
+  await button(page, 'Воспроизвести: Сәләм').click();
   await page.waitForFunction(() =>
     window.__played.some((src) => src.endsWith('/backend/sounds/proverbs/d_1.mp3')),
   );

@@ -17,7 +17,7 @@ import {
   waitUntil,
   watchPlayback,
 } from './harness';
-import { categoryCard, favoriteToggle } from './a11y';
+import { cardAction, categoryCard, favoriteToggle, PLAY_OR_STOP } from './a11y';
 
 const rig = rigForThisFile();
 
@@ -57,7 +57,12 @@ async function back(page: Page): Promise<void> {
 async function play(page: Page, positions: number[]): Promise<string[]> {
   const before = await page.evaluate(() => window.__played.length);
   for (const [n, at] of positions.entries()) {
-    await visible(page, 'button', 'Воспроизвести').nth(at).click();
+    await page
+      .getByTestId('word-card')
+      .filter({ visible: true })
+      .nth(at)
+      .getByRole('button', { name: cardAction('Воспроизвести') })
+      .click();
     await page.waitForFunction((count) => window.__played.length >= count, before + n + 1);
   }
   return page.evaluate((from) => window.__played.slice(from), before);
@@ -114,7 +119,7 @@ test('three phrases studied from the server show on the card and on the home scr
   await saveScreenshot(page, 'phrasebook-home-light');
   await categoryCard(page, CATEGORY).click();
   await visible(page, 'heading', CATEGORY).waitFor();
-  assert.equal((await visible(page, 'button', 'Воспроизвести').count()) > 0, true);
+  assert.equal((await page.getByRole('button', { name: PLAY_OR_STOP }).count()) > 0, true);
   // Inside the drawer now: the phrase list lies above the categories screen, and the menu works.
   await back(page);
   await visible(page, 'heading', 'Разговорник').waitFor();
@@ -160,7 +165,7 @@ test('downloaded sounds play from the device; the screens in both themes', async
   await favoriteToggle(card).click();
   await page.getByText('Добавлено в избранное').waitFor();
   assert.equal(await favoriteToggle(card).getAttribute('aria-pressed'), 'true');
-  await card.getByRole('button', { name: 'Убрать из избранного', exact: true }).waitFor();
+  await card.getByRole('button', { name: cardAction('Убрать из избранного') }).waitFor();
   await saveScreenshot(page, 'phrasebook-phrases-light');
 
   // The next start, on the dark theme at the largest text size (with the favorite, once stored).

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { categoryCard, pathButton } from './a11y';
+import { cardAction, categoryCard, pathButton } from './a11y';
 import { startContentServer } from '../server/contentServer';
 import { generateServiceWorker, MANIFEST } from '../tools/build/pwa';
 import {
@@ -34,11 +34,11 @@ after(async () => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
-const visible = (page: Page, role: 'button' | 'heading', name: string) =>
+const visible = (page: Page, role: 'button' | 'heading', name: string | RegExp) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 /** Plays what the button at this position plays and waits until a sound really starts; gives its address. */
-async function playAndHear(page: Page, name: string, position = 0): Promise<string> {
+async function playAndHear(page: Page, name: string | RegExp, position = 0): Promise<string> {
   const before = await page.evaluate(() => window.__played.length);
   await visible(page, 'button', name).nth(position).click();
   await page.waitForFunction((count) => window.__played.length > count, before, { timeout: 10_000 });
@@ -86,7 +86,7 @@ test('after one visit the app runs with both servers stopped, and a new build re
     await pathButton(page, 'Изучение').click();
     await categoryCard(page, 'Знакомство').first().click();
     await visible(page, 'heading', 'Знакомство').waitFor();
-    const phrase = await playAndHear(page, 'Воспроизвести');
+    const phrase = await playAndHear(page, cardAction('Воспроизвести'));
     assert.match(phrase, /^blob:/, 'the phrase plays from its downloaded file');
     await saveScreenshot(page, 'pwa-offline-phrase-list');
     await visible(page, 'button', 'Меню').first().click();

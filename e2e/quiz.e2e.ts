@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { categoryCard, pathButton } from './a11y';
+import { cardAction, categoryCard, pathButton } from './a11y';
 import type { ContentEntry } from '../src/store/records';
 import type { User } from '../src/store/userRecord';
 import { newAppContext, type Rig, saveScreenshot, seedStorage, startRig, storedUser } from './harness';
@@ -78,7 +78,11 @@ test('a quiz taken to its end schedules its phrases; the next day the home scree
   await pathButton(page, 'Изучение').click();
   await categoryCard(page, CATEGORY).first().click();
   // One phrase heard: the learner comes back to the home screen next time.
-  await page.getByRole('button', { name: 'Воспроизвести' }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: cardAction('Воспроизвести') })
+    .filter({ visible: true })
+    .first()
+    .click();
   const quizCard = page.getByRole('button', { name: /^Проверить себя/ }).filter({ visible: true });
   await quizCard.scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'quiz-card-at-the-end-of-a-theme');

@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { LAYOUT_KEY } from '../src/store/recordLayout';
 import type { User } from '../src/store/userRecord';
 import { makeSyntheticDictionary } from '../tools/synthetic/dictionary';
-import { categoryCard, favoriteToggle } from './a11y';
+import { cardAction, categoryCard, favoriteToggle } from './a11y';
 import {
   BUILD_CONTENT_ORIGIN,
   KV_DB,
@@ -58,7 +58,7 @@ test('six favorite taps in one task, then the page closed at once: all six are s
     (user) => (user.categories ?? []).length > 0,
     'the content stored',
   );
-  const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
+  const toggles = page.getByRole('button', { name: cardAction('В избранное') });
   await waitUntil(
     () => toggles.count(),
     (n) => n >= 6,
@@ -76,7 +76,7 @@ test('six favorite taps in one task, then the page closed at once: all six are s
 
 /** Runs in the page: six favorite taps in one task (react-native-web's presses answer the pointer events). */
 function tapSixFavorites(): void {
-  const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="В избранное"]')].slice(0, 6);
+  const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label^="В избранное: "]')].slice(0, 6);
   for (const button of buttons) {
     for (const type of ['pointerdown', 'pointerup']) {
       button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, button: 0 }));

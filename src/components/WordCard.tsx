@@ -1,16 +1,18 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
 import { Picture } from '@/platform/picture';
 import { useNowPlaying } from '@/playback/nowPlaying';
-import { entryPlayKey, entrySound, playEntry } from '@/playback/playEntry';
+import { entryPlayKey, entrySound, playEntry, stopEntry } from '@/playback/playEntry';
 import type { ContentEntry } from '@/store/records';
 import type { FileCashMap } from '@/store/userRecord';
 import { textOn } from '@/theme/contrast';
 import { BASHKIR } from '@/theme/language';
-import { scaled, touchArea } from '@/theme/sizing';
+import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirLine, entryNumber } from './cardEntries';
-import { buttonsFitBeside, SHARE_SPACE } from './cardLayout';
+import { textRoom } from './cardLayout';
+import { buttonName, playAction } from './cardNames';
 import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
 
@@ -24,7 +26,10 @@ export interface WordCardProps {
   /** Highlights the card, and its favorite button shows it is on. */
   isFavorite?: boolean;
   fontSize?: number;
-  /** Buttons beside the text (on), or play beside it and the other buttons in the bottom corner (off). */
+  /**
+   * Buttons beside the text (on; copy, share and favorite go under it where the card leaves the text too
+   * little room), or play beside it and the other buttons in the bottom corner (off).
+   */
   oneLine?: boolean;
   /** Runs once the card has started the entry's sound. */
   onPlayStarted?: () => void;
@@ -32,7 +37,52 @@ export interface WordCardProps {
   transcription?: boolean;
 }
 
-/** The play button: it shows while its sound plays, and marks that its next press plays slowly. */
+const pictures = {
+  play: require('@/assets/img/new_play.png'),
+  stop: require('@/assets/img/new_stop.png'),
+  copy: require('@/assets/img/new_copy.png'),
+  share: require('@/assets/img/new_share.png'),
+  favorite: require('@/assets/img/new_favorites.png'),
+  favoriteFilled: require('@/assets/img/new_favorites_filled.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** A card's button: its drawing centred in a square of its own, never smaller than a finger needs. */
+function CardButton({
+  picture,
+  label,
+  size,
+  onPress,
+  pressed,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  size: number;
+  onPress?: () => void;
+  /** Makes it a toggle that is on (true) or off (false). */
+  pressed?: boolean;
+  /** Drawn over the picture. */
+  children?: ReactNode;
+}) {
+  const area = Math.max(size, MIN_TOUCH);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(pressed === undefined ? null : toggleState(pressed))}
+      onPress={onPress}
+      style={[styles.button, { width: area, height: area }]}
+    >
+      <Picture source={picture} size={size} />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The play button: a stop button while its sound plays, and one that plays slowly right after it played.
+ * Its name says which, with the card's phrase.
+ */
 function PlayButton({
   entry,
   url,
@@ -46,73 +96,31 @@ function PlayButton({
   fileCashMap?: FileCashMap;
   onPlayStarted?: () => void;
 }) {
-  const key = entryPlayKey(entry, url);
-  const { playing, slowNext } = useNowPlaying(key);
+  const { playing, slowNext } = useNowPlaying(entryPlayKey(entry, url));
   const accent = useThemeColor('accent');
-  // The badge is drawn beside the button, not in it: the button's name is what a press does, and a text
-  // inside it would be a visible label that its name does not contain.
+  const slow = slowNext && !playing;
   return (
-    <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Воспроизвести"
-        aria-busy={playing}
-        onPress={() => void playEntry(entry, fileCashMap, onPlayStarted)}
-        style={[styles.play, { borderRadius: size / 2 }, playing ? { borderColor: accent } : null]}
-      >
-        <Picture source={pictures.play} size={size} />
-      </TouchableOpacity>
-      {slowNext ? (
+    <CardButton
+      picture={playing ? pictures.stop : pictures.play}
+      label={buttonName(playAction(playing, slowNext), entry)}
+      size={size}
+      onPress={() => void (playing ? stopEntry() : playEntry(entry, fileCashMap, onPlayStarted))}
+    >
+      {slow ? (
+        // Part of the button, whose name already says «медленно».
         <Text
           style={[
             styles.speed,
             { fontSize: Math.round(size * 0.26), backgroundColor: accent, color: textOn(accent) },
           ]}
           pointerEvents="none"
+          aria-hidden
           testID="slow-next"
         >
           0.7×
         </Text>
       ) : null}
-    </View>
-  );
-}
-
-const pictures = {
-  play: require('@/assets/img/new_play.png'),
-  copy: require('@/assets/img/new_copy.png'),
-  share: require('@/assets/img/new_share.png'),
-  favorite: require('@/assets/img/new_favorites.png'),
-  favoriteFilled: require('@/assets/img/new_favorites_filled.png'),
-} satisfies Record<string, ImageSourcePropType>;
-
-function CardButton({
-  picture,
-  label,
-  size,
-  onPress,
-  pressed,
-  spaced,
-}: {
-  picture: ImageSourcePropType;
-  label: string;
-  size: number;
-  onPress?: () => void;
-  /** Makes it a toggle that is on (true) or off (false). */
-  pressed?: boolean;
-  spaced?: boolean;
-}) {
-  const area = touchArea(size);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...(pressed === undefined ? null : toggleState(pressed))}
-      onPress={onPress}
-      style={[area, spaced ? { marginHorizontal: area.margin + SHARE_SPACE } : null]}
-    >
-      <Picture source={picture} size={size} />
-    </TouchableOpacity>
+    </CardButton>
   );
 }
 
@@ -125,17 +133,16 @@ export function WordCard({
   onToggleFavorite,
   isFavorite = false,
   fontSize = 1,
-  oneLine: asked = true,
+  oneLine = true,
   onPlayStarted,
   transcription = false,
 }: WordCardProps) {
   const fs = fontSize;
   const { width } = useWindowMetrics();
-  const oneLine = asked && buttonsFitBeside(width, fs);
   const number = entryNumber(entry);
   const small = scaled(22, fs);
   const url = entrySound(entry);
-  const wide = width > 400;
+  const side = width > 400 ? 18 : 12;
   // A reversed entry (the dictionary's, the search's) has its Bashkir text below.
   const bashkirBelow = bashkirLine(entry) === 'lower';
   const [upperLanguage, lowerLanguage] = bashkirBelow ? [null, BASHKIR] : [BASHKIR, null];
@@ -152,54 +159,87 @@ export function WordCard({
   ) : null;
   const actions = (
     <>
-      <CardButton picture={pictures.copy} label="Копировать" size={small} onPress={onCopy} />
-      <CardButton picture={pictures.share} label="Поделиться" size={small} onPress={onShare} spaced />
+      <CardButton
+        picture={pictures.copy}
+        label={buttonName('Копировать', entry)}
+        size={small}
+        onPress={onCopy}
+      />
+      <CardButton
+        picture={pictures.share}
+        label={buttonName('Поделиться', entry)}
+        size={small}
+        onPress={onShare}
+      />
       <CardButton
         picture={isFavorite ? pictures.favoriteFilled : pictures.favorite}
-        label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+        label={buttonName(isFavorite ? 'Убрать из избранного' : 'В избранное', entry)}
         size={small}
         onPress={onToggleFavorite}
         pressed={isFavorite}
       />
     </>
   );
+  // Where the text has too little room beside copy, share and favorite, they go under it; where it has
+  // too little beside play as well, play goes under them.
+  const room = textRoom(entry, fs);
+  const texts = (
+    <View testID="word-card-texts" style={[styles.texts, oneLine ? { flexBasis: room } : null]}>
+      <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+        {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
+      </ThemedText>
+      {transcribed('upper', entry.bash)}
+      <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
+        {entry.ru}
+      </ThemedText>
+      {transcribed('lower', entry.ru)}
+    </View>
+  );
+  // The small buttons' squares reach into the card's padding, and beside the text into its lines (no
+  // button there), so that the card is no taller for them: their drawings line up with the play button's
+  // and sit as low as the card's corner allows.
+  const extra = (Math.max(small, MIN_TOUCH) - small) / 2;
+  const low = -Math.min(extra, PADDING - 1);
+  const corner = { marginRight: -Math.min(extra, side), marginBottom: low };
+  const beside = { marginTop: GAP - extra, marginBottom: low };
   return (
     <ThemedView
       testID="word-card"
       style={[
         styles.card,
-        { paddingHorizontal: wide ? 18 : 12 },
+        // Play, when it goes under the other buttons, keeps clear of their squares.
+        oneLine ? [styles.wrap, { rowGap: -low }] : null,
+        { paddingHorizontal: side },
         themed.card,
         isFavorite ? themed.active : null,
       ]}
     >
-      <View
-        testID="word-card-texts"
-        style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
-      >
-        <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
-          {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
-        </ThemedText>
-        {transcribed('upper', entry.bash)}
-        <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
-          {entry.ru}
-        </ThemedText>
-        {transcribed('lower', entry.ru)}
-      </View>
       {oneLine ? (
-        <View style={styles.row}>
-          {actions}
+        <>
+          <View style={[styles.wrap, styles.texts, { flexBasis: room }]}>
+            {texts}
+            <View style={[styles.row, beside]}>{actions}</View>
+          </View>
           {play}
-        </View>
+        </>
       ) : (
         <>
-          <View style={styles.column}>{play}</View>
-          <View style={styles.corner}>{actions}</View>
+          <View style={styles.row}>
+            {texts}
+            <View style={styles.column}>{play}</View>
+          </View>
+          <View style={[styles.row, styles.corner, corner]} testID="word-card-corner">
+            {actions}
+          </View>
         </>
       )}
     </ThemedView>
   );
 }
+
+const PADDING = 12;
+/** Between the text and the buttons' drawings under it. */
+const GAP = 6;
 
 const themed = createStyle({
   card: { borderColor: '@headerTextColor' },
@@ -211,25 +251,31 @@ const themed = createStyle({
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    flexDirection: 'row',
     borderRadius: 16,
     borderWidth: 1,
-    paddingVertical: 12,
+    paddingVertical: PADDING,
     marginBottom: 15,
   },
-  texts: { flex: 1 },
+  // What does not fit on the line goes under it, at the right.
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   upper: { fontWeight: '600', marginBottom: 4 },
-  // The row is 120 wide; with large text its buttons need more, and it grows rather than cover the text.
-  row: { minWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   // At least 60 wide: the play button grows with the text size (75 at 1.5) and must not cover the text.
-  column: { minWidth: 60, alignItems: 'flex-end' },
-  corner: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row', alignItems: 'center' },
-  play: { borderWidth: 3, borderColor: 'transparent' },
+  column: { minWidth: 60, alignSelf: 'flex-start', alignItems: 'flex-end' },
+  // Under the text and the play button, clear of both, at the right.
+  corner: { alignSelf: 'flex-end' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  // In the button's top right corner, which the round drawing leaves empty.
   speed: {
-    // Above the icon's top right, clear of the copy, share and favorite buttons below it.
     position: 'absolute',
-    right: -5,
-    top: -5,
+    right: 0,
+    top: 0,
     borderRadius: 8,
     paddingHorizontal: 4,
     fontWeight: '700',

@@ -1,13 +1,13 @@
-/** Space on each side of the share button's drawing. */
-export const SHARE_SPACE = 5;
+import type { ContentEntry } from '@/store/records';
+import { scaled, wordWidth } from '@/theme/sizing';
 
 /**
- * Whether a card's buttons fit beside its text: the text keeps room for about ten letters of its upper
- * line. Otherwise (a narrow screen, large text) they go under it, as on a card laid out on two lines, so
- * that words are never broken inside («автоб/ус»).
+ * How wide a card's text stays beside its copy, share and favorite buttons: about ten letters of its upper
+ * line, or its longest word when that is wider. Where the card cannot give it that, the buttons go under
+ * the text, so that a word is never broken inside («автоб/ус»).
  */
-export function buttonsFitBeside(windowWidth: number, fontSize: number): boolean {
-  const inner = windowWidth - 2 * 15 - 2 * (windowWidth > 400 ? 18 : 12);
-  const buttons = 3 * 22 * fontSize + 2 * SHARE_SPACE + 50 * fontSize;
-  return inner - buttons >= 10 * 0.6 * 18 * fontSize;
+export function textRoom(entry: ContentEntry, fontSize: number): number {
+  const widest = (text: string | undefined, size: number) =>
+    Math.max(0, ...(text ?? '').split(/\s+/).map((word) => wordWidth(word, scaled(size, fontSize))));
+  return Math.max(scaled(10 * 0.6 * 18, fontSize), widest(entry.bash, 18), widest(entry.ru, 16));
 }

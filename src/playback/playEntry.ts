@@ -41,3 +41,9 @@ export async function playEntry(
   // Studying does not wait for the sound: asking to play is enough, at either speed.
   if (asked) onPlayStarted?.();
 }
+
+/** A press on the play button of the card that plays: the sound stops, and a press still looking for its file never starts. */
+export async function stopEntry(): Promise<void> {
+  latestPress++;
+  await playback.play(undefined, { setUp: false });
+}

@@ -13,17 +13,33 @@ export function cardOf(text: string, position = 0): Node {
   return node;
 }
 
+/**
+ * A card button's name by what a press does, whatever phrase follows it: «Воспроизвести» matches
+ * «Воспроизвести: Сәләм!» but not «Воспроизвести медленно: Сәләм!».
+ */
+export const actionName = (action: string): RegExp => new RegExp(`^${action}(: |$)`);
+
+/** One of the card's buttons, by what a press does (see actionName) or by a name pattern of its own. */
+export const cardButton = (card: Node, button: string | RegExp): Node =>
+  within(card).getByRole('button', { name: typeof button === 'string' ? actionName(button) : button });
+
 /** Presses one of the card's buttons and lets its asynchronous work finish. */
 export async function pressOn(card: Node, button: string | RegExp): Promise<void> {
-  await act(async () => fireEvent.press(within(card).getByRole('button', { name: button })));
+  await act(async () => fireEvent.press(cardButton(card, button)));
 }
 
+/** The play button while nothing plays, whichever speed it plays at next (slowly right after it played). */
+export const PLAY_BUTTON = /^Воспроизвести( медленно)?(: |$)/;
+
 /** The favorite toggle, named by what a press does. */
-export const FAVORITE_BUTTON = /^(В избранное|Убрать из избранного)$/;
+export const FAVORITE_BUTTON = /^(В избранное|Убрать из избранного)(: |$)/;
+
+/** Whether the card stands copy, share and favorite beside its text (or under it), not in its bottom corner. */
+export const buttonsBeside = (card: Node): boolean => within(card).queryByTestId('word-card-corner') === null;
 
 export const isHighlighted = (card: Node): boolean =>
-  within(card).queryByRole('button', { name: 'Убрать из избранного' })?.props.accessibilityState?.checked ===
-  true;
+  within(card).queryByRole('button', { name: actionName('Убрать из избранного') })?.props.accessibilityState
+    ?.checked === true;
 
 /** Copies and shares the card that shows the text, checking the clipboard, the toast and the share message. */
 export async function expectCopyAndShare(text: string, copied: string, message: string): Promise<void> {

@@ -30,18 +30,13 @@ export const SCREEN_EDGE = 10;
 /** The space between a drawer screen's header and its content. */
 export const SCREEN_TOP = 10;
 
-/**
- * A touch area of at least MIN_TOUCH around a smaller drawing that keeps its size and place: padding widens
- * what is pressed and an equal negative margin gives the room back to the layout (hit slop that also works
- * on the web, where react-native-web ignores `hitSlop`).
- */
-export function touchArea(size: number): { padding: number; margin: number } {
-  const extra = Math.max(0, (MIN_TOUCH - size) / 2);
-  return { padding: extra, margin: -extra };
-}
-
 /** Widest advance of a letter of a bold Cyrillic word, in ems: a safe guess of how wide a text is drawn. */
 const BOLD_LETTER_EM = 0.66;
+
+/** A safe guess of how wide a word is drawn at this size: never narrower than it is. */
+export function wordWidth(word: string, size: number): number {
+  return word.length * BOLD_LETTER_EM * size;
+}
 
 /** The size for a one-word line that must never break: the asked size, or smaller where the word would not fit. */
 export function sizeToFit(text: string, width: number, size: number): number {

@@ -4,12 +4,15 @@ import { audioDouble, audioPlayer, downloaderDouble } from '@/testing/doubles';
 import type { ContentEntry } from '@/store/records';
 import { themes } from '@/theme/themes';
 import { WordCard, type WordCardProps } from '@/components/WordCard';
-import { buttonsFitBeside } from '@/components/cardLayout';
+import { actionName, buttonsBeside, PLAY_BUTTON } from '@/testing/cards';
+import { downloader } from '@/platform/downloader';
 import { trackOf } from '@/testing/tracks';
 
 const pictures = {
   outline: require('@/assets/img/new_favorites.png') as number,
   filled: require('@/assets/img/new_favorites_filled.png') as number,
+  play: require('@/assets/img/new_play.png') as number,
+  stop: require('@/assets/img/new_stop.png') as number,
 };
 
 const URL = 'http://content.test/backend/sounds/phrases/1.mp3';
@@ -23,7 +26,7 @@ function show(props: Partial<WordCardProps> = {}) {
 }
 
 async function pressPlay() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: PLAY_BUTTON })));
 }
 
 beforeEach(() => {
@@ -96,8 +99,8 @@ describe('play button', () => {
   ])('absent with %s; the other buttons stay', (_, attach) => {
     for (const oneLine of [true, false]) {
       show({ entry: { ...phrase, attach }, oneLine });
-      expect(screen.queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
-      for (const name of ['Копировать', 'Поделиться', 'В избранное'])
+      expect(screen.queryByRole('button', { name: PLAY_BUTTON })).toBeNull();
+      for (const name of ['Копировать: Һаумы', 'Поделиться: Һаумы', 'В избранное: Һаумы'])
         expect(screen.getByRole('button', { name })).toBeTruthy();
       screen.unmount();
     }
@@ -121,10 +124,11 @@ describe('play sequence', () => {
     expect(onPlayStarted).toHaveBeenCalledTimes(1);
   });
 
-  test('a second press restarts the sound and studies again', async () => {
+  test('a press after the sound has ended plays it again and studies again', async () => {
     const onPlayStarted = jest.fn();
     show({ onPlayStarted });
     await pressPlay();
+    await act(async () => audioDouble.finish());
     await pressPlay();
     expect(audioDouble.calls()).toEqual(['reset', 'add', 'play', 'reset', 'add', 'play']);
     expect(onPlayStarted).toHaveBeenCalledTimes(2);
@@ -153,9 +157,9 @@ describe('play sequence', () => {
 test('the buttons run the actions the screen gave', () => {
   const actions = { onCopy: jest.fn(), onShare: jest.fn(), onToggleFavorite: jest.fn() };
   show(actions);
-  fireEvent.press(screen.getByRole('button', { name: 'Копировать' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
-  fireEvent.press(screen.getByRole('button', { name: 'В избранное' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Копировать: Һаумы' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Поделиться: Һаумы' }));
+  fireEvent.press(screen.getByRole('button', { name: 'В избранное: Һаумы' }));
   expect(actions.onCopy).toHaveBeenCalledTimes(1);
   expect(actions.onShare).toHaveBeenCalledTimes(1);
   expect(actions.onToggleFavorite).toHaveBeenCalledTimes(1);
@@ -164,26 +168,36 @@ test('the buttons run the actions the screen gave', () => {
 
 describe('sizes follow the text size', () => {
   test.each([
-    [1, 18, 16, 22, 50, 30],
-    [1.5, 27, 24, 33, 75, 45],
+    [1, 18, 16, 22, 50],
+    [1.5, 27, 24, 33, 75],
+  ])('at %s: texts %s and %s, buttons %s and %s', (fs, upper, lower, small, play) => {
+    show({ fontSize: fs, oneLine: false });
+    expect(styleOf(screen.getByText('3. Һаумы')).fontSize).toBe(upper);
+    expect(styleOf(screen.getByText('Привет')).fontSize).toBe(lower);
+    const imageOf = (name: RegExp) => screen.getByRole('button', { name }).findByType(Image);
+    expect(styleOf(imageOf(actionName('Копировать'))).width).toBe(small);
+    expect(styleOf(imageOf(PLAY_BUTTON)).width).toBe(play);
+  });
+});
+
+describe('layout', () => {
+  test.each<[string, boolean, number, boolean]>([
+    ['on one line', true, 1, true],
+    ['on one line, at text size 1.5', true, 1.5, true],
+    ['on two lines', false, 1, false],
   ])(
-    'at %s: texts %s and %s, buttons %s and %s, space under the text %s',
-    (fs, upper, lower, small, play, gap) => {
-      show({ fontSize: fs, oneLine: false });
-      expect(styleOf(screen.getByText('3. Һаумы')).fontSize).toBe(upper);
-      expect(styleOf(screen.getByText('Привет')).fontSize).toBe(lower);
-      const imageOf = (name: string) => screen.getByRole('button', { name }).findByType(Image);
-      expect(styleOf(imageOf('Копировать')).width).toBe(small);
-      expect(styleOf(imageOf('Воспроизвести')).width).toBe(play);
-      expect(styleOf(screen.getByTestId('word-card-texts')).marginBottom).toBe(gap);
+    'asked %s: copy, share and favorite beside the text, not in the corner: %s',
+    (_, oneLine, fontSize, beside) => {
+      show({ oneLine, fontSize });
+      expect(buttonsBeside(screen.getByTestId('word-card'))).toBe(beside);
     },
   );
 });
 
 describe('favorite button', () => {
   test.each<[string, boolean, string, boolean, number]>([
-    ['an entry that is no favorite', false, 'В избранное', false, pictures.outline],
-    ['a favorite', true, 'Убрать из избранного', true, pictures.filled],
+    ['an entry that is no favorite', false, 'В избранное: Һаумы', false, pictures.outline],
+    ['a favorite', true, 'Убрать из избранного: Һаумы', true, pictures.filled],
   ])(
     '%s: a toggle (on: %s) named by what a press does, a filled star for a favorite',
     (_, isFavorite, name, on, picture) => {
@@ -194,25 +208,57 @@ describe('favorite button', () => {
       expect(button.findByType(Image).props.source).toBe(picture);
     },
   );
+});
 
-  test.each([1, 1.5])('at text size %s every small button is pressed over at least 48 × 48', (fs) => {
+describe('touch areas', () => {
+  test.each([0.8, 1, 1.5])('at text size %s every button is a square of 48 or more of its own', (fs) => {
     show({ fontSize: fs });
-    for (const name of ['Копировать', 'Поделиться', 'В избранное']) {
-      const button = screen.getByRole('button', { name });
-      const drawing = styleOf(button.findByType(Image)).width as number;
-      const { padding } = styleOf(button) as { padding: number };
-      expect(drawing + 2 * padding).toBeGreaterThanOrEqual(48);
+    const buttons = within(screen.getByTestId('word-card')).getAllByRole('button');
+    expect(buttons).toHaveLength(4);
+    for (const button of buttons) {
+      const style = styleOf(button) as Record<string, number | undefined>;
+      expect(Math.min(style.width ?? 0, style.height ?? 0)).toBeGreaterThanOrEqual(48);
+      // A negative margin would slide a neighbour's area over this one.
+      for (const side of ['margin', 'marginLeft', 'marginRight', 'marginHorizontal'])
+        expect(style[side] ?? 0).toBeGreaterThanOrEqual(0);
     }
   });
+});
 
-  test('the drawings keep their places: each touch area gives its extra room back', () => {
-    show();
-    for (const name of ['Копировать', 'Поделиться', 'В избранное']) {
-      const style = styleOf(screen.getByRole('button', { name })) as Record<string, number>;
-      const horizontal = style.marginHorizontal ?? style.margin;
-      expect(style.margin).toBe(-style.padding);
-      expect(horizontal).toBe(name === 'Поделиться' ? 5 - style.padding : -style.padding);
-    }
+describe('names carry the phrase', () => {
+  const names = () =>
+    within(screen.getByTestId('word-card'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+
+  test.each<[string, ContentEntry, boolean, string[]]>([
+    [
+      'a numbered phrase: its Bashkir text, without the number',
+      phrase,
+      false,
+      ['Копировать: Һаумы', 'Поделиться: Һаумы', 'В избранное: Һаумы', 'Воспроизвести: Һаумы'],
+    ],
+    [
+      'a reversed dictionary word, a favorite: its Bashkir text below',
+      { id: 2, index: null, bash: 'арбуз', ru: 'ҡарбуз' },
+      true,
+      ['Копировать: ҡарбуз', 'Поделиться: ҡарбуз', 'Убрать из избранного: ҡарбуз'],
+    ],
+    [
+      'an entry without Bashkir text: its other line',
+      { id: 3, index: 1, bash: '', ru: 'Привет' },
+      false,
+      ['Копировать: Привет', 'Поделиться: Привет', 'В избранное: Привет'],
+    ],
+    [
+      'an entry without text: the action alone',
+      { id: 4 },
+      false,
+      ['Копировать', 'Поделиться', 'В избранное'],
+    ],
+  ])('%s', (_, entry, isFavorite, expected) => {
+    show({ entry, isFavorite });
+    expect(names()).toEqual(expected);
   });
 });
 
@@ -240,35 +286,105 @@ describe('slow playback and the playing state', () => {
     ru: 'Спасибо',
     attach: [{ url: `${URL}?2` }],
   };
-  const playButton = (position = 0) => screen.getAllByRole('button', { name: 'Воспроизвести' })[position];
-  const busy = (position = 0) => Boolean(playButton(position).props.accessibilityState?.busy);
+  /** The play button of the card at this position, whatever it is called now. */
+  const playButton = (position = 0) =>
+    within(screen.getAllByTestId('word-card')[position]!).getByRole('button', {
+      name: /^(Воспроизвести|Воспроизвести медленно|Остановить): /,
+    });
+  const names = () => [0, 1].map((at) => playButton(at).props.accessibilityLabel as string);
+  const picture = (position = 0) => playButton(position).findByType(Image).props.source as number;
 
+  // The app remembers which card played last: each test shows a first card of its own.
+  let id = 30;
   function showTwo(onPlayStarted?: () => void) {
     return render(
       <>
-        <WordCard entry={{ ...phrase, id: 31 }} onPlayStarted={onPlayStarted} />
+        <WordCard entry={{ ...phrase, id: ++id }} onPlayStarted={onPlayStarted} />
         <WordCard entry={other} />
       </>,
     );
   }
   const press = (position: number) => act(async () => fireEvent.press(playButton(position)));
 
-  test('the card that just played plays slowly next, and says so; then at normal speed again', async () => {
+  test('while its sound plays the button is «Остановить», with a stop picture; a press stops it', async () => {
+    const onPlayStarted = jest.fn();
+    showTwo(onPlayStarted);
+    expect(names()).toEqual(['Воспроизвести: Һаумы', 'Воспроизвести: Рәхмәт']);
+    expect(picture()).toBe(pictures.play);
+    await press(0);
+    expect(names()).toEqual(['Остановить: Һаумы', 'Воспроизвести: Рәхмәт']);
+    expect(picture()).toBe(pictures.stop);
+    await press(0);
+    expect(audioDouble.calls()).toEqual(['reset', 'add', 'play', 'reset']);
+    expect(audioDouble.playing()).toBe(false);
+    expect(onPlayStarted).toHaveBeenCalledTimes(1);
+    expect(picture()).toBe(pictures.play);
+  });
+
+  test('the card that just played plays slowly next, and its name says so; then at normal speed again', async () => {
     const onPlayStarted = jest.fn();
     showTwo(onPlayStarted);
     expect(screen.queryByTestId('slow-next')).toBeNull();
     await press(0);
-    // Beside the button, not in it: the button's name is what a press does.
-    expect(within(screen.getAllByTestId('word-card')[0]).getByText('0.7×')).toBeTruthy();
+    // While it plays a press stops it: the slow mark waits for the sound to end.
+    expect(screen.queryByTestId('slow-next')).toBeNull();
+    await act(async () => audioDouble.finish());
+    expect(names()[0]).toBe('Воспроизвести медленно: Һаумы');
+    expect(within(playButton(0)).getByText('0.7×', { includeHiddenElements: true })).toBeTruthy();
     await press(0);
+    expect(names()[0]).toBe('Остановить: Һаумы');
+    await act(async () => audioDouble.finish());
+    expect(names()[0]).toBe('Воспроизвести: Һаумы');
     await press(0);
     expect(audioDouble.rates()).toEqual([1, 0.7, 1]);
     // Slow playing counts for study too.
     expect(onPlayStarted).toHaveBeenCalledTimes(3);
+    // Stopped, the sound it played at normal speed is offered slowly next.
+    await press(0);
+    expect(names()[0]).toBe('Воспроизвести медленно: Һаумы');
     await press(1);
     // Another card played in between: the first one starts at normal speed again.
+    expect(names()).toEqual(['Воспроизвести: Һаумы', 'Остановить: Рәхмәт']);
     await press(0);
     expect(audioDouble.rates()).toEqual([1, 0.7, 1, 1, 1]);
+  });
+
+  test('play on another card while one plays switches to it', async () => {
+    showTwo();
+    await press(0);
+    await press(1);
+    expect(audioDouble.current()?.url).toBe(other.attach?.[0]?.url);
+    expect(audioDouble.playing()).toBe(true);
+    expect(names()).toEqual(['Воспроизвести: Һаумы', 'Остановить: Рәхмәт']);
+    await act(async () => audioDouble.finish());
+    expect(names()).toEqual(['Воспроизвести: Һаумы', 'Воспроизвести медленно: Рәхмәт']);
+  });
+
+  test('a stop pressed while another card looks for its file: that card does not start either', async () => {
+    let found = (_: boolean) => undefined as void;
+    const exists = jest
+      .spyOn(downloader, 'exists')
+      .mockImplementationOnce(() => new Promise<boolean>((done) => (found = done)));
+    const studyFirst = jest.fn();
+    render(
+      <>
+        <WordCard
+          entry={{ ...phrase, id: ++id }}
+          fileCashMap={{ [URL]: '/d/1.mp3' }}
+          onPlayStarted={studyFirst}
+        />
+        <WordCard entry={other} />
+      </>,
+    );
+    await press(1);
+    await press(0);
+    expect(names()[1]).toBe('Остановить: Рәхмәт');
+    await press(1);
+    await act(async () => found(true));
+    expect(audioDouble.playing()).toBe(false);
+    expect(audioDouble.tracks()).toHaveLength(1);
+    expect(studyFirst).not.toHaveBeenCalled();
+    exists.mockRestore();
   });
 
   test('a newer press wins: a card whose sound was still loading neither plays nor counts as studied', async () => {
@@ -284,30 +400,7 @@ describe('slow playback and the playing state', () => {
     expect(audioDouble.rates()).toEqual([1]);
     expect(audioDouble.current()?.url).toBe(other.attach?.[0]?.url);
     expect(studyFirst).not.toHaveBeenCalled();
-    expect([busy(0), busy(1)]).toEqual([false, true]);
+    expect(names()).toEqual(['Воспроизвести: Һаумы', 'Остановить: Рәхмәт']);
     add.mockRestore();
-  });
-
-  test('the button shows that its sound plays until it ends or another starts', async () => {
-    showTwo();
-    await press(0);
-    expect([busy(0), busy(1)]).toEqual([true, false]);
-    await press(1);
-    expect([busy(0), busy(1)]).toEqual([false, true]);
-    await act(async () => audioDouble.finish());
-    expect([busy(0), busy(1)]).toEqual([false, false]);
-  });
-});
-
-describe('words are never broken inside', () => {
-  test.each<[number, number, boolean]>([
-    [390, 1, true],
-    [320, 1, true],
-    [360, 1.3, true],
-    [320, 1.3, false],
-    [360, 1.5, false],
-    [412, 1.5, true],
-  ])('at %i wide and text size %s the buttons stand beside the text: %s', (width, fontSize, beside) => {
-    expect(buttonsFitBeside(width, fontSize)).toBe(beside);
   });
 });

@@ -2,7 +2,7 @@
 import { el } from './svg.mjs';
 import { picture } from './picture.mjs';
 import { ACCENT, GREEN, ORANGE, WHITE } from './palette.mjs';
-import { line, disc, star, shareGraph, playButton, circularArrow } from './shapes.mjs';
+import { line, disc, star, shareGraph, playButton, stopButton, circularArrow } from './shapes.mjs';
 
 const SMALL = 22;
 const W = 1.9;
@@ -14,6 +14,8 @@ const CARD_PREVIEW = '#3FA7A0';
 export function cardButtons() {
   return [
     picture('img/new_play', 50, 50, playButton(25, 25, 24, { fill: ACCENT })),
+    // The play button while its sound plays: a press stops it.
+    picture('img/new_stop', 50, 50, stopButton(25, 25, 24, { fill: ACCENT })),
     picture('img/new_copy', SMALL, SMALL, [
       // back sheet only where the front one does not cover it
       el('path', {

@@ -36,6 +36,7 @@ const EXPECTED = [
   ]),
   ...['back_button', 'menu_button', 'new_search', 'add_button'].map((n) => [`icons/${n}`, 32, 32]),
   ['img/new_play', 50, 50],
+  ['img/new_stop', 50, 50],
   ...['new_copy', 'new_share', 'new_favorites', 'new_favorites_filled'].map((n) => [`img/${n}`, 22, 22]),
   ['img/new_checkmark', 50, 50],
   ['img/new_circle_arrow', 50, 50],

@@ -57,6 +57,20 @@ export function playButton(cx, cy, r, { fill, glyph = '#ffffff' }) {
   return [disc(cx, cy, r, fill), playTriangle(cx, cy, r, glyph)];
 }
 
+/** The play button's other face while its sound plays: the same disc with a light rounded square. */
+export function stopButton(cx, cy, r, { fill, glyph = '#ffffff' }) {
+  const side = r * 0.78;
+  const square = el('rect', {
+    x: num(cx - side / 2),
+    y: num(cy - side / 2),
+    width: num(side),
+    height: num(side),
+    rx: num(r * 0.1),
+    fill: glyph,
+  });
+  return [disc(cx, cy, r, fill), square];
+}
+
 /** Arrow pointing right (dir 1) or left (dir -1): a shaft and an open head. */
 export function arrowPath(cx, cy, length, head, dir = 1) {
   const tip = cx + (dir * length) / 2;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CATEGORIES_PAGE, CATEGORY_LIST_PAGE } from '@/core/navigation/routes';
 import type { Category } from '@/store/records';
 import type { StudyRecord } from '@/store/userRecord';
+import { PLAY_BUTTON } from '@/testing/cards';
 import { resetDoubles } from '@/testing/doubles';
 import { currentRoute, goTo, startApp } from '@/testing/phrasebookApp';
 import { makeCategory, storedUser } from '@/testing/records';
@@ -26,7 +27,7 @@ async function openCategories(categories: Category[], userCategories: Record<str
 async function study(category: Category, positions: number[]) {
   fireEvent.press(card(category));
   await waitFor(() => expect(currentRoute()).toBe(CATEGORY_LIST_PAGE));
-  const plays = await screen.findAllByRole('button', { name: 'Воспроизвести' });
+  const plays = await screen.findAllByRole('button', { name: PLAY_BUTTON });
   for (const at of positions) await act(async () => fireEvent.press(plays[at]));
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!));
   await waitFor(() => expect(currentRoute()).toBe(CATEGORIES_PAGE));
@@ -78,7 +79,7 @@ describe('study progress on the cards', () => {
     await openCategories([silent]);
     fireEvent.press(card(silent));
     await screen.findByText('1. баш 3001');
-    expect(screen.queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
+    expect(screen.queryByRole('button', { name: PLAY_BUTTON })).toBeNull();
   });
 });
 

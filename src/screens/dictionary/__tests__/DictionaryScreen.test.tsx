@@ -1,6 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { DICTIONARY_PAGE } from '@/core/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import {
+  cardOf,
+  expectCopyAndShare,
+  isHighlighted,
+  pressOn,
+  FAVORITE_BUTTON,
+  PLAY_BUTTON,
+} from '@/testing/cards';
 import { audioDouble, clipboardDouble } from '@/testing/doubles';
 import { storedFavorites, storeUser } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
@@ -57,15 +64,15 @@ describe('dictionary list', () => {
 
   test('a word without a sound has no play button', async () => {
     await open();
-    expect(within(cardOf('аптека')).queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
-    expect(within(cardOf('бабушка')).queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
+    expect(within(cardOf('аптека')).queryByRole('button', { name: PLAY_BUTTON })).toBeNull();
+    expect(within(cardOf('бабушка')).queryByRole('button', { name: PLAY_BUTTON })).toBeNull();
   });
 
   test('a word plays from its remote address even when downloaded', async () => {
     audioDouble.reset();
     await startWordScreens({ words }, { [SOUND]: '/downloads/1.mp3' });
     await goTo(DICTIONARY_PAGE);
-    await pressOn(cardOf('арбуз'), 'Воспроизвести');
+    await pressOn(cardOf('арбуз'), PLAY_BUTTON);
     expect(audioDouble.tracks()).toEqual([trackOf(null, SOUND)]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CATEGORY_LIST_PAGE, SEARCH_PAGE } from '@/core/navigation/routes';
 import { audioDouble, clipboardDouble, resetDoubles, shareDouble } from '@/testing/doubles';
-import { FAVORITE_BUTTON } from '@/testing/cards';
+import { cardButton, FAVORITE_BUTTON, PLAY_BUTTON } from '@/testing/cards';
 import { currentRoute, goTo, shownRoute, startApp } from '@/testing/phrasebookApp';
 import { makeCategory, storedUser, storeUser } from '@/testing/records';
 import { styleOf } from '@/testing/styleOf';
@@ -22,8 +22,8 @@ async function openList(shown: Category | undefined, record: Partial<User> = {},
 const cards = () => screen.getAllByTestId('word-card');
 const cardOf = (text: string) => cards().find((card) => within(card).queryByText(text))!;
 const highlighted = (text: string) => styleOf(cardOf(text)).backgroundColor !== undefined;
-const press = (text: string, name: string | RegExp) =>
-  act(async () => fireEvent.press(within(cardOf(text)).getByRole('button', { name })));
+const press = (text: string, button: string | RegExp) =>
+  act(async () => fireEvent.press(cardButton(cardOf(text), button)));
 const toast = () => screen.queryByTestId('toast');
 
 test('shows the phrases numbered, Bashkir above Russian, under the category title', async () => {
@@ -90,7 +90,7 @@ describe('card actions', () => {
 
   test('two quick presses on the favorite button add the phrase and remove it again', async () => {
     await openList(category);
-    const button = within(cardOf('2. баш 5002')).getByRole('button', { name: 'В избранное' });
+    const button = within(cardOf('2. баш 5002')).getByRole('button', { name: 'В избранное: баш 5002' });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
@@ -119,7 +119,7 @@ describe('playing', () => {
     ],
   ])('plays %s and marks the phrase studied', async (_, map, address) => {
     await openList(category, {}, map);
-    await press('1. баш 5001', 'Воспроизвести');
+    await press('1. баш 5001', PLAY_BUTTON);
     expect(audioDouble.tracks().map((track) => track.url)).toEqual([address]);
     expect(storedUser().userCategories.cat_5).toEqual({
       id: 5,
@@ -134,7 +134,7 @@ describe('playing', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     audioDouble.refuse('http://content.test/backend/sounds/5001.mp3');
     await openList(category);
-    await press('1. баш 5001', 'Воспроизвести');
+    await press('1. баш 5001', PLAY_BUTTON);
     expect(storeUser().userCategories).toEqual({});
     expect(storeUser().lastCategory).toBeNull();
   });
@@ -157,7 +157,7 @@ describe('study marks and the next theme', () => {
     };
     await openList(category, record);
     expect(ticked()).toEqual([false, true, false]);
-    await press('1. баш 5001', 'Воспроизвести');
+    await press('1. баш 5001', PLAY_BUTTON);
     await waitFor(() => expect(ticked()).toEqual([true, true, false]));
   });
 

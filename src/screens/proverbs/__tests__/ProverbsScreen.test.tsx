@@ -1,7 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { PROVERB_PAGE } from '@/core/navigation/routes';
-import { cardOf, expectCopyAndShare, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import {
+  buttonsBeside,
+  cardOf,
+  expectCopyAndShare,
+  isHighlighted,
+  pressOn,
+  FAVORITE_BUTTON,
+  PLAY_BUTTON,
+} from '@/testing/cards';
 import { audioDouble, kvDouble } from '@/testing/doubles';
 import { storedFavorites } from '@/testing/records';
 import { goTo, openWordScreen, startWordScreens } from '@/testing/wordScreens';
@@ -35,23 +42,25 @@ describe('proverbs list', () => {
   test('the play button stands beside the text and the other buttons below it', async () => {
     await open();
     const card = cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.');
-    expect(StyleSheet.flatten(within(card).getByTestId('word-card-texts').props.style).marginBottom).toBe(30);
-    expect(within(card).getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
+    expect(buttonsBeside(card)).toBe(false);
+    expect(
+      within(card).getByRole('button', { name: 'Воспроизвести: Ете ҡат үлсә, бер ҡат киҫ.' }),
+    ).toBeTruthy();
   });
 
   test('a proverb without a sound keeps copy, share and favorite', async () => {
     await open();
     const card = cardOf('2. Эш һөйгәнде ил һөйә.');
-    expect(within(card).queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
-    for (const name of ['Копировать', 'Поделиться', 'В избранное'])
-      expect(within(card).getByRole('button', { name })).toBeTruthy();
+    expect(within(card).queryByRole('button', { name: PLAY_BUTTON })).toBeNull();
+    for (const action of ['Копировать', 'Поделиться', 'В избранное'])
+      expect(within(card).getByRole('button', { name: `${action}: Эш һөйгәнде ил һөйә.` })).toBeTruthy();
   });
 
   test('a downloaded sound plays from its local file', async () => {
     audioDouble.reset();
     await startWordScreens({ proverbs }, { [SOUND]: '/downloads/d_1.mp3' });
     await goTo(PROVERB_PAGE);
-    await pressOn(cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.'), 'Воспроизвести');
+    await pressOn(cardOf('1. Ете ҡат үлсә, бер ҡат киҫ.'), PLAY_BUTTON);
     expect(audioDouble.tracks()[0]).toMatchObject({ id: 1, url: 'file:///downloads/d_1.mp3' });
   });
 });

@@ -5,7 +5,7 @@ import type { SearchType } from '@/search/searchType';
 import { DARK_THEME } from '@/store/constants';
 import type { Category, ContentEntry } from '@/store/records';
 import type { User } from '@/store/userRecord';
-import { cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
+import { buttonsBeside, cardOf, isHighlighted, pressOn, FAVORITE_BUTTON } from '@/testing/cards';
 import { storedFavorites } from '@/testing/records';
 import { goTo, openWordScreen } from '@/testing/wordScreens';
 import { measureProverb, melon } from '@/testing/entries';
@@ -115,8 +115,7 @@ describe('search screen', () => {
   ])('%s results have their buttons beside the text: %s', async (kind, beside) => {
     await open(kind);
     await search();
-    const texts = within(screen.getAllByTestId('word-card')[0]).getByTestId('word-card-texts');
-    expect(StyleSheet.flatten(texts.props.style).marginBottom === undefined).toBe(beside);
+    expect(buttonsBeside(screen.getAllByTestId('word-card')[0]!)).toBe(beside);
   });
 
   test('a proverb result goes to the favorites reversed and without a number', async () => {

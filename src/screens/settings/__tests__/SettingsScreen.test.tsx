@@ -176,14 +176,14 @@ test('the dark theme and size 1.3 are in force and shown after a restart', async
 describe('preview card', () => {
   test('plays the sample sound from the content server', async () => {
     await openScreen(SettingsScreen);
-    await act(async () => fireEvent.press(preview().getByRole('button', { name: 'Воспроизвести' })));
+    await act(async () => fireEvent.press(preview().getByRole('button', { name: 'Воспроизвести: Сәләм' })));
     expect(audioDouble.current()?.url).toBe(`${config.contentOrigin}backend/sounds/proverbs/d_1.mp3`);
     expect(audioDouble.playing()).toBe(true);
   });
 
   test.each(['Копировать', 'Поделиться', 'В избранное'])('its %s button does nothing', async (name) => {
     await openScreen(SettingsScreen);
-    await act(async () => fireEvent.press(preview().getByRole('button', { name })));
+    await act(async () => fireEvent.press(preview().getByRole('button', { name: `${name}: Сәләм` })));
     expect(clipboardDouble.copied()).toEqual([]);
     expect(shareDouble.requests()).toEqual([]);
     expect(kvDouble.writes()).toEqual([]);
