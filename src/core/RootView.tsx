@@ -4,7 +4,6 @@ import { DOCUMENT_TITLE } from './navigation/titles';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialPath } from '@/platform/address';
 import { AlertHost } from '@/platform/alerts';
 import { getAppStore } from '@/store/appStore';
@@ -41,28 +40,26 @@ export function RootView() {
   if (!ready) return <View style={styles.fill} />;
   const addressed = initialPath() !== undefined;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={getAppStore()}>
-          <ErrorBoundary onBack={startOver}>
-            {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
-            <NavigationContainer
-              key={run}
-              ref={navigationRef}
-              linking={addressed ? linking : undefined}
-              documentTitle={DOCUMENT_TITLE}
-              // Starting over opens the main page, not the address of the screen that failed.
-              initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-          <ToastHost />
-          {/* The alerts' captions are text on their white card: the accent blue darkened to 4.5:1. */}
-          <AlertHost accent={ALERT_CAPTION} />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={getAppStore()}>
+        <ErrorBoundary onBack={startOver}>
+          {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
+          <NavigationContainer
+            key={run}
+            ref={navigationRef}
+            linking={addressed ? linking : undefined}
+            documentTitle={DOCUMENT_TITLE}
+            // Starting over opens the main page, not the address of the screen that failed.
+            initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <ToastHost />
+        {/* The alerts' captions are text on their white card: the accent blue darkened to 4.5:1. */}
+        <AlertHost accent={ALERT_CAPTION} />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
