@@ -112,6 +112,7 @@ export function DrawerLayout({ open, width, onOpen, onClose, overlayLabel, drawe
         />
       </Animated.View>
       <Animated.View
+        testID="drawer"
         style={[styles.drawer, { width, transform: [{ translateX }] }]}
         {...hiddenFromAccessibility(!open)}
       >
