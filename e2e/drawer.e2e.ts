@@ -51,12 +51,20 @@ test('a drag from the left edge opens the drawer, a short one springs back; a dr
   assert.equal(await isOpen(page), false);
 
   await drag(page, 4, 220);
-  await waitUntil(() => isOpen(page), (open) => open, 'the drawer opens');
+  await waitUntil(
+    () => isOpen(page),
+    (open) => open,
+    'the drawer opens',
+  );
   assert.equal(await drawerEdge(page), DRAWER_WIDTH);
 
   // From the dimmed page beside it, pushed back to the left.
   await drag(page, 360, 60);
-  await waitUntil(() => isOpen(page), (open) => !open, 'the drawer closes');
+  await waitUntil(
+    () => isOpen(page),
+    (open) => !open,
+    'the drawer closes',
+  );
   assert.equal(await drawerEdge(page), 0);
   // A drag that did not start at the edge leaves it closed.
   await drag(page, 120, 330);
@@ -69,9 +77,17 @@ test('the browser’s back and Escape close the open drawer and stay on the scre
   await page.getByRole('heading', { name: 'Алфавит' }).waitFor();
   for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
     await page.getByRole('button', { name: 'Меню' }).first().click();
-    await waitUntil(() => isOpen(page), (open) => open, 'the drawer opens');
+    await waitUntil(
+      () => isOpen(page),
+      (open) => open,
+      'the drawer opens',
+    );
     await close();
-    await waitUntil(() => isOpen(page), (open) => !open, 'the drawer closes');
+    await waitUntil(
+      () => isOpen(page),
+      (open) => !open,
+      'the drawer closes',
+    );
     assert.equal(new URL(page.url()).pathname, '/alphabet');
     await page.getByRole('heading', { name: 'Алфавит' }).waitFor();
   }
@@ -87,7 +103,11 @@ test('closed, the drawer is out of the accessibility tree; open, the screen behi
   assert.doesNotMatch(closed, /navigation "Меню"|Закрыть меню|button "Алфавит"/);
 
   await page.getByRole('button', { name: 'Меню' }).first().click();
-  await waitUntil(() => isOpen(page), (open) => open, 'the drawer opens');
+  await waitUntil(
+    () => isOpen(page),
+    (open) => open,
+    'the drawer opens',
+  );
   const open = await tree();
   assert.match(open, /navigation "Меню"/);
   assert.match(open, /button "Закрыть меню"/);
