@@ -25,6 +25,7 @@ jest.mock('./src/platform/kv', () => require('./src/platform/kv/double'));
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/lifecycle/double'));
 jest.mock('./src/platform/metrics', () => require('./src/platform/metrics/double'));
 jest.mock('./src/platform/network', () => require('./src/platform/network/double'));
+jest.mock('./src/platform/safeArea', () => require('./src/platform/safeArea/double'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/double'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/double'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/double'));

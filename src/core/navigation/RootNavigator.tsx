@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useWindowMetrics } from '@/platform/metrics';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SideMenu } from '@/core/SideMenu';
 import { createSideDrawerNavigator } from './drawer/createSideDrawerNavigator';
 import { navigateIn, navigationRef } from './navigate';
@@ -62,7 +61,11 @@ function LeftDrawer() {
 function LastCategoryStack() {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
-      <HomeStack.Screen name={HOME} component={HomeScreen} />
+      <HomeStack.Screen
+        name={HOME}
+        // Loaded only for a start on the home screen.
+        getComponent={() => require('@/screens/home/HomeScreen').HomeScreen}
+      />
     </HomeStack.Navigator>
   );
 }

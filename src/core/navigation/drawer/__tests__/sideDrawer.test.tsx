@@ -3,7 +3,7 @@ import {
   DrawerActions,
   NavigationContainer,
   useFocusEffect,
-  type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -17,7 +17,7 @@ import { backKeyDouble } from '@/testing/doubles';
 // A drawer of two screens, the first a stack of two, each noting when it gains and loses the focus.
 const Drawer = createSideDrawerNavigator();
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<ParamListBase>();
 let heard: string[] = [];
 
 function Page({ name }: { name: string }) {
@@ -75,9 +75,9 @@ function start(width = 300) {
   return { resize: (next: number) => view.rerender(tree(next)) };
 }
 
-type DrawerState = NavigationState & { history: { type: string; status?: string }[] };
+type DrawerHistory = { history: { type: string; status?: string }[] };
 const drawerEntries = () =>
-  (navigation.getRootState() as DrawerState).history.filter((entry) => entry.type === 'drawer');
+  (navigation.getRootState() as unknown as DrawerHistory).history.filter((entry) => entry.type === 'drawer');
 const isOpen = () => screen.queryByText('menu open') !== null;
 const dispatch = (action: Parameters<typeof navigation.dispatch>[0]) =>
   act(() => navigation.dispatch(action));
