@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { DOCUMENT_TITLE } from './navigation/titles';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialPath } from '@/platform/address';
 import { AlertHost } from '@/platform/alerts';
+import { initialSafeArea } from '@/platform/safeArea';
 import { getAppStore } from '@/store/appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking, stateFromPath } from './navigation/linking';
@@ -23,6 +23,7 @@ export function RootView() {
   const [ready, setReady] = useState(false);
   // Starting over after a screen failed: a fresh navigator on the main page.
   const [run, setRun] = useState(0);
+  const [safeArea] = useState(initialSafeArea);
   const startOver = () => {
     switchToDrawer();
     setRun((n) => n + 1);
@@ -31,7 +32,10 @@ export function RootView() {
   useEffect(() => {
     let alive = true;
     const start = startApp();
-    void start.onHome.then(() => alive && setReady(true));
+    // The first screen is drawn as a transition, React yielding to the browser every few milliseconds
+    // instead of holding the page for the whole tree; once the record is in the store, since a store that
+    // changes under a transition has it drawn again at once, in one piece.
+    void start.loaded.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
       start.stop();
@@ -41,28 +45,26 @@ export function RootView() {
   if (!ready) return <View style={styles.fill} />;
   const addressed = initialPath() !== undefined;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={getAppStore()}>
-          <ErrorBoundary onBack={startOver}>
-            {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
-            <NavigationContainer
-              key={run}
-              ref={navigationRef}
-              linking={addressed ? linking : undefined}
-              documentTitle={DOCUMENT_TITLE}
-              // Starting over opens the main page, not the address of the screen that failed.
-              initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-          <ToastHost />
-          {/* The alerts' captions are text on their white card: the accent blue darkened to 4.5:1. */}
-          <AlertHost accent={ALERT_CAPTION} />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <Provider store={getAppStore()}>
+        <ErrorBoundary onBack={startOver}>
+          {/* Only the web build has addresses: the browser's history and reloads follow the screens. */}
+          <NavigationContainer
+            key={run}
+            ref={navigationRef}
+            linking={addressed ? linking : undefined}
+            documentTitle={DOCUMENT_TITLE}
+            // Starting over opens the main page, not the address of the screen that failed.
+            initialState={addressed && run > 0 ? stateFromPath('/') : undefined}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <ToastHost />
+        {/* The alerts' captions are text on their white card: the accent blue darkened to 4.5:1. */}
+        <AlertHost accent={ALERT_CAPTION} />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import {
   type ThemeReference,
 } from '@/theme/themed';
 import { emitter } from '@/events';
+import { useDrawerStatus } from './navigation/drawer/drawerStatus';
 import { navigateIn } from './navigation/navigate';
 import {
   locateRoute,

@@ -24,6 +24,8 @@ import { logFailure } from '@/log';
 export interface AppStart {
   /** Settles once the stored record is read, with whether the first root is the home screen. */
   onHome: Promise<boolean>;
+  /** Settles once the root is chosen and the record is in the store (or could not be put there). */
+  loaded: Promise<void>;
   /** Ends what the start left running (the root view is gone). */
   stop(): void;
 }
@@ -67,6 +69,7 @@ export function startApp(): AppStart {
 
   return {
     onHome,
+    loaded: onHome.then(() => load.loaded).catch(() => undefined),
     stop() {
       stopped = true;
       for (const stop of stops) stop();

@@ -22,6 +22,7 @@ export {
   splashDouble,
 };
 export { audioPlayer } from '@/platform/audio/double';
+export { backKeyDouble } from '@/platform/backKey/double';
 export { lifecycleDouble } from '@/platform/lifecycle/double';
 export { metricsDouble } from '@/platform/metrics/double';
 export { videoDouble } from '@/platform/video/double';

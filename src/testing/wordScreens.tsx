@@ -1,12 +1,12 @@
 // The word screens (dictionary, word page, search, proverbs, favorites) in a drawer holding just their
 // stacks (named as in the app, so header buttons reach each other), over a store loaded from a stored record.
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { createSideDrawerNavigator } from '@/core/navigation/drawer/createSideDrawerNavigator';
 import { navigateIn } from '@/core/navigation/navigate';
 import {
   DICTIONARY_PAGE,
@@ -39,7 +39,7 @@ const SCREENS: Partial<Record<DrawerRoute, ComponentType>> = {
   [PROVERB_PAGE]: ProverbsScreen,
   [FAVORITE_PAGE]: FavoritesScreen,
 };
-const Drawer = createDrawerNavigator();
+const Drawer = createSideDrawerNavigator();
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
@@ -63,7 +63,7 @@ function TestApp() {
     <SafeAreaProvider>
       <Provider store={getAppStore()}>
         <NavigationContainer ref={navigation}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
+          <Drawer.Navigator drawerContent={null} width={300} overlayAccessibilityLabel="Закрыть меню">
             {stacks.map((stack) => (
               <Drawer.Screen key={stack.name} name={stack.name} component={stack.component} />
             ))}

@@ -1,15 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useWindowMetrics } from '@/platform/metrics';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SideMenu } from '@/core/SideMenu';
+import { createSideDrawerNavigator } from './drawer/createSideDrawerNavigator';
 import { navigateIn, navigationRef } from './navigate';
 import { takePendingTarget, useRootRoute } from './rootSwitch';
 import { DRAWER_STACKS, HOME, INITIAL_DRAWER_STACK, LAST_CATEGORY } from './routes';
 import { SCREENS } from './screens';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createSideDrawerNavigator();
 const Stack = createNativeStackNavigator();
 const HomeStack = createNativeStackNavigator();
 
@@ -43,21 +42,16 @@ function LeftDrawer() {
       initialRouteName={INITIAL_DRAWER_STACK}
       // Back at the first screen of a stack returns to the drawer screen the learner came from.
       backBehavior="history"
-      drawerContent={() => <SideMenu />}
-      screenOptions={{
-        ...noHeader,
-        drawerPosition: 'left',
-        drawerType: 'front',
-        drawerStyle: { width: width * 0.8 },
-        overlayAccessibilityLabel: 'Закрыть меню',
-      }}
+      drawerContent={<SideMenu />}
+      width={width * 0.8}
+      overlayAccessibilityLabel="Закрыть меню"
     >
       {STACK_COMPONENTS.map((stack) => (
         <Drawer.Screen
           key={stack.name}
           name={stack.name}
           component={stack.component}
-          options={{ drawerLabel: stack.label }}
+          options={{ title: stack.label }}
         />
       ))}
     </Drawer.Navigator>
@@ -67,7 +61,11 @@ function LeftDrawer() {
 function LastCategoryStack() {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
-      <HomeStack.Screen name={HOME} component={HomeScreen} />
+      <HomeStack.Screen
+        name={HOME}
+        // Loaded only for a start on the home screen.
+        getComponent={() => require('@/screens/home/HomeScreen').HomeScreen}
+      />
     </HomeStack.Navigator>
   );
 }

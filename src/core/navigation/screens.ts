@@ -1,38 +1,30 @@
 import type { ComponentType } from 'react';
-import { AboutScreen } from '@/screens/about/AboutScreen';
-import { AlphabetScreen } from '@/screens/alphabet/AlphabetScreen';
-import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
-import { PhrasesScreen } from '@/screens/phrases/PhrasesScreen';
-import { DictionaryScreen } from '@/screens/dictionary/DictionaryScreen';
-import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
-import { LettersWritingScreen } from '@/screens/lettersWriting/LettersWritingScreen';
 import { MainPage } from '@/screens/learningPath/MainPage';
-import { NotesScreen } from '@/screens/notes/NotesScreen';
-import { ProverbsScreen } from '@/screens/proverbs/ProverbsScreen';
-import { QuizScreen } from '@/screens/quiz/QuizScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { LetterLessonsScreen } from '@/screens/letterLessons/LetterLessonsScreen';
-import { LetterLessonScreen } from '@/screens/letterLesson/LetterLessonScreen';
-import { WordScreen } from '@/screens/word/WordScreen';
 import type { DrawerRoute } from './routes';
+import { lazyScreen } from './lazyScreen';
 
-/** The screen drawn for each route of the drawer. */
+/**
+ * The screen drawn for each route of the drawer. Only the main page, the first screen, is loaded with the
+ * app: every other one (its module, styles and tables) the first time it is shown, so that the start does
+ * not wait for them.
+ */
 export const SCREENS: Record<DrawerRoute, ComponentType> = {
   MAIN_PAGE: MainPage,
-  CATEGORIES_PAGE: CategoriesScreen,
-  CATEGORY_LIST_PAGE: PhrasesScreen,
-  QUIZ_PAGE: QuizScreen,
-  ALPHABET_PAGE: AlphabetScreen,
-  SOUNDS_PAGE: LetterLessonsScreen,
-  SOUND_VIEW_PAGE: LetterLessonScreen,
-  LETTERS_WRITING_PAGE: LettersWritingScreen,
-  DICTIONARY_PAGE: DictionaryScreen,
-  WORD_PAGE: WordScreen,
-  SEARCH_PAGE: SearchScreen,
-  PROVERB_PAGE: ProverbsScreen,
-  FAVORITE_PAGE: FavoritesScreen,
-  NOTES_PAGE: NotesScreen,
-  OPTIONS_PAGE: SettingsScreen,
-  ABOUT_PAGE: AboutScreen,
+  CATEGORIES_PAGE: lazyScreen(() => require('@/screens/categories/CategoriesScreen').CategoriesScreen),
+  CATEGORY_LIST_PAGE: lazyScreen(() => require('@/screens/phrases/PhrasesScreen').PhrasesScreen),
+  QUIZ_PAGE: lazyScreen(() => require('@/screens/quiz/QuizScreen').QuizScreen),
+  ALPHABET_PAGE: lazyScreen(() => require('@/screens/alphabet/AlphabetScreen').AlphabetScreen),
+  SOUNDS_PAGE: lazyScreen(() => require('@/screens/letterLessons/LetterLessonsScreen').LetterLessonsScreen),
+  SOUND_VIEW_PAGE: lazyScreen(() => require('@/screens/letterLesson/LetterLessonScreen').LetterLessonScreen),
+  LETTERS_WRITING_PAGE: lazyScreen(
+    () => require('@/screens/lettersWriting/LettersWritingScreen').LettersWritingScreen,
+  ),
+  DICTIONARY_PAGE: lazyScreen(() => require('@/screens/dictionary/DictionaryScreen').DictionaryScreen),
+  WORD_PAGE: lazyScreen(() => require('@/screens/word/WordScreen').WordScreen),
+  SEARCH_PAGE: lazyScreen(() => require('@/screens/search/SearchScreen').SearchScreen),
+  PROVERB_PAGE: lazyScreen(() => require('@/screens/proverbs/ProverbsScreen').ProverbsScreen),
+  FAVORITE_PAGE: lazyScreen(() => require('@/screens/favorites/FavoritesScreen').FavoritesScreen),
+  NOTES_PAGE: lazyScreen(() => require('@/screens/notes/NotesScreen').NotesScreen),
+  OPTIONS_PAGE: lazyScreen(() => require('@/screens/settings/SettingsScreen').SettingsScreen),
+  ABOUT_PAGE: lazyScreen(() => require('@/screens/about/AboutScreen').AboutScreen),
 };

@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+import type { OnBackKey } from './types';
+
+export const onBackKey: OnBackKey = (handler) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+};
