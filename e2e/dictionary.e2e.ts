@@ -24,8 +24,8 @@ const rig = rigForThisFile();
 const CATEGORY = 'Знакомство';
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */
-async function firstStart(): Promise<Page> {
-  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+async function firstStart(viewport?: { width: number; height: number }): Promise<Page> {
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.app.origin });
   const page = await context.newPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
@@ -355,5 +355,24 @@ test('every screen in both themes and at the largest text size', async () => {
     await cards(page).first().waitFor();
     await saveScreenshot(page, `dictionary-favorites-${variant}`);
   }
+  await page.context().close();
+});
+
+test('on a 320 × 568 phone every letter of the index strip is at least 24 px high; the strip scrolls to the last', async () => {
+  const page = await firstStart({ width: 320, height: 568 });
+  await openFromMenu(page, 'Словарь');
+  const strip = page.getByTestId('section-index').filter({ visible: true });
+  const letters = strip.getByRole('button');
+  const sections = Object.keys((await storedUser(page)).words);
+  assert.equal(await letters.count(), sections.length);
+  for (const box of await Promise.all((await letters.all()).map((letter) => letter.boundingBox())))
+    assert.ok(box && box.height >= 24 && box.width >= 24, `large enough to hit: ${JSON.stringify(box)}`);
+  await saveScreenshot(page, 'dictionary-320x568-strip');
+  const last = sections.at(-1)!;
+  const button = strip.getByRole('button', { name: `Раздел ${last}`, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await visible(page, 'button', `Предыдущий раздел ${sections.at(-2)!}`).waitFor();
+  await saveScreenshot(page, 'dictionary-320x568-strip-end');
   await page.context().close();
 });

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, startTransition, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
-  SectionList,
   StyleSheet,
   TouchableOpacity,
   View,
-  type SectionListData,
-  type SectionListRenderItemInfo,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
+import { useWindowMetrics } from '@/platform/metrics';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { LIST_WINDOW } from './listWindow';
+import { rowOffsets, rowRun, runLength } from './rowOffsets';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -18,83 +19,105 @@ export interface SectionedListProps<T> {
   renderSectionHeader: (title: string) => ReactElement | null;
   /** Hides the strip of section titles along the right edge. */
   hideRightSectionList?: boolean;
-  /** Row keys within a section; by position when not given. */
-  keyExtractor?: (item: T, index: number) => string;
+  /** The height a row is drawn at in a list of this width: rows are placed by it, never measured. */
+  itemHeight: (item: T, width: number) => number;
+  /** The height a section header is drawn at. */
+  sectionHeaderHeight: number;
 }
 
-interface Section<T> {
-  title: string;
-  data: readonly T[];
-}
+type Row<T> = { title: string } | { item: T; index: number };
+
+/** Rows are built this far (in view heights) above and below the view. */
+const OVERSCAN = 0.75;
+const STRIP_WIDTH = 34;
 
 /**
- * A scrolling list of titled sections. Rows are built lazily, only near the visible area: the dictionary
- * it shows has well over fifteen thousand entries.
- *
- * A tap on a title of the index strip shows the list from that section's start at once. A lazy list can
- * only scroll as far as the rows it has measured, which would mean drawing every row on the way; so the
- * list starts at the chosen section instead, and a button above it brings back the section before.
+ * A scrolling list of titled sections. Only the rows in and near the view are built: the dictionary it
+ * shows has well over fifteen thousand entries. Every row's height is known beforehand, so the list knows
+ * where each one stands without drawing the rows before it, scrolls evenly through all of them and jumps
+ * to any section; a row leaving the view hands its place to one coming in, which redraws it rather than
+ * building it anew.
  */
 export function SectionedList<T>({
   data,
   renderItem,
   renderSectionHeader,
   hideRightSectionList,
-  keyExtractor,
+  itemHeight,
+  sectionHeaderHeight,
 }: SectionedListProps<T>) {
-  const list = useRef<SectionList<T, Section<T>>>(null);
-  // An empty section still gives its header.
-  const sections = useMemo<Section<T>[]>(
-    () => Object.keys(data).map((title) => ({ title, data: data[title] ?? [] })),
-    [data],
-  );
-  const [chosen, setChosen] = useState(0);
-  // A sync may leave fewer sections than the one chosen.
-  const from = Math.min(chosen, Math.max(sections.length - 1, 0));
-  const shown = useMemo(() => sections.slice(from), [sections, from]);
-  const renderRow = useCallback(
-    ({ item, index }: SectionListRenderItemInfo<T, Section<T>>) => renderItem(item, index),
-    [renderItem],
-  );
-  const renderHeader = useCallback(
-    ({ section }: { section: SectionListData<T, Section<T>> }) => renderSectionHeader(section.title),
-    [renderSectionHeader],
-  );
-  const scrollToSection = useCallback((sectionIndex: number) => {
-    setChosen(sectionIndex);
-    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
+  const list = useRef<ScrollView>(null);
+  const metrics = useWindowMetrics();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = size?.width ?? metrics.width - (hideRightSectionList ? 0 : STRIP_WIDTH);
+  const viewHeight = size?.height ?? metrics.height;
+  const plan = useMemo(() => {
+    const rows: Row<T>[] = [];
+    const heights: number[] = [];
+    const starts: number[] = [];
+    // An empty section still gives its header.
+    for (const title of Object.keys(data)) {
+      starts.push(rows.length);
+      rows.push({ title });
+      heights.push(sectionHeaderHeight);
+      (data[title] ?? []).forEach((item, index) => {
+        rows.push({ item, index });
+        heights.push(itemHeight(item, width));
+      });
+    }
+    return { rows, starts, offsets: rowOffsets(heights) };
+  }, [data, itemHeight, width, sectionHeaderHeight]);
+  const [top, setTop] = useState(0);
+  // A run of rows of one length, each keyed by its place in it: the row that leaves at one end is redrawn
+  // as the one that comes in at the other.
+  const length = runLength(plan.offsets, viewHeight * (1 + 2 * OVERSCAN));
+  const near = (y: number) => rowRun(plan.offsets, y, viewHeight * OVERSCAN, length);
+  const { first, last } = near(top);
+  // Scrolling redraws the list only when another row comes near the view.
+  const shown = useRef({ first, last });
+  shown.current = { first, last };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = nativeEvent.contentOffset.y;
+    const next = near(y);
+    const { first: from, last: to } = shown.current;
+    if (next.first === from && next.last === to) return;
+    // Rows for the space around the view are built between frames; rows the view has reached, at once.
+    const covered = (plan.offsets[from] ?? 0) <= y && (plan.offsets[to + 1] ?? 0) >= y + viewHeight;
+    if (covered) startTransition(() => setTop(y));
+    else setTop(y);
+  };
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    const { width: w, height: h } = nativeEvent.layout;
+    setSize((known) => (known?.width === w && known.height === h ? known : { width: w, height: h }));
   }, []);
-  // The list shows the chosen section from its first row, also when it was chosen before.
-  useEffect(() => {
-    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
-  }, [from]);
-  const earlier = sections[from - 1]?.title;
+  const scrollToSection = (sectionIndex: number) => {
+    const y = plan.offsets[plan.starts[sectionIndex] ?? 0] ?? 0;
+    setTop(y);
+    list.current?.scrollTo({ y, animated: false });
+  };
+  const rows: ReactElement[] = [];
+  for (let i = first; i <= last; i++) {
+    const row = plan.rows[i]!;
+    rows.push(
+      <Fragment key={i % length}>
+        {'title' in row ? renderSectionHeader(row.title) : renderItem(row.item, row.index)}
+      </Fragment>,
+    );
+  }
   return (
     <View style={styles.wrapper}>
-      <SectionList<T, Section<T>>
+      <ScrollView
         ref={list}
         style={styles.list}
-        sections={shown}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeader}
-        keyExtractor={keyExtractor ?? ((_, index) => String(index))}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          earlier === undefined ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Предыдущий раздел ${earlier}`}
-              onPress={() => scrollToSection(from - 1)}
-              style={styles.earlier}
-            >
-              <ThemedText style={[styles.earlierText, themed.accent]}>{`↑ ${earlier}`}</ThemedText>
-            </TouchableOpacity>
-          )
-        }
-        {...LIST_WINDOW}
-        // Jumps from the strip may land beyond the rows measured so far.
-        onScrollToIndexFailed={() => undefined}
-      />
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+      >
+        <View style={{ height: plan.offsets[plan.rows.length] }}>
+          <View style={{ height: plan.offsets[first] }} />
+          {rows}
+        </View>
+      </ScrollView>
       {hideRightSectionList ? null : (
         // Scrolls when the titles cannot all fit at a size a finger can hit (a short window, many sections).
         <ScrollView
@@ -103,18 +126,21 @@ export function SectionedList<T>({
           showsVerticalScrollIndicator={false}
           testID="section-index"
         >
-          {sections.map((section, index) => (
-            <TouchableOpacity
-              key={section.title}
-              accessibilityRole="button"
-              accessibilityLabel={`Раздел ${section.title}`}
-              onPress={() => scrollToSection(index)}
-              style={styles.stripButton}
-              hitSlop={{ left: 8 }}
-            >
-              <ThemedText style={[styles.stripText, themed.accent]}>{section.title}</ThemedText>
-            </TouchableOpacity>
-          ))}
+          {plan.starts.map((start, index) => {
+            const { title } = plan.rows[start] as { title: string };
+            return (
+              <TouchableOpacity
+                key={title}
+                accessibilityRole="button"
+                accessibilityLabel={`Раздел ${title}`}
+                onPress={() => scrollToSection(index)}
+                style={styles.stripButton}
+                hitSlop={{ left: 8 }}
+              >
+                <ThemedText style={[styles.stripText, themed.accent]}>{title}</ThemedText>
+              </TouchableOpacity>
+            );
+          })}
         </ScrollView>
       )}
     </View>
@@ -126,11 +152,16 @@ const themed = createStyle({ accent: { color: '@accentText' } });
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
-  strip: { width: 34, flexGrow: 0 },
+  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb; never
+  // less than 24 high: on a small phone the strip scrolls instead.
+  strip: { width: STRIP_WIDTH, flexGrow: 0 },
   stripContent: { flexGrow: 1, paddingVertical: 4 },
-  stripButton: { flexGrow: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
+  stripButton: {
+    flexGrow: 1,
+    maxHeight: 44,
+    minHeight: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   stripText: { fontSize: 14, fontWeight: '700' },
-  earlier: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 24 },
-  earlierText: { fontSize: 18, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { BASHKIR } from '@/theme/language';
 import { scaled, touchArea } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirLine, entryNumber } from './cardEntries';
+import { LINE } from './cardHeight';
 import { buttonsFitBeside, SHARE_SPACE } from './cardLayout';
 import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
@@ -177,11 +178,21 @@ export function WordCard({
         testID="word-card-texts"
         style={[styles.texts, oneLine ? null : { marginBottom: scaled(30, fs) }]}
       >
-        <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+        <ThemedText
+          {...upperLanguage}
+          style={[
+            styles.upper,
+            themed.upper,
+            { fontSize: scaled(18, fs), lineHeight: scaled(LINE.upper, fs) },
+          ]}
+        >
           {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
         </ThemedText>
         {transcribed('upper', entry.bash)}
-        <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
+        <ThemedText
+          {...lowerLanguage}
+          style={[themed.lower, { fontSize: scaled(16, fs), lineHeight: scaled(LINE.lower, fs) }]}
+        >
           {entry.ru}
         </ThemedText>
         {transcribed('lower', entry.ru)}

@@ -1,0 +1,93 @@
+// How tall a word card is drawn, worked out from its texts without drawing it: a long list places its rows
+// by these heights instead of measuring each row as it appears, which is what made a fling drop frames.
+import type { TextFont, TextWidth } from '@/platform/textWidth';
+import type { ContentEntry } from '@/store/records';
+import { entrySound } from '@/playback/playEntry';
+import { scaled } from '@/theme/sizing';
+import { SHARE_SPACE } from './cardLayout';
+
+/** Line heights of the card's texts at text size 1: upper line, lower line, transcription. */
+export const LINE = { upper: 23, lower: 20, transcription: 19 } as const;
+
+/**
+ * How many lines a text takes in this width, broken as a text is drawn: after spaces and hyphens, and a word
+ * wider than the whole line inside the word. An empty text still takes its line.
+ */
+export function lineCount(text: string, font: TextFont, width: number, textWidth: TextWidth): number {
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    lines++;
+    let used = 0;
+    for (const piece of paragraph.split(/(?<=[ -])/)) {
+      const word = piece.replace(/ +$/, '');
+      const drawn = textWidth(word, font);
+      if (used > 0 && used + drawn > width) {
+        lines++;
+        used = 0;
+      }
+      if (drawn > width) {
+        // A word longer than the line is broken where it no longer fits.
+        for (const letter of word) {
+          const w = textWidth(letter, font);
+          if (used > 0 && used + w > width) {
+            lines++;
+            used = 0;
+          }
+          used += w;
+        }
+        used += textWidth(piece.slice(word.length), font);
+      } else used += textWidth(piece, font);
+    }
+  }
+  return lines;
+}
+
+export interface CardFrame {
+  /** The window's width: the card's side space and whether its buttons stand beside the text follow it. */
+  windowWidth: number;
+  /** The width the row is drawn in. */
+  rowWidth: number;
+  fontSize: number;
+  /** Buttons beside the text (as the card decided for this window and text size). */
+  oneLine: boolean;
+  /** The transcription line is shown. */
+  transcription: boolean;
+  textWidth: TextWidth;
+}
+
+/** Space around a card inside its row: the row's sides, the card's border and its space below. */
+const ROW_SIDES = 2 * 10;
+const BORDER = 1;
+const PADDING_Y = 12;
+const MARGIN_BELOW = 15;
+const UPPER_GAP = 4;
+
+/**
+ * The height of a word's row drawn reversed (its Russian above, its Bashkir and the transcription below),
+ * as EntryRow draws it with WordCard.
+ */
+export function reversedRowHeight(entry: ContentEntry, frame: CardFrame): number {
+  const fs = frame.fontSize;
+  const small = scaled(22, fs);
+  const play = entrySound(entry) ? scaled(50, fs) + 6 : 0;
+  const buttons = frame.oneLine ? Math.max(120, 3 * small + 2 * SHARE_SPACE + play) : Math.max(60, play);
+  const side = frame.windowWidth > 400 ? 18 : 12;
+  const width = frame.rowWidth - ROW_SIDES - 2 * BORDER - 2 * side - buttons;
+  const upper = lineCount(entry.ru ?? '', { size: scaled(18, fs), weight: 600 }, width, frame.textWidth);
+  const lower = lineCount(entry.bash ?? '', { size: scaled(16, fs), weight: 400 }, width, frame.textWidth);
+  let texts = upper * scaled(LINE.upper, fs) + UPPER_GAP + lower * scaled(LINE.lower, fs);
+  if (frame.transcription && /\p{L}/u.test(entry.bash ?? ''))
+    texts += transcriptionLines(entry, frame, width) * scaled(LINE.transcription, fs) + scaled(4, fs);
+  const content = frame.oneLine ? Math.max(texts, play, small) : Math.max(texts + scaled(30, fs), play);
+  return 2 * BORDER + 2 * PADDING_Y + content + MARGIN_BELOW;
+}
+
+/**
+ * The transcription's lines, told from the Bashkir text in brackets at the transcription's size: it spells
+ * that text sound by sound, nearly letter for letter, and working out every word's sounds for a whole
+ * dictionary would hold up its opening.
+ */
+function transcriptionLines(entry: ContentEntry, frame: CardFrame, width: number): number {
+  const font: TextFont = { size: scaled(15, frame.fontSize), weight: 400 };
+  return lineCount(`[${entry.bash ?? ''}]`, font, width, frame.textWidth);
+}
