@@ -108,6 +108,7 @@ export function SectionedList<T>({
     <View style={styles.wrapper}>
       <ScrollView
         ref={list}
+        testID="sectioned-list"
         style={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -53,6 +53,8 @@ export interface CardFrame {
   /** The transcription line is shown. */
   transcription: boolean;
   textWidth: TextWidth;
+  /** The transcription of a Bashkir text, as the card shows it ('' when it has none). */
+  transcribe: (bash: string) => string;
 }
 
 /** Space around a card inside its row: the row's sides, the card's border and its space below. */
@@ -76,18 +78,26 @@ export function reversedRowHeight(entry: ContentEntry, frame: CardFrame): number
   const upper = lineCount(entry.ru ?? '', { size: scaled(18, fs), weight: 600 }, width, frame.textWidth);
   const lower = lineCount(entry.bash ?? '', { size: scaled(16, fs), weight: 400 }, width, frame.textWidth);
   let texts = upper * scaled(LINE.upper, fs) + UPPER_GAP + lower * scaled(LINE.lower, fs);
-  if (frame.transcription && /\p{L}/u.test(entry.bash ?? ''))
-    texts += transcriptionLines(entry, frame, width) * scaled(LINE.transcription, fs) + scaled(4, fs);
+  const transcribed = frame.transcription && /\p{L}/u.test(entry.bash ?? '');
+  const transcription = transcribed ? transcriptionLines(entry, frame, width) : 0;
+  if (transcription > 0) texts += transcription * scaled(LINE.transcription, fs) + scaled(4, fs);
   const content = frame.oneLine ? Math.max(texts, play, small) : Math.max(texts + scaled(30, fs), play);
   return 2 * BORDER + 2 * PADDING_Y + content + MARGIN_BELOW;
 }
 
+/** How much of the line a transcription guessed from its Bashkir text may fill and surely take one line. */
+const SURELY_ONE_LINE = 0.85;
+
 /**
- * The transcription's lines, told from the Bashkir text in brackets at the transcription's size: it spells
- * that text sound by sound, nearly letter for letter, and working out every word's sounds for a whole
- * dictionary would hold up its opening.
+ * The transcription's lines. Working out a whole dictionary's transcriptions would hold up its opening, so
+ * a short text is taken to be one line: its transcription spells it sound by sound, nearly letter for letter
+ * (я, е, ё and ю as two: j and a vowel). Only a text near a line's length is transcribed to count its lines.
  */
 function transcriptionLines(entry: ContentEntry, frame: CardFrame, width: number): number {
+  const text = entry.bash ?? '';
   const font: TextFont = { size: scaled(15, frame.fontSize), weight: 400 };
-  return lineCount(`[${entry.bash ?? ''}]`, font, width, frame.textWidth);
+  const guess = `[${text.replace(/[яеёю]/giu, 'jэ')}]`;
+  if (!text.includes('\n') && frame.textWidth(guess, font) <= width * SURELY_ONE_LINE) return 1;
+  const shown = frame.transcribe(text);
+  return shown ? lineCount(shown, font, width, frame.textWidth) : 0;
 }

@@ -33,6 +33,7 @@ const frame = (over: Partial<CardFrame> = {}): CardFrame => ({
   oneLine: true,
   transcription: false,
   textWidth,
+  transcribe: (bash) => `[${bash}]`,
   ...over,
 });
 const word = (ru: string, bash: string, sound = true) => ({
@@ -62,4 +63,22 @@ test('with the transcription and a long Russian text, the texts outgrow the butt
 test('at text size 1.5 without the buttons beside, the texts keep room for the buttons below', () => {
   const height = reversedRowHeight(word('кот', 'бесәй'), frame({ fontSize: 1.5, oneLine: false }));
   expect(height).toBe(2 + 24 + (1.5 * 23 + 4 + 1.5 * 20 + 1.5 * 30) + 15);
+});
+
+test('a transcription near a line’s length is worked out to count its lines; a short one is not', () => {
+  const transcribed: string[] = [];
+  const transcribe = (bash: string) => (transcribed.push(bash), `[${bash}]`);
+  const height = (bash: string, shown = transcribe) =>
+    reversedRowHeight(word('х', bash, false), frame({ transcription: true, transcribe: shown }));
+  // Border, space above and below, upper line and gap, space under the card and under the transcription.
+  const around = 2 + 24 + 23 + 4 + 15 + 4;
+  // 148 wide, 7.5 a letter at 15: «[оҙон]» surely fits.
+  expect(height('оҙон')).toBe(around + 20 + 19);
+  expect(transcribed).toEqual([]);
+  // At 16 the Bashkir text takes two lines; its transcription, in brackets at 15, two as well.
+  const long = 'ҡурылған йомортҡа бик тәмле';
+  expect(height(long)).toBe(around + 2 * 20 + 2 * 19);
+  expect(transcribed).toEqual([long]);
+  // A text whose transcription is empty has no line for it.
+  expect(height(long, () => '')).toBe(around - 4 + 2 * 20);
 });

@@ -12,6 +12,7 @@ import { useStoredContentLoaded } from '@/store/laterContent';
 import type { ContentEntry } from '@/store/records';
 import { useWindowMetrics } from '@/platform/metrics';
 import { textWidth } from '@/platform/textWidth';
+import { shownTranscription } from '@/pronunciation/pronounce';
 import { useFontSize, useShowTranscription, useWords } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 
@@ -41,6 +42,7 @@ export function DictionaryScreen() {
         oneLine: buttonsFitBeside(windowWidth, fontSize),
         transcription,
         textWidth,
+        transcribe: shownTranscription,
       }),
     [windowWidth, fontSize, transcription],
   );
