@@ -14,6 +14,7 @@ export const LINE = { upper: 23, lower: 20, transcription: 19 } as const;
  * wider than the whole line inside the word. An empty text still takes its line.
  */
 export function lineCount(text: string, font: TextFont, width: number, textWidth: TextWidth): number {
+  if (!text.includes('\n') && textWidth(text, font) <= width) return 1;
   let lines = 0;
   for (const paragraph of text.split('\n')) {
     lines++;

@@ -8,19 +8,18 @@ export const COMBINING = /\p{M}/u;
  * measured by the thousand, and their letters are few.
  */
 export function letterSum(measureLetter: (letter: string, font: TextFont) => number) {
-  const known = new Map<string, number>();
+  const known = { 400: new Map<string, number>(), 600: new Map<string, number>() };
   return (text: string, font: TextFont): number => {
+    const ems = known[font.weight];
     let width = 0;
     for (const letter of text) {
-      if (COMBINING.test(letter)) continue;
-      const key = `${font.weight}${letter}`;
-      let em = known.get(key);
+      let em = ems.get(letter);
       if (em === undefined) {
-        em = measureLetter(letter, { size: 1, weight: font.weight }) || 0;
-        known.set(key, em);
+        em = COMBINING.test(letter) ? 0 : measureLetter(letter, { size: 1, weight: font.weight }) || 0;
+        ems.set(letter, em);
       }
-      width += em * font.size;
+      width += em;
     }
-    return width;
+    return width * font.size;
   };
 }
