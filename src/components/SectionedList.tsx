@@ -1,4 +1,13 @@
-import { Fragment, startTransition, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,6 +39,8 @@ type Row<T> = { title: string } | { item: T; index: number };
 /** Rows are built this far (in view heights) above and below the view. */
 const OVERSCAN = 0.75;
 const STRIP_WIDTH = 34;
+/** Rows whose heights are worked out before the list is first drawn: some screens' worth. */
+const FIRST_ROWS = 200;
 
 /**
  * A scrolling list of titled sections. Only the rows in and near the view are built: the dictionary it
@@ -51,22 +62,42 @@ export function SectionedList<T>({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? metrics.width - (hideRightSectionList ? 0 : STRIP_WIDTH);
   const viewHeight = size?.height ?? metrics.height;
+  // The first screens' rows are worked out before the list is first drawn, the others right after it,
+  // so that a long list opens as soon as a short one; until then they are taken as tall as those before.
+  const inputs = useMemo(() => ({ data, itemHeight, width }), [data, itemHeight, width]);
+  const [allFor, setAllFor] = useState<typeof inputs | null>(null);
+  const all = allFor === inputs;
+  useEffect(() => {
+    if (all) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllFor(inputs), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all, inputs]);
   const plan = useMemo(() => {
     const rows: Row<T>[] = [];
     const heights: number[] = [];
     const starts: number[] = [];
+    let worked = 0;
+    let guess = sectionHeaderHeight;
     // An empty section still gives its header.
     for (const title of Object.keys(data)) {
       starts.push(rows.length);
       rows.push({ title });
       heights.push(sectionHeaderHeight);
-      (data[title] ?? []).forEach((item, index) => {
+      for (const [index, item] of (data[title] ?? []).entries()) {
         rows.push({ item, index });
-        heights.push(itemHeight(item, width));
-      });
+        if (all || worked < FIRST_ROWS) {
+          guess = itemHeight(item, width);
+          worked++;
+        }
+        heights.push(guess);
+      }
     }
     return { rows, starts, offsets: rowOffsets(heights) };
-  }, [data, itemHeight, width, sectionHeaderHeight]);
+  }, [data, itemHeight, width, sectionHeaderHeight, all]);
   const [top, setTop] = useState(0);
   // A run of rows of one length, each keyed by its place in it: the row that leaves at one end is redrawn
   // as the one that comes in at the other.
