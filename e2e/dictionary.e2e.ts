@@ -24,8 +24,8 @@ const rig = rigForThisFile();
 const CATEGORY = 'Знакомство';
 
 /** A device that declined the offline download and has no content yet: the content arrives from the server. */
-async function firstStart(): Promise<Page> {
-  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin });
+async function firstStart(viewport?: { width: number; height: number }): Promise<Page> {
+  const context = await newAppContext(rig.browser, { contentOrigin: rig.content.origin, viewport });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.app.origin });
   const page = await context.newPage();
   await seedStorage(page, rig.app.origin, { user: JSON.stringify({ isOfflineAllowed: false }) });
@@ -358,4 +358,77 @@ test('every screen in both themes and at the largest text size', async () => {
     await saveScreenshot(page, `dictionary-favorites-${variant}`);
   }
   await page.context().close();
+});
+
+test('on a 320 × 568 phone every letter of the index strip is at least 24 px high; the strip scrolls to the last', async () => {
+  const page = await firstStart({ width: 320, height: 568 });
+  await openFromMenu(page, 'Словарь');
+  const strip = page.getByTestId('section-index').filter({ visible: true });
+  const letters = strip.getByRole('button');
+  const sections = Object.keys((await storedUser(page)).words);
+  assert.equal(await letters.count(), sections.length);
+  for (const box of await Promise.all((await letters.all()).map((letter) => letter.boundingBox())))
+    assert.ok(box && box.height >= 24 && box.width >= 24, `large enough to hit: ${JSON.stringify(box)}`);
+  await saveScreenshot(page, 'dictionary-320x568-strip');
+  const last = sections.at(-1)!;
+  const button = strip.getByRole('button', { name: `Раздел ${last}`, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await page
+    .getByTestId('sectioned-list')
+    .filter({ visible: true })
+    .getByText(last, { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await saveScreenshot(page, 'dictionary-320x568-strip-end');
+  await page.context().close();
+});
+
+test('the rows stand where the list places them: a letter of the strip brings its title to the top, and the last row ends the list', async () => {
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 320, height: 568 },
+  ]) {
+    const page = await firstStart(viewport);
+    const synced = await storedUser(page);
+    const sections = Object.keys(synced.words);
+    for (const fontSize of [1, 1.5]) {
+      await seedStorage(page, rig.app.origin, { user: JSON.stringify({ ...synced, fontSize }) });
+      await page.goto(rig.app.origin);
+      await visible(page, 'heading', 'Начнём').waitFor();
+      await openFromMenu(page, 'Словарь');
+      const what = `${viewport.width}×${viewport.height}, text size ${fontSize}`;
+      const title = sections[Math.floor(sections.length / 2)]!;
+      const letter = page
+        .getByTestId('section-index')
+        .filter({ visible: true })
+        .getByRole('button', {
+          name: `Раздел ${title}`,
+          exact: true,
+        });
+      await letter.scrollIntoViewIfNeeded();
+      await letter.click();
+      const list = page.getByTestId('sectioned-list').filter({ visible: true });
+      const gap = (text: string) =>
+        list.evaluate((scroller, text) => {
+          const heading = [...scroller.querySelectorAll('div')].find((el) => el.textContent === text);
+          return heading ? heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top : null;
+        }, text);
+      await waitUntil(
+        () => gap(title),
+        (top) => top !== null && Math.abs(top) < 1,
+        `${what}: ${title} at the top`,
+      );
+      await saveScreenshot(page, `dictionary-jump-${viewport.width}-${fontSize}`);
+      const end = () =>
+        list.evaluate((scroller) => {
+          scroller.scrollTop = scroller.scrollHeight;
+          const rows = [...scroller.querySelectorAll('[data-testid="phrase-row"]')];
+          const last = rows.at(-1)?.getBoundingClientRect().bottom ?? 0;
+          return scroller.getBoundingClientRect().top + scroller.scrollHeight - scroller.scrollTop - last;
+        });
+      await waitUntil(end, (left) => Math.abs(left) < 1, `${what}: the last row ends the list`);
+    }
+    await page.context().close();
+  }
 });

@@ -199,7 +199,7 @@ test('the dictionary index strip jumps to a section; a search typed without Bash
   const count = await letters.count();
   assert.ok(count > 1, 'the strip lists the sections');
   for (const box of await Promise.all((await letters.all()).map((letter) => letter.boundingBox())))
-    assert.ok(box && box.width >= 30 && box.height >= 14, `large enough to hit: ${JSON.stringify(box)}`);
+    assert.ok(box && box.width >= 30 && box.height >= 24, `large enough to hit: ${JSON.stringify(box)}`);
   const last = letters.nth(count - 1);
   const title = (await last.getAttribute('aria-label'))!.replace('Раздел ', '');
   await last.click();

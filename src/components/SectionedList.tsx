@@ -1,15 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
-  SectionList,
   StyleSheet,
   TouchableOpacity,
   View,
-  type SectionListData,
-  type SectionListRenderItemInfo,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
+import { useWindowMetrics } from '@/platform/metrics';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { LIST_WINDOW } from './listWindow';
+import { rowOffsets, rowRun, runLength } from './rowOffsets';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -18,83 +28,128 @@ export interface SectionedListProps<T> {
   renderSectionHeader: (title: string) => ReactElement | null;
   /** Hides the strip of section titles along the right edge. */
   hideRightSectionList?: boolean;
-  /** Row keys within a section; by position when not given. */
-  keyExtractor?: (item: T, index: number) => string;
+  /** The height a row is drawn at in a list of this width: rows are placed by it, never measured. */
+  itemHeight: (item: T, width: number) => number;
+  /** The height a section header is drawn at. */
+  sectionHeaderHeight: number;
 }
 
-interface Section<T> {
-  title: string;
-  data: readonly T[];
-}
+type Row<T> = { title: string } | { item: T; index: number };
+
+/** Rows are built this far (in view heights) above and below the view. */
+const OVERSCAN = 0.75;
+const STRIP_WIDTH = 34;
+/** Rows whose heights are worked out before the list is first drawn: some screens' worth. */
+const FIRST_ROWS = 200;
 
 /**
- * A scrolling list of titled sections. Rows are built lazily, only near the visible area: the dictionary
- * it shows has well over fifteen thousand entries.
- *
- * A tap on a title of the index strip shows the list from that section's start at once. A lazy list can
- * only scroll as far as the rows it has measured, which would mean drawing every row on the way; so the
- * list starts at the chosen section instead, and a button above it brings back the section before.
+ * A scrolling list of titled sections. Only the rows in and near the view are built: the dictionary it
+ * shows has well over fifteen thousand entries. Every row's height is known beforehand, so the list knows
+ * where each one stands without drawing the rows before it, scrolls evenly through all of them and jumps
+ * to any section; a row leaving the view hands its place to one coming in, which redraws it rather than
+ * building it anew.
  */
 export function SectionedList<T>({
   data,
   renderItem,
   renderSectionHeader,
   hideRightSectionList,
-  keyExtractor,
+  itemHeight,
+  sectionHeaderHeight,
 }: SectionedListProps<T>) {
-  const list = useRef<SectionList<T, Section<T>>>(null);
-  // An empty section still gives its header.
-  const sections = useMemo<Section<T>[]>(
-    () => Object.keys(data).map((title) => ({ title, data: data[title] ?? [] })),
-    [data],
-  );
-  const [chosen, setChosen] = useState(0);
-  // A sync may leave fewer sections than the one chosen.
-  const from = Math.min(chosen, Math.max(sections.length - 1, 0));
-  const shown = useMemo(() => sections.slice(from), [sections, from]);
-  const renderRow = useCallback(
-    ({ item, index }: SectionListRenderItemInfo<T, Section<T>>) => renderItem(item, index),
-    [renderItem],
-  );
-  const renderHeader = useCallback(
-    ({ section }: { section: SectionListData<T, Section<T>> }) => renderSectionHeader(section.title),
-    [renderSectionHeader],
-  );
-  const scrollToSection = useCallback((sectionIndex: number) => {
-    setChosen(sectionIndex);
-    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
-  }, []);
-  // The list shows the chosen section from its first row, also when it was chosen before.
+  const list = useRef<ScrollView>(null);
+  const metrics = useWindowMetrics();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = size?.width ?? metrics.width - (hideRightSectionList ? 0 : STRIP_WIDTH);
+  const viewHeight = size?.height ?? metrics.height;
+  // The first screens' rows are worked out before the list is first drawn, the others right after it,
+  // so that a long list opens as soon as a short one; until then they are taken as tall as those before.
+  const inputs = useMemo(() => ({ data, itemHeight, width }), [data, itemHeight, width]);
+  const [allFor, setAllFor] = useState<typeof inputs | null>(null);
+  const all = allFor === inputs;
   useEffect(() => {
-    list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false });
-  }, [from]);
-  const earlier = sections[from - 1]?.title;
+    if (all) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllFor(inputs), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all, inputs]);
+  const plan = useMemo(() => {
+    const rows: Row<T>[] = [];
+    const heights: number[] = [];
+    const starts: number[] = [];
+    let worked = 0;
+    let guess = sectionHeaderHeight;
+    // An empty section still gives its header.
+    for (const title of Object.keys(data)) {
+      starts.push(rows.length);
+      rows.push({ title });
+      heights.push(sectionHeaderHeight);
+      for (const [index, item] of (data[title] ?? []).entries()) {
+        rows.push({ item, index });
+        if (all || worked < FIRST_ROWS) {
+          guess = itemHeight(item, width);
+          worked++;
+        }
+        heights.push(guess);
+      }
+    }
+    return { rows, starts, offsets: rowOffsets(heights) };
+  }, [data, itemHeight, width, sectionHeaderHeight, all]);
+  const [top, setTop] = useState(0);
+  // A run of rows of one length, each keyed by its place in it: the row that leaves at one end is redrawn
+  // as the one that comes in at the other.
+  const length = runLength(plan.offsets, viewHeight * (1 + 2 * OVERSCAN));
+  const near = (y: number) => rowRun(plan.offsets, y, viewHeight * OVERSCAN, length);
+  const { first, last } = near(top);
+  // Scrolling redraws the list only when another row comes near the view.
+  const shown = useRef({ first, last });
+  shown.current = { first, last };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = nativeEvent.contentOffset.y;
+    const next = near(y);
+    const { first: from, last: to } = shown.current;
+    if (next.first === from && next.last === to) return;
+    // Rows for the space around the view are built between frames; rows the view has reached, at once.
+    const covered = (plan.offsets[from] ?? 0) <= y && (plan.offsets[to + 1] ?? 0) >= y + viewHeight;
+    if (covered) startTransition(() => setTop(y));
+    else setTop(y);
+  };
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    const { width: w, height: h } = nativeEvent.layout;
+    setSize((known) => (known?.width === w && known.height === h ? known : { width: w, height: h }));
+  }, []);
+  const scrollToSection = (sectionIndex: number) => {
+    const y = plan.offsets[plan.starts[sectionIndex] ?? 0] ?? 0;
+    setTop(y);
+    list.current?.scrollTo({ y, animated: false });
+  };
+  const rows: ReactElement[] = [];
+  for (let i = first; i <= last; i++) {
+    const row = plan.rows[i]!;
+    rows.push(
+      <Fragment key={i % length}>
+        {'title' in row ? renderSectionHeader(row.title) : renderItem(row.item, row.index)}
+      </Fragment>,
+    );
+  }
   return (
     <View style={styles.wrapper}>
-      <SectionList<T, Section<T>>
+      <ScrollView
         ref={list}
+        testID="sectioned-list"
         style={styles.list}
-        sections={shown}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeader}
-        keyExtractor={keyExtractor ?? ((_, index) => String(index))}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          earlier === undefined ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Предыдущий раздел ${earlier}`}
-              onPress={() => scrollToSection(from - 1)}
-              style={styles.earlier}
-            >
-              <ThemedText style={[styles.earlierText, themed.accent]}>{`↑ ${earlier}`}</ThemedText>
-            </TouchableOpacity>
-          )
-        }
-        {...LIST_WINDOW}
-        // Jumps from the strip may land beyond the rows measured so far.
-        onScrollToIndexFailed={() => undefined}
-      />
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+      >
+        <View style={{ height: plan.offsets[plan.rows.length] }}>
+          <View style={{ height: plan.offsets[first] }} />
+          {rows}
+        </View>
+      </ScrollView>
       {hideRightSectionList ? null : (
         // Scrolls when the titles cannot all fit at a size a finger can hit (a short window, many sections).
         <ScrollView
@@ -103,18 +158,21 @@ export function SectionedList<T>({
           showsVerticalScrollIndicator={false}
           testID="section-index"
         >
-          {sections.map((section, index) => (
-            <TouchableOpacity
-              key={section.title}
-              accessibilityRole="button"
-              accessibilityLabel={`Раздел ${section.title}`}
-              onPress={() => scrollToSection(index)}
-              style={styles.stripButton}
-              hitSlop={{ left: 8 }}
-            >
-              <ThemedText style={[styles.stripText, themed.accent]}>{section.title}</ThemedText>
-            </TouchableOpacity>
-          ))}
+          {plan.starts.map((start, index) => {
+            const { title } = plan.rows[start] as { title: string };
+            return (
+              <TouchableOpacity
+                key={title}
+                accessibilityRole="button"
+                accessibilityLabel={`Раздел ${title}`}
+                onPress={() => scrollToSection(index)}
+                style={styles.stripButton}
+                hitSlop={{ left: 8 }}
+              >
+                <ThemedText style={[styles.stripText, themed.accent]}>{title}</ThemedText>
+              </TouchableOpacity>
+            );
+          })}
         </ScrollView>
       )}
     </View>
@@ -126,11 +184,16 @@ const themed = createStyle({ accent: { color: '@accentText' } });
 const styles = StyleSheet.create({
   wrapper: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
-  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb.
-  strip: { width: 34, flexGrow: 0 },
+  // Each title's touch area shares the strip's whole height, so a letter is easy to hit with a thumb; never
+  // less than 24 high: on a small phone the strip scrolls instead.
+  strip: { width: STRIP_WIDTH, flexGrow: 0 },
   stripContent: { flexGrow: 1, paddingVertical: 4 },
-  stripButton: { flexGrow: 1, maxHeight: 44, minHeight: 14, justifyContent: 'center', alignItems: 'center' },
+  stripButton: {
+    flexGrow: 1,
+    maxHeight: 44,
+    minHeight: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   stripText: { fontSize: 14, fontWeight: '700' },
-  earlier: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 24 },
-  earlierText: { fontSize: 18, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { shownTranscription } from '@/pronunciation/pronounce';
 import { hiddenFromAccessibility } from '@/theme/hiddenFromAccessibility';
 import { scaled } from '@/theme/sizing';
 import { createStyle, ThemedText } from '@/theme/themed';
+import { LINE } from './cardHeight';
 
 /**
  * How a Bashkir text sounds, in a line of its own under it. Screen readers skip it: they read the Bashkir
@@ -15,7 +16,14 @@ export function Transcription({ text, fontSize }: { text: string | undefined; fo
     <ThemedText
       testID="transcription"
       {...hiddenFromAccessibility(true)}
-      style={[themed.line, { fontSize: scaled(15, fontSize), marginBottom: scaled(4, fontSize) }]}
+      style={[
+        themed.line,
+        {
+          fontSize: scaled(15, fontSize),
+          lineHeight: scaled(LINE.transcription, fontSize),
+          marginBottom: scaled(4, fontSize),
+        },
+      ]}
     >
       {line}
     </ThemedText>

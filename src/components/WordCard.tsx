@@ -11,7 +11,8 @@ import { BASHKIR } from '@/theme/language';
 import { MIN_TOUCH, scaled } from '@/theme/sizing';
 import { createStyle, ThemedText, ThemedView, useThemeColor } from '@/theme/themed';
 import { bashkirLine, entryNumber } from './cardEntries';
-import { textRoom } from './cardLayout';
+import { LINE } from './cardHeight';
+import { BUTTON_GAP, CARD_PADDING, smallButtons, textRoom } from './cardLayout';
 import { buttonName, playAction } from './cardNames';
 import { Transcription } from './Transcription';
 import { toggleState } from './toggleState';
@@ -140,7 +141,7 @@ export function WordCard({
   const fs = fontSize;
   const { width } = useWindowMetrics();
   const number = entryNumber(entry);
-  const small = scaled(22, fs);
+  const { small, extra, low } = smallButtons(fs);
   const url = entrySound(entry);
   const side = width > 400 ? 18 : 12;
   // A reversed entry (the dictionary's, the search's) has its Bashkir text below.
@@ -185,11 +186,17 @@ export function WordCard({
   const room = textRoom(entry, fs);
   const texts = (
     <View testID="word-card-texts" style={[styles.texts, oneLine ? { flexBasis: room } : null]}>
-      <ThemedText {...upperLanguage} style={[styles.upper, themed.upper, { fontSize: scaled(18, fs) }]}>
+      <ThemedText
+        {...upperLanguage}
+        style={[styles.upper, themed.upper, { fontSize: scaled(18, fs), lineHeight: scaled(LINE.upper, fs) }]}
+      >
         {number === undefined ? entry.bash : `${number}. ${entry.bash ?? ''}`}
       </ThemedText>
       {transcribed('upper', entry.bash)}
-      <ThemedText {...lowerLanguage} style={[themed.lower, { fontSize: scaled(16, fs) }]}>
+      <ThemedText
+        {...lowerLanguage}
+        style={[themed.lower, { fontSize: scaled(16, fs), lineHeight: scaled(LINE.lower, fs) }]}
+      >
         {entry.ru}
       </ThemedText>
       {transcribed('lower', entry.ru)}
@@ -198,10 +205,8 @@ export function WordCard({
   // The small buttons' squares reach into the card's padding, and beside the text into its lines (no
   // button there), so that the card is no taller for them: their drawings line up with the play button's
   // and sit as low as the card's corner allows.
-  const extra = (Math.max(small, MIN_TOUCH) - small) / 2;
-  const low = -Math.min(extra, PADDING - 1);
   const corner = { marginRight: -Math.min(extra, side), marginBottom: low };
-  const beside = { marginTop: GAP - extra, marginBottom: low };
+  const beside = { marginTop: BUTTON_GAP - extra, marginBottom: low };
   return (
     <ThemedView
       testID="word-card"
@@ -237,10 +242,6 @@ export function WordCard({
   );
 }
 
-const PADDING = 12;
-/** Between the text and the buttons' drawings under it. */
-const GAP = 6;
-
 const themed = createStyle({
   card: { borderColor: '@headerTextColor' },
   active: { backgroundColor: '@activeBackgroundColor' },
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 16,
     borderWidth: 1,
-    paddingVertical: PADDING,
+    paddingVertical: CARD_PADDING,
     marginBottom: 15,
   },
   // What does not fit on the line goes under it, at the right.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SectionedList } from '@/components/SectionedList';
 // The strip's titles are themed.
 import '@/theme/themes';
@@ -14,6 +14,8 @@ function show(data: Record<string, string[]>, hideRightSectionList = true) {
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       hideRightSectionList={hideRightSectionList}
+      itemHeight={() => 100}
+      sectionHeaderHeight={40}
     />,
   );
 }
@@ -40,13 +42,26 @@ test.each([
   expect(screen.queryAllByRole('button', { name: /^Раздел / })).toHaveLength(count);
 });
 
-test('a tap on a title of the strip shows the list from that section; the one before comes back', () => {
-  show({ А: ['а'], Б: ['б'], Ф: ['ф'] }, false);
-  const shownTexts = () => texts().filter((text) => !/^[АБФ]$/.test(text));
+test('a tap on a title of the strip shows that section, however far down it stands', () => {
+  show({ А: Array.from({ length: 500 }, (_, i) => `а${i}`), Б: ['б'], Ф: ['ф'] }, false);
+  expect(screen.queryByText('0:ф')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Раздел Ф' }));
-  expect(shownTexts()).toEqual(['↑ Б', '# Ф', '0:ф']);
-  fireEvent.press(screen.getByRole('button', { name: 'Предыдущий раздел Б' }));
-  expect(shownTexts()).toEqual(['↑ А', '# Б', '0:б', '# Ф', '0:ф']);
+  expect(screen.getByText('# Ф')).toBeTruthy();
+  expect(screen.getByText('0:ф')).toBeTruthy();
+  expect(screen.queryByText('0:а0')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Раздел А' }));
-  expect(shownTexts()).toEqual(['# А', '0:а', '# Б', '0:б', '# Ф', '0:ф']);
+  expect(screen.getByText('0:а0')).toBeTruthy();
+  expect(screen.queryByText('0:ф')).toBeNull();
+});
+
+test('scrolling builds the rows that come into view and lets go of those far behind', () => {
+  show({ А: Array.from({ length: 500 }, (_, i) => `а${i}`) });
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 640 } },
+    });
+  scroll(100 * 250);
+  expect(screen.getByText('250:а250')).toBeTruthy();
+  expect(screen.queryByText('0:а0')).toBeNull();
+  expect(texts().length).toBeLessThan(40);
 });

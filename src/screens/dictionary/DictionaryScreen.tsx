@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { reversedRowHeight } from '@/components/cardHeight';
 import { StyleSheet } from 'react-native';
 import { ContentLoading } from '@/components/ContentLoading';
 import { EntryRow } from '@/components/EntryRow';
@@ -8,7 +9,10 @@ import { SectionedList } from '@/components/SectionedList';
 import { showToast } from '@/events';
 import { useStoredContentLoaded } from '@/store/laterContent';
 import type { ContentEntry } from '@/store/records';
-import { useFontSize, useWords } from '@/store/selectors';
+import { useWindowMetrics } from '@/platform/metrics';
+import { textWidth } from '@/platform/textWidth';
+import { shownTranscription } from '@/pronunciation/pronounce';
+import { useFontSize, useShowTranscription, useWords } from '@/store/selectors';
 import { createStyle, ThemedText } from '@/theme/themed';
 
 const themed = createStyle({ section: { color: '@secondTextColor' } });
@@ -18,6 +22,8 @@ export function DictionaryScreen() {
   const words = useWords();
   const loaded = useStoredContentLoaded();
   const fontSize = useFontSize();
+  const transcription = useShowTranscription();
+  const windowWidth = useWindowMetrics().width;
 
   // Favorites are not among its inputs: each row follows its own favorite state.
   const renderItem = useCallback(
@@ -25,6 +31,18 @@ export function DictionaryScreen() {
       <EntryRow entry={entry} form="reversed" fontSize={fontSize} oneLine showToast={showToast} />
     ),
     [fontSize],
+  );
+  const itemHeight = useCallback(
+    (entry: ContentEntry, rowWidth: number) =>
+      reversedRowHeight(entry, {
+        windowWidth,
+        rowWidth,
+        fontSize,
+        transcription,
+        textWidth,
+        transcribe: shownTranscription,
+      }),
+    [windowWidth, fontSize, transcription],
   );
   const renderSectionHeader = useCallback(
     (title: string) => <ThemedText style={[styles.section, themed.section]}>{title}</ThemedText>,
@@ -36,7 +54,13 @@ export function DictionaryScreen() {
       {!loaded ? (
         <ContentLoading />
       ) : Object.keys(words).length > 0 ? (
-        <SectionedList data={words} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
+        <SectionedList
+          data={words}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          itemHeight={itemHeight}
+          sectionHeaderHeight={SECTION_HEADER_HEIGHT}
+        />
       ) : (
         <RetrySync message="Словарь пока пуст" />
       )}
@@ -45,5 +69,14 @@ export function DictionaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 10 },
+  section: {
+    fontSize: 20,
+    lineHeight: 26,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
 });
+/** The section title's line and the space above and below it. */
+const SECTION_HEADER_HEIGHT = 26 + 8 + 10;
