@@ -134,7 +134,7 @@ test('six favorite taps while a sync’s large content is being written, then th
   await page.goto(rig.app.origin);
   await visible(page, 'heading', 'Начнём').waitFor();
   await openTheme(page, 'Знакомство');
-  const toggles = page.getByRole('button', { name: 'В избранное', exact: true });
+  const toggles = page.getByRole('button', { name: cardAction('В избранное') });
   await waitUntil(
     () => toggles.count(),
     (n) => n >= 6,

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { DOCUMENT_TITLE } from './navigation/titles';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,7 +13,7 @@ import { linking, stateFromPath } from './navigation/linking';
 import { navigationRef } from './navigation/navigate';
 import { RootNavigator } from './navigation/RootNavigator';
 import { switchToDrawer } from './navigation/rootSwitch';
-import { startApp } from './startup';
+import { startApp, type AppStart } from './startup';
 import { ToastHost } from './ToastHost';
 
 const ALERT_CAPTION = '#2F6CA6';
@@ -24,6 +24,7 @@ export function RootView() {
   // Starting over after a screen failed: a fresh navigator on the main page.
   const [run, setRun] = useState(0);
   const [safeArea] = useState(initialSafeArea);
+  const start = useRef<AppStart | null>(null);
   const startOver = () => {
     switchToDrawer();
     setRun((n) => n + 1);
@@ -31,16 +32,21 @@ export function RootView() {
 
   useEffect(() => {
     let alive = true;
-    const start = startApp();
+    const started = startApp();
+    start.current = started;
     // The first screen is drawn as a transition, React yielding to the browser every few milliseconds
     // instead of holding the page for the whole tree; once the record is in the store, since a store that
     // changes under a transition has it drawn again at once, in one piece.
-    void start.loaded.then(() => alive && startTransition(() => setReady(true)));
+    void started.loaded.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
-      start.stop();
+      started.stop();
     };
   }, []);
+  // After the effects of the tree it drew: the toast and the alerts listen by then.
+  useEffect(() => {
+    if (ready) start.current?.drawn();
+  }, [ready]);
 
   if (!ready) return <View style={styles.fill} />;
   const addressed = initialPath() !== undefined;

@@ -26,6 +26,11 @@ export interface AppStart {
   onHome: Promise<boolean>;
   /** Settles once the root is chosen and the record is in the store (or could not be put there). */
   loaded: Promise<void>;
+  /**
+   * Told by the root view once its first screen is drawn, with the toast and the alerts beside it: the
+   * sync starts only then, so that what it says has somewhere to be shown.
+   */
+  drawn(): void;
   /** Ends what the start left running (the root view is gone). */
   stop(): void;
 }
@@ -36,6 +41,8 @@ export function startApp(): AppStart {
   const stops = [followStoredTheme(getAppStore()), foldSearchAhead(getAppStore())];
   let stopped = false;
   let hidden = false;
+  let drawn = () => undefined as void;
+  const shown = new Promise<void>((resolve) => (drawn = resolve));
   const hideSplash = () => {
     if (!hidden) splash.hide();
     hidden = true;
@@ -54,6 +61,7 @@ export function startApp(): AppStart {
   const run = async () => {
     const home = await onHome;
     await load.loaded;
+    await shown;
     if (stopped) return;
     if (home) hideSplash();
     stops.push(
@@ -70,6 +78,7 @@ export function startApp(): AppStart {
   return {
     onHome,
     loaded: onHome.then(() => load.loaded).catch(() => undefined),
+    drawn,
     stop() {
       stopped = true;
       for (const stop of stops) stop();

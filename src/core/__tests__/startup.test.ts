@@ -65,13 +65,16 @@ function seed(user: Partial<User> | null, map: Record<string, string> = {}) {
   for (const path of Object.values(map)) downloaderDouble.seedFile(path);
 }
 
-function launch() {
+function launch({ drawn = true } = {}) {
   spinner = [];
   let last = state().spinner;
   unsubscribe = getAppStore().subscribe(() => {
     if (state().spinner !== last) spinner.push((last = state().spinner));
   });
-  stop = startApp().stop;
+  const start = startApp();
+  if (drawn) start.drawn();
+  stop = start.stop;
+  return start;
 }
 
 beforeEach(() => {
@@ -222,6 +225,16 @@ describe('a start with content', () => {
     // The fixture's newest revision is what the record holds: the delta is empty.
     expect(state().downloadProgress).toBe('0 / 0');
     expect(alerts()).toEqual([]);
+  });
+
+  test('the sync waits for the first screen to be drawn, where its toast and alerts can be shown', async () => {
+    seed(content, { 'https://h/d_1.mp3': '/downloads/1.mp3' });
+    const start = launch({ drawn: false });
+    await start.loaded;
+    for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(syncRequests()).toBe(0);
+    start.drawn();
+    await settle(() => syncRequests() === 1, 'the sync request');
   });
 
   test('a sync that brings nothing writes no record: storage already holds this very one', async () => {
