@@ -231,9 +231,13 @@ test('a special letter: its sound from the list, its video, its word pages, the 
   await page.getByText(letter.words[0].bash, { exact: true }).waitFor();
 
   // The first exercise page, after the last word: its recording names the answer.
-  for (let i = 1; i < letter.words.length; i++)
+  for (let i = 2; i < letter.words.length; i++)
     await page.getByRole('button', { name: 'Следующее слово' }).click();
+  const beforeLast = await page.evaluate(() => window.__media.log.length);
+  await page.getByRole('button', { name: 'Следующее слово' }).click();
   await page.getByText(letter.words.at(-1)!.bash, { exact: true }).waitFor();
+  // The last word's own sound first: asked late, after the next tap, it would pass for the question's.
+  await expectPlaying(page, new RegExp(`/${letter.words.at(-1)!.audio}\\.`), beforeLast);
   const played = await turnAndHear(page, 'Следующее слово');
   await page.getByRole('button', { name: 'Сбросить' }).waitFor();
   await page.getByText('Послушайте и выберите слово', { exact: true }).waitFor();
