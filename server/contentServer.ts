@@ -87,7 +87,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * its ETag: a changed file reaches every cache within a day, an unchanged one costs a 304.
  */
 export const MEDIA_MAX_AGE = 86400;
-const MEDIA_CACHE = `public, max-age=${MEDIA_MAX_AGE}`;
+const MEDIA_CACHING = { 'cache-control': `public, max-age=${MEDIA_MAX_AGE}`, 'accept-ranges': 'bytes' };
+const ENCODED_MEDIA_CACHING = { ...MEDIA_CACHING, vary: 'Accept-Encoding' };
 
 /** A phone sends its request head at once; a client trickling it is cut off after this. */
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -112,15 +113,34 @@ function sendRepresentation(
   type: string,
   caching: OutgoingHttpHeaders,
 ): void {
-  const head = { ...COMMON, ...caching, etag: form.etag };
+  const heads = headsOf(form, type, caching);
   if (etagMatches(req.headers['if-none-match'], form.etag)) {
-    res.writeHead(304, head).end();
+    res.writeHead(304, heads.notModified).end();
     return;
   }
-  const coding = form.coding === 'identity' ? {} : { 'content-encoding': form.coding };
-  res
-    .writeHead(200, { ...head, ...coding, 'content-type': type, 'content-length': form.body.length })
-    .end(req.method === 'HEAD' ? undefined : form.body);
+  res.writeHead(200, heads.ok).end(req.method === 'HEAD' ? undefined : form.body);
+}
+
+interface Heads {
+  ok: OutgoingHttpHeaders;
+  notModified: OutgoingHttpHeaders;
+}
+
+/** The headers of a representation's replies, built once for each way of caching it. */
+const builtHeads = new WeakMap<Representation, WeakMap<OutgoingHttpHeaders, Heads>>();
+
+function headsOf(form: Representation, type: string, caching: OutgoingHttpHeaders): Heads {
+  let byCaching = builtHeads.get(form);
+  if (!byCaching) builtHeads.set(form, (byCaching = new WeakMap()));
+  let heads = byCaching.get(caching);
+  if (!heads) {
+    const notModified = { ...COMMON, ...caching, etag: form.etag };
+    const coding = form.coding === 'identity' ? {} : { 'content-encoding': form.coding };
+    const ok = { ...notModified, ...coding, 'content-type': type, 'content-length': form.body.length };
+    heads = { ok, notModified };
+    byCaching.set(caching, heads);
+  }
+  return heads;
 }
 
 /** The public origin as given, checked: scheme, host and port only. */
@@ -166,12 +186,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const origin = `http://${hostPart}:${address.port}`;
   const reply = deltaReplies(history, publicOrigin ?? origin);
   const newestStamp = history[history.length - 1].lastUpdate;
-  const deltaMaxAge = options.deltaMaxAge ?? DELTA_MAX_AGE;
+  const deltaCaching = {
+    'cache-control': `public, max-age=${options.deltaMaxAge ?? DELTA_MAX_AGE}`,
+    vary: 'Accept-Encoding',
+  };
   const tagOf = mediaTags();
   let fault: ServerFault = options.fault ?? {};
   const log: RequestLog | undefined = options.requestLog ? requestLog() : undefined;
 
-  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function api(req: IncomingMessage, res: ServerResponse, query: string): Promise<void> {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
@@ -187,7 +210,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       refuseJson(res, 503, { status: 'error', message: fault.errorMessage });
       return;
     }
-    const raw = url.searchParams.get('lastUpdate') ?? '0';
+    const raw = new URLSearchParams(query).get('lastUpdate') ?? '0';
     if (raw !== '' && !STAMP.test(raw)) {
       refuseJson(res, 400, { status: 'error', message: `Неверное значение lastUpdate: ${raw.slice(0, 40)}` });
       return;
@@ -201,11 +224,10 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
         .end(req.method === 'HEAD' ? undefined : body);
       return;
     }
-    const form = await reply(stamp).get(chooseCoding(req.headers['accept-encoding']));
-    sendRepresentation(req, res, form, JSON_TYPE, {
-      'cache-control': `public, max-age=${deltaMaxAge}`,
-      vary: 'Accept-Encoding',
-    });
+    const body = reply(stamp);
+    const coding = chooseCoding(req.headers['accept-encoding']);
+    const form = body.ready(coding) ?? (await body.get(coding));
+    sendRepresentation(req, res, form, JSON_TYPE, deltaCaching);
   }
 
   async function media(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -219,11 +241,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     }
     const tag = await tagOf(found);
     const type = contentType(found.file);
-    const caching = {
-      'cache-control': MEDIA_CACHE,
-      'accept-ranges': 'bytes',
-      ...(tag.encoded ? { vary: 'Accept-Encoding' } : {}),
-    };
+    const caching = tag.encoded ? ENCODED_MEDIA_CACHING : MEDIA_CACHING;
     // A range is of the file's own bytes; If-Range with another tag (or before the tag is made) asks for
     // the whole file instead.
     const ifRange = req.headers['if-range'];
@@ -270,9 +288,10 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       res.writeHead(405, { ...REFUSAL, allow: 'GET, HEAD, OPTIONS' }).end();
       return;
     }
-    const rawPath = target.split('?')[0];
+    const mark = target.indexOf('?');
+    const rawPath = mark < 0 ? target : target.slice(0, mark);
     if (rawPath === API_PATH) {
-      api(req, res, new URL(target, 'http://localhost')).catch(() => res.destroy());
+      api(req, res, mark < 0 ? '' : target.slice(mark + 1)).catch(() => res.destroy());
       return;
     }
     if (rawPath.startsWith('/api/')) {

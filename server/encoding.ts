@@ -8,9 +8,24 @@ export type Coding = 'br' | 'gzip' | 'identity';
 
 const COMPRESSED: readonly Exclude<Coding, 'identity'>[] = ['br', 'gzip'];
 
+/** Codings chosen for the Accept-Encoding headers seen last: clients send a handful of different ones. */
+const chosen = new Map<string, Coding>();
+const CHOSEN_KEPT = 64;
+
 /** The coding to send: the best weighted one the client takes, br before gzip at equal weight. */
 export function chooseCoding(acceptEncoding: string | undefined): Coding {
   if (!acceptEncoding) return 'identity';
+  let coding = chosen.get(acceptEncoding);
+  if (coding === undefined) {
+    // Bounded, as the header is the client's to choose.
+    if (chosen.size === CHOSEN_KEPT) chosen.clear();
+    coding = weighCodings(acceptEncoding);
+    chosen.set(acceptEncoding, coding);
+  }
+  return coding;
+}
+
+function weighCodings(acceptEncoding: string): Coding {
   const weights = new Map<string, number>();
   for (const item of acceptEncoding.split(',')) {
     // White space may stand around the ";" and the "=" ("gzip ; q=0.5").
@@ -65,21 +80,31 @@ export const etagOf = (body: Buffer): string =>
 export class EncodedBody {
   readonly identity: Representation;
   private readonly forms = new Map<Coding, Promise<Representation>>();
+  private readonly made = new Map<Coding, Representation>();
 
   constructor(body: Buffer, etag = etagOf(body)) {
     this.identity = { body, coding: 'identity', etag };
     this.forms.set('identity', Promise.resolve(this.identity));
+    this.made.set('identity', this.identity);
+  }
+
+  /** The form if it is made already: a reply then goes out in the same turn. */
+  ready(coding: Coding): Representation | undefined {
+    return this.made.get(coding);
   }
 
   get(coding: Coding): Promise<Representation> {
     let form = this.forms.get(coding);
     if (!form) {
       const { body, etag } = this.identity;
-      form = compress(body, coding as Exclude<Coding, 'identity'>).then((packed) =>
-        packed.length < body.length
-          ? { body: packed, coding, etag: `${etag.slice(0, -1)}-${coding}"` }
-          : this.identity,
-      );
+      form = compress(body, coding as Exclude<Coding, 'identity'>).then((packed) => {
+        const made: Representation =
+          packed.length < body.length
+            ? { body: packed, coding, etag: `${etag.slice(0, -1)}-${coding}"` }
+            : this.identity;
+        this.made.set(coding, made);
+        return made;
+      });
       this.forms.set(coding, form);
     }
     return form;
