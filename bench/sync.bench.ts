@@ -283,9 +283,11 @@ function wholeDictionaryDelta(base: DictionaryMap<SyntheticEntry>): string {
 async function baseInfoBench(): Promise<BenchResult> {
   const stored = recordWith(makeSyntheticDictionary(20000, 1));
   const text = wholeDictionaryDelta(stored.words as DictionaryMap<SyntheticEntry>);
+  const body = new TextEncoder().encode(text);
   const realFetch = globalThis.fetch;
-  // The reply comes from memory: what is timed is the app's work on it, not the loopback.
-  globalThis.fetch = async () => new Response(text, { status: 200 });
+  // The reply's bytes come from memory: what is timed is the app's work on them, not the loopback, nor
+  // encoding the text the server would have sent as bytes.
+  globalThis.fetch = async () => new Response(body, { status: 200 });
   try {
     const { baselineMs, oursMs } = await medianPairMs(
       () => JSON.stringify(JSON.parse(text)),

@@ -129,6 +129,47 @@ describe('parseJsonSteps', () => {
     }
   });
 
+  /** The parse's steps, with how much of the text JSON.parse was handed and read a character at a time. */
+  function parseCounting(text: string) {
+    const jsonParse = jest.spyOn(JSON, 'parse');
+    const read = jest.spyOn(String.prototype, 'charCodeAt');
+    try {
+      const { value } = parse(text);
+      return {
+        value,
+        parsed: jsonParse.mock.calls.reduce((sum, [slice]) => sum + slice.length, 0),
+        read: read.mock.calls.length,
+      };
+    } finally {
+      jsonParse.mockRestore();
+      read.mockRestore();
+    }
+  }
+  const deltaOf = (word: unknown) =>
+    JSON.stringify({ status: 'success', data: { categories: [], word, deleted_words: {}, proverb: [] } });
+
+  test('a large delta is handed to JSON.parse about once, and most of it is never read a character at a time', () => {
+    const text = deltaOf(makeSyntheticDictionary(20000));
+    const { value, parsed, read } = parseCounting(text);
+    expect(value).toEqual(JSON.parse(text));
+    expect(parsed).toBeLessThan(text.length * 1.1);
+    expect(read).toBeLessThan(text.length / 4);
+  });
+
+  test('commas that look like those between members, inside strings and deeper members, change nothing', () => {
+    const word = makeSyntheticDictionary(3000);
+    const lookalikes = ['}],"', 'e},{', '"},{"', '}]},"'];
+    for (const [i, entry] of Object.values(word).flat().entries()) {
+      const fake = lookalikes[i % lookalikes.length] as string;
+      Object.assign(entry, {
+        ru: `${entry.ru}${fake}x`,
+        nested: i % 3 === 0 ? [{ a: fake }, { b: [1, 2] }] : [],
+      });
+    }
+    const text = deltaOf(word);
+    for (const limit of [PARSE_CHARACTERS, 5_000, 300]) expectSameAsJsonParse(text, limit);
+  });
+
   test('a short text is parsed at once', () => {
     expect(parse('{"a":[1,2]}', undefined, parseJsonSteps)).toEqual({ value: { a: [1, 2] }, steps: 0 });
   });
