@@ -110,18 +110,42 @@ function prune(state: NavState): NavState {
 }
 
 /**
- * The bare address's state, the main page in its stack, as the parser gives it. Every start without the
- * address of a screen asks for it, and the parser compares route names with localeCompare: its first
- * compare sets up the browser's collator, a 50 ms task on a slow phone.
+ * The states of the bare address and of every address that names a stack's first screen and nothing more,
+ * as the parser gives them: the main page in its stack, or the screen over it. Every start asks for one,
+ * and the parser compares route names with localeCompare: its first compare sets up the browser's
+ * collator, a 50 ms task on a slow phone, in the first render.
  */
-const mainPageState = (): NavState => ({
-  index: 0,
-  routes: [{ name: INITIAL_DRAWER_STACK, state: { index: 0, routes: [{ name: MAIN_PAGE, path: '' }] } }],
-});
+const plainStates = new Map<string, () => NavState>([
+  [
+    '',
+    () => ({
+      index: 0,
+      routes: [{ name: INITIAL_DRAWER_STACK, state: { index: 0, routes: [{ name: MAIN_PAGE, path: '' }] } }],
+    }),
+  ],
+  [
+    HOME_PATH,
+    () => ({ index: 1, routes: [{ name: INITIAL_DRAWER_STACK }, { name: HOME, path: `/${HOME_PATH}` }] }),
+  ],
+  ...DRAWER_STACKS.filter(
+    ({ name, routes: [first] }) => name !== INITIAL_DRAWER_STACK && !ROUTE_PATHS[first].includes(':'),
+  ).map(({ name, routes: [first] }) => {
+    const path = ROUTE_PATHS[first];
+    const state = (): NavState => ({
+      index: 1,
+      routes: [
+        { name: INITIAL_DRAWER_STACK },
+        { name, state: { routes: [{ name: first, path: `/${path}` }] } },
+      ],
+    });
+    return [path, state] as const;
+  }),
+]);
 
 /** The state an address stands for, without the screens it cannot restore. */
 export function stateFromPath(path: string): NavState | undefined {
-  if (path === '' || path === '/') return mainPageState();
+  const plain = path === '' ? plainStates.get('') : plainStates.get(/^\/([^/]*)\/?$/.exec(path)?.[1] ?? '/');
+  if (plain) return plain();
   const state = getStateFromPath(path, config);
   return state ? prune(state) : undefined;
 }

@@ -1,6 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { specialLetters } from '@/content';
 import { linking, namesDrawerScreen, stateFromPath } from '@/core/navigation/linking';
+import { HOME_PATH, ROUTE_PATHS } from '@/core/navigation/paths';
+import { DRAWER_STACKS } from '@/core/navigation/routes';
 
 type Loose = { name: string; params?: Record<string, unknown>; state?: LooseState };
 type LooseState = { index?: number; routes: Loose[] };
@@ -33,6 +35,23 @@ describe('addresses of the web build', () => {
   test.each(['', '/'])('the bare address %j has the state the parser gives it', (path) => {
     expect(stateFromPath(path)).toMatchObject(getStateFromPath(path, linking.config as never)!);
   });
+
+  // Given without the parser, whose first use is a long task: each must be what the parser gives.
+  const plainPaths = [HOME_PATH, ...DRAWER_STACKS.map((stack) => ROUTE_PATHS[stack.routes[0]])].filter(
+    (path) => path !== '' && !path.includes(':'),
+  );
+  test.each(plainPaths.flatMap((path) => [`/${path}`, `/${path}/`]))(
+    '%s has the state the parser gives it',
+    (path) => {
+      expect(stateFromPath(path)).toEqual(getStateFromPath(path, linking.config as never));
+    },
+  );
+  test.each(plainPaths.flatMap((path) => [path, `/${path}?q=1`, `//${path}`]))(
+    '%s, not written as the app writes it, is left to the parser',
+    (path) => {
+      expect(stateFromPath(path)).toMatchObject(getStateFromPath(path, linking.config as never)!);
+    },
+  );
 
   test('a restored screen has the main page under it and its stack’s first screen below it', () => {
     const state = stateFromPath('/sounds/3') as LooseState;
