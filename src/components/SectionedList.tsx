@@ -2,7 +2,7 @@ import {
   Fragment,
   startTransition,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,7 +19,8 @@ import {
 } from 'react-native';
 import { useWindowMetrics } from '@/platform/metrics';
 import { createStyle, ThemedText } from '@/theme/themed';
-import { rowOffsets, rowRun, runLength } from './rowOffsets';
+import { rowAt, rowOffsets, rowRun, runLength } from './rowOffsets';
+import { useItemHeights } from './useItemHeights';
 
 export interface SectionedListProps<T> {
   /** Section title → the section's items; sections keep the map's order. */
@@ -62,23 +63,12 @@ export function SectionedList<T>({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? metrics.width - (hideRightSectionList ? 0 : STRIP_WIDTH);
   const viewHeight = size?.height ?? metrics.height;
-  // The first screens' rows are worked out before the list is first drawn, the others right after it,
-  // so that a long list opens as soon as a short one; until then they are taken as tall as those before.
-  const inputs = useMemo(() => ({ data, itemHeight, width }), [data, itemHeight, width]);
-  const [allFor, setAllFor] = useState<typeof inputs | null>(null);
-  const all = allFor === inputs;
-  useEffect(() => {
-    if (all) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllFor(inputs), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [all, inputs]);
+  // The first screens' rows are worked out before the list is first drawn, the others after it, so that a
+  // long list opens as soon as a short one; until then they are taken as tall as those before.
+  const heights = useItemHeights(data, itemHeight, width);
   const plan = useMemo(() => {
     const rows: Row<T>[] = [];
-    const heights: number[] = [];
+    const rowHeights: number[] = [];
     const starts: number[] = [];
     let worked = 0;
     let guess = sectionHeaderHeight;
@@ -86,18 +76,17 @@ export function SectionedList<T>({
     for (const title of Object.keys(data)) {
       starts.push(rows.length);
       rows.push({ title });
-      heights.push(sectionHeaderHeight);
+      rowHeights.push(sectionHeaderHeight);
       for (const [index, item] of (data[title] ?? []).entries()) {
         rows.push({ item, index });
-        if (all || worked < FIRST_ROWS) {
-          guess = itemHeight(item, width);
-          worked++;
-        }
-        heights.push(guess);
+        if (heights) guess = heights[worked] ?? guess;
+        else if (worked < FIRST_ROWS) guess = itemHeight(item, width);
+        worked++;
+        rowHeights.push(guess);
       }
     }
-    return { rows, starts, offsets: rowOffsets(heights) };
-  }, [data, itemHeight, width, sectionHeaderHeight, all]);
+    return { data, rows, starts, offsets: rowOffsets(rowHeights) };
+  }, [data, itemHeight, width, sectionHeaderHeight, heights]);
   const [top, setTop] = useState(0);
   // A run of rows of one length, each keyed by its place in it: the row that leaves at one end is redrawn
   // as the one that comes in at the other.
@@ -107,8 +96,24 @@ export function SectionedList<T>({
   // Scrolling redraws the list only when another row comes near the view.
   const shown = useRef({ first, last });
   shown.current = { first, last };
+  // Where the list is scrolled to, as last told or asked.
+  const scrolled = useRef(0);
+  // When rows' worked-out heights replace their guessed ones, the row at the view's top stays there.
+  const placed = useRef(plan);
+  useLayoutEffect(() => {
+    const before = placed.current;
+    placed.current = plan;
+    if (before === plan || before.data !== plan.data || scrolled.current <= 0) return;
+    const row = rowAt(before.offsets, scrolled.current);
+    const y = (plan.offsets[row] ?? 0) + scrolled.current - (before.offsets[row] ?? 0);
+    if (y === scrolled.current) return;
+    scrolled.current = y;
+    list.current?.scrollTo({ y, animated: false });
+    setTop(y);
+  }, [plan]);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = nativeEvent.contentOffset.y;
+    scrolled.current = y;
     const next = near(y);
     const { first: from, last: to } = shown.current;
     if (next.first === from && next.last === to) return;
@@ -123,6 +128,7 @@ export function SectionedList<T>({
   }, []);
   const scrollToSection = (sectionIndex: number) => {
     const y = plan.offsets[plan.starts[sectionIndex] ?? 0] ?? 0;
+    scrolled.current = y;
     setTop(y);
     list.current?.scrollTo({ y, animated: false });
   };

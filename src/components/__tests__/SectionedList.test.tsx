@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { SectionedList } from '@/components/SectionedList';
+import { HEIGHTS_PER_TASK } from '@/components/useItemHeights';
+import * as tasks from '@/store/nextTask';
 // The strip's titles are themed.
 import '@/theme/themes';
 
@@ -64,4 +66,63 @@ test('scrolling builds the rows that come into view and lets go of those far beh
   expect(screen.getByText('250:а250')).toBeTruthy();
   expect(screen.queryByText('0:а0')).toBeNull();
   expect(texts().length).toBeLessThan(40);
+});
+
+describe('rows beyond the first screens', () => {
+  // The first 200 rows are 100 high, the rest 50: until the rest are worked out, they are taken as 100.
+  const words = Array.from({ length: 1000 }, (_, i) => `w${i}`);
+  const heightOf = (word: string) => (Number(word.slice(1)) < 200 ? 100 : 50);
+  const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+
+  function showCounting() {
+    const itemHeight = jest.fn((word: string) => heightOf(word));
+    render(
+      <SectionedList
+        data={{ А: words }}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        hideRightSectionList
+        itemHeight={itemHeight}
+        sectionHeaderHeight={40}
+      />,
+    );
+    return itemHeight;
+  }
+
+  test('have their heights worked out after the first draw, a slice per task', async () => {
+    const itemHeight = showCounting();
+    // How many heights were worked out by each end of a task.
+    const byTaskEnd: number[] = [];
+    const nextTask = jest.spyOn(tasks, 'nextTask').mockImplementation(() => {
+      byTaskEnd.push(itemHeight.mock.calls.length);
+      return new Promise((done) => setImmediate(done));
+    });
+    try {
+      const first = itemHeight.mock.calls.length;
+      for (let i = 0; i < 50 && itemHeight.mock.calls.length < first + words.length; i++) await settle();
+      const perTask = [first, ...byTaskEnd, itemHeight.mock.calls.length].map(
+        (n, i, all) => n - (all[i - 1] ?? n),
+      );
+      expect(Math.max(...perTask)).toBeLessThanOrEqual(HEIGHTS_PER_TASK);
+      expect(byTaskEnd.length).toBeGreaterThanOrEqual(words.length / HEIGHTS_PER_TASK - 1);
+    } finally {
+      nextTask.mockRestore();
+    }
+  });
+
+  test('keep the row at the view’s top in place when their heights replace the guess', async () => {
+    showCounting();
+    const list = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    // The test double's scrollTo is shared by every list drawn so far.
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo').mockClear();
+    // Row 500 by the guess: its header, then 500 rows of 100.
+    const y = 40 + 500 * 100;
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 640 } },
+    });
+    expect(screen.getByText('500:w500')).toBeTruthy();
+    for (let i = 0; i < 50 && scrollTo.mock.calls.length === 0; i++) await settle();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 40 + 200 * 100 + 300 * 50, animated: false });
+    expect(screen.getByText('500:w500')).toBeTruthy();
+  });
 });
