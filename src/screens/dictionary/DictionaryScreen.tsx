@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { reversedRowHeight } from '@/components/cardHeight';
 import { StyleSheet } from 'react-native';
 import { ContentLoading } from '@/components/ContentLoading';
@@ -19,8 +19,10 @@ const themed = createStyle({ section: { color: '@secondTextColor' } });
 
 /** The whole dictionary in its sections, Russian above Bashkir; rows are built only near the visible area. */
 export function DictionaryScreen() {
-  const words = useWords();
-  const loaded = useStoredContentLoaded();
+  // The list is drawn in a render of its own that gives way to input and painting, after the screen's
+  // frame: thousands of entries would otherwise hold the first frame, or the one the dictionary arrives in.
+  const loaded = useDeferredValue(useStoredContentLoaded(), false);
+  const words = useDeferredValue(useWords());
   const fontSize = useFontSize();
   const transcription = useShowTranscription();
   const windowWidth = useWindowMetrics().width;
