@@ -44,6 +44,14 @@ async function restart(): Promise<User> {
   return storeUser();
 }
 
+/** The older build's record, moved to the layout by a first write (a note) of a run over it. */
+async function movedToLayout(): Promise<void> {
+  seedRecord(olderRecord);
+  await restart();
+  await saveNote('первая', 'x');
+  await storageSettled();
+}
+
 type Change = readonly [key: string, value: string | null];
 
 /** A fresh app run on what storage held when it was cut off after the first `cut` changes. */
@@ -91,10 +99,7 @@ describe('the record in storage', () => {
   });
 
   test('the dictionary and proverbs come after the rest; a tap meanwhile keeps them in storage', async () => {
-    seedRecord(olderRecord);
-    await restart();
-    await saveNote('первая', 'x');
-    await storageSettled();
+    await movedToLayout();
     resetAppStore();
     await loadStoredRecord().loaded;
     let later = false;
@@ -115,10 +120,7 @@ describe('the record in storage', () => {
   });
 
   test('the dictionary is read only once the first screen is drawn', async () => {
-    seedRecord(olderRecord);
-    await restart();
-    await saveNote('первая', 'x');
-    await storageSettled();
+    await movedToLayout();
     resetAppStore();
     let drawn = () => undefined as void;
     await loadStoredRecord(new Promise<void>((resolve) => (drawn = resolve))).loaded;
@@ -130,10 +132,7 @@ describe('the record in storage', () => {
   });
 
   test('a whole record an older build wrote after the move is the newer one, and is moved in turn', async () => {
-    seedRecord(olderRecord);
-    await restart();
-    await saveNote('первая', 'x');
-    await storageSettled();
+    await movedToLayout();
     // The same origin served by an older build meanwhile: it knows only the key "user".
     const older = { ...olderRecord, notes: [{ title: 'из старой', text: 'сборки' }] };
     seedRecord(older);
@@ -151,10 +150,7 @@ describe('the record in storage', () => {
   });
 
   test('a tap writes only the learner’s fields, a few hundred bytes whatever the dictionary holds', async () => {
-    seedRecord(olderRecord);
-    await restart();
-    await saveNote('первая', 'x');
-    await storageSettled();
+    await movedToLayout();
     await restart();
     const before = kvDouble.writes().length;
     await updateFavorite(makePhrase(1001), ADD);
@@ -165,10 +161,7 @@ describe('the record in storage', () => {
   });
 
   test('a sync stores only the letter group it changed, and drops the part it replaced', async () => {
-    seedRecord(olderRecord);
-    await restart();
-    await saveNote('первая', 'x');
-    await storageSettled();
+    await movedToLayout();
     const keysBefore = Object.keys(kvDouble.dump());
     const before = kvDouble.changes().length;
     await sync(aDelta);
